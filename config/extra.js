@@ -1,0 +1,34 @@
+// The build's configuration: every address and secret the app needs, from the environment.
+// Without an environment value, development points at the local stand-in backend.
+const { devSecrets } = require('./devSecrets');
+
+const DEV_PORT = 8787;
+const DEV_ALT_PORT = 8788;
+
+function buildExtra(env = process.env) {
+  const host = env.VORN_DEV_HOST || '127.0.0.1';
+  const port = Number(env.VORN_DEV_PORT || DEV_PORT);
+  const altPort = Number(env.VORN_DEV_ALT_PORT || DEV_ALT_PORT);
+  const base = `http://${host}:${port}`;
+  const needsSecrets = !env.VORN_OAUTH_CLIENT_SECRET || !env.VORN_PAGARME_ENCRYPTION_KEY;
+  const secrets = needsSecrets ? devSecrets() : {};
+  return {
+    apiUrl: env.VORN_API_URL || `${base}/api`,
+    apiAlternativeUrl: env.VORN_API_ALTERNATIVE_URL || `http://${host}:${altPort}/api`,
+    blogApiUrl: env.VORN_BLOG_API_URL || `${base}/blog/api`,
+    chatUrl: env.VORN_CHAT_URL || `${base}/chat-service`,
+    teskEventsApi: env.VORN_TESK_EVENTS_API || `${base}/graphql/partners`,
+    teskEventsApp: env.VORN_TESK_EVENTS_APP || `${base}/tesk`,
+    worldTimeUrl: env.VORN_WORLD_TIME_URL || `${base}/worldtime/api/timezone`,
+    appHost: env.VORN_APP_HOST || base,
+    sentryDsn: env.VORN_SENTRY_DSN || '',
+    localDbName: env.VORN_LOCAL_DB_NAME || 'vorn',
+    packageId: env.VORN_PACKAGE_ID || 'br.com.vorn.app',
+    oauthClientId: env.VORN_OAUTH_CLIENT_ID || secrets.oauthClientId,
+    oauthClientSecret: env.VORN_OAUTH_CLIENT_SECRET || secrets.oauthClientSecret,
+    pagarmeEncryptionKey: env.VORN_PAGARME_ENCRYPTION_KEY || secrets.pagarmeEncryptionKey,
+    updatesUrl: env.VORN_UPDATES_URL || '',
+  };
+}
+
+module.exports = { buildExtra, DEV_PORT, DEV_ALT_PORT };

@@ -1,0 +1,45 @@
+// jest-expo presets carry watch plugins, which only the top level may hold.
+const stripWatch = (preset) => {
+  const { watchPlugins: _ignored, ...rest } = preset;
+  return rest;
+};
+const ios = require('jest-expo/ios/jest-preset');
+const node = require('jest-expo/node/jest-preset');
+
+// ESM-only packages that must go through babel too.
+const esm = ['@noble/hashes', '@nozbe/watermelondb', '@apollo/client', 'i18next', 'react-i18next'];
+const [expoPattern, ...expoExtra] = ios.transformIgnorePatterns;
+const transformIgnorePatterns = [
+  expoPattern.replace('(?!(', `(?!(${esm.map((p) => p.replace('/', '\\/')).join('|')}|`),
+  ...expoExtra,
+];
+
+const nodeTests = [
+  '<rootDir>/src/**/*.node.test.ts',
+  '<rootDir>/dev-backend/**/*.test.ts',
+  '<rootDir>/scripts/**/*.test.ts',
+];
+
+module.exports = {
+  watchPlugins: ios.watchPlugins,
+  testTimeout: 30000,
+  projects: [
+    {
+      ...stripWatch(ios),
+      displayName: 'rn',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+      transformIgnorePatterns,
+      setupFiles: [...(ios.setupFiles ?? []), '<rootDir>/jest/setupConfig.js', '<rootDir>/jest/setupRn.js'],
+      setupFilesAfterEnv: [...(ios.setupFilesAfterEnv ?? []), '<rootDir>/jest/afterEnv.js'],
+    },
+    {
+      ...stripWatch(node),
+      displayName: 'node',
+      testMatch: nodeTests,
+      transformIgnorePatterns,
+      setupFiles: [...(node.setupFiles ?? []), '<rootDir>/jest/setupConfig.js', '<rootDir>/jest/setupNode.js'],
+      setupFilesAfterEnv: [...(node.setupFilesAfterEnv ?? []), '<rootDir>/jest/afterEnv.js'],
+    },
+  ],
+};

@@ -1,0 +1,1 @@
+// Shared assertions and clean-up for both projects.

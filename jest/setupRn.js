@@ -1,0 +1,65 @@
+// React Native project: native modules that cannot run under jest are replaced by small stand-ins.
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  return { __esModule: true, default: mock, ...mock };
+});
+jest.mock('@react-native-community/netinfo', () => {
+  const mock = require('@react-native-community/netinfo/jest/netinfo-mock');
+  return { __esModule: true, default: mock, ...mock };
+});
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
+
+function mockView(name) {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Component = React.forwardRef((props, ref) =>
+    React.createElement(View, { ...props, ref, testID: props.testID ?? name }),
+  );
+  Component.displayName = name;
+  return Component;
+}
+
+jest.mock('react-native-webview', () => ({
+  __esModule: true,
+  default: mockView('WebView'),
+  WebView: mockView('WebView'),
+}));
+jest.mock('react-native-maps', () => ({
+  __esModule: true,
+  default: mockView('MapView'),
+  Marker: mockView('Marker'),
+  PROVIDER_GOOGLE: 'google',
+}));
+jest.mock('expo-video', () => ({
+  VideoView: mockView('VideoView'),
+  useVideoPlayer: () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    addListener: () => ({ remove() {} }),
+  }),
+  createVideoPlayer: () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+    addListener: () => ({ remove() {} }),
+  }),
+}));
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    remove: jest.fn(),
+    addListener: () => ({ remove() {} }),
+  }),
+  setAudioModeAsync: jest.fn(async () => undefined),
+  useAudioPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
+}));
+jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: () => ({}) }));
+jest.mock('@react-native-firebase/messaging', () => ({ __esModule: true, default: () => ({}) }));
+jest.mock('@notifee/react-native', () => ({ __esModule: true, default: {}, EventType: {}, AndroidImportance: {} }));

@@ -1,0 +1,5 @@
+import { appDescriptor } from './appDescriptor';
+
+it('registers under the descriptor name', () => {
+  expect(appDescriptor).toEqual({ name: 'VornFit', displayName: 'Vorn' });
+});

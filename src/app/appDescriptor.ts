@@ -1,0 +1,1 @@
+export const appDescriptor = Object.freeze({ name: 'VornFit', displayName: 'Vorn' });

@@ -1,0 +1,34 @@
+import Constants from 'expo-constants';
+
+// The values app.config.ts put into the build (see config/extra.js); jest installs the same record.
+export interface BuildConfig {
+  apiUrl: string;
+  apiAlternativeUrl: string;
+  blogApiUrl: string;
+  chatUrl: string;
+  teskEventsApi: string;
+  teskEventsApp: string;
+  worldTimeUrl: string;
+  appHost: string;
+  sentryDsn: string;
+  localDbName: string;
+  packageId: string;
+  oauthClientId: string;
+  oauthClientSecret: string;
+  pagarmeEncryptionKey: string;
+  updatesUrl: string;
+}
+
+declare global {
+  var __VORN_EXTRA__: Partial<BuildConfig> | undefined;
+}
+
+function readExtra(): Partial<BuildConfig> {
+  return globalThis.__VORN_EXTRA__ ?? (Constants.expoConfig?.extra as Partial<BuildConfig> | undefined) ?? {};
+}
+
+const extra = readExtra();
+
+export function buildSetting<K extends keyof BuildConfig>(key: K): BuildConfig[K] {
+  return (extra[key] ?? '') as BuildConfig[K];
+}

@@ -1,0 +1,58 @@
+import * as Sentry from '@sentry/react-native';
+
+// Crash reporting facility. Everything handed to it must already be free of secrets (SentryService scrubs).
+export interface CrashUser {
+  id: string;
+  email?: string;
+}
+
+export interface CrashSink {
+  start(dsn: string): void;
+  setUser(user: CrashUser | null): void;
+  captureException(error: unknown, extra?: Record<string, unknown>): void;
+  captureMessage(message: string, extra?: Record<string, unknown>): void;
+  addBreadcrumb(breadcrumb: { category?: string; message: string; data?: Record<string, unknown> }): void;
+}
+
+const sentrySink: CrashSink = {
+  start(dsn) {
+    if (!dsn) return;
+    Sentry.init({ dsn, sendDefaultPii: false, attachStacktrace: true });
+  },
+  setUser: (user) => Sentry.setUser(user),
+  captureException: (error, extra) => {
+    Sentry.captureException(error, extra ? { extra } : undefined);
+  },
+  captureMessage: (message, extra) => {
+    Sentry.captureMessage(message, extra ? { extra } : undefined);
+  },
+  addBreadcrumb: (breadcrumb) => Sentry.addBreadcrumb(breadcrumb),
+};
+
+let impl: CrashSink = sentrySink;
+
+export const crashSink: CrashSink = {
+  start: (dsn) => impl.start(dsn),
+  setUser: (user) => impl.setUser(user),
+  captureException: (error, extra) => impl.captureException(error, extra),
+  captureMessage: (message, extra) => impl.captureMessage(message, extra),
+  addBreadcrumb: (breadcrumb) => impl.addBreadcrumb(breadcrumb),
+};
+
+export interface RecordingCrashSink extends CrashSink {
+  events: { kind: string; payload: unknown; extra?: Record<string, unknown> }[];
+}
+
+export function setCrashSinkForTests(): RecordingCrashSink {
+  const events: RecordingCrashSink['events'] = [];
+  const sink: RecordingCrashSink = {
+    events,
+    start: (dsn) => events.push({ kind: 'start', payload: dsn }),
+    setUser: (user) => events.push({ kind: 'user', payload: user }),
+    captureException: (error, extra) => events.push({ kind: 'exception', payload: error, extra }),
+    captureMessage: (message, extra) => events.push({ kind: 'message', payload: message, extra }),
+    addBreadcrumb: (breadcrumb) => events.push({ kind: 'breadcrumb', payload: breadcrumb }),
+  };
+  impl = sink;
+  return sink;
+}

@@ -1,0 +1,25 @@
+import { type KeyValueStore, createMemoryStore } from './keyValueStore';
+
+// The browser has no keychain; the web build keeps its tokens in the page's local storage.
+function webStorage(): KeyValueStore {
+  const storage = typeof window !== 'undefined' ? window.localStorage : undefined;
+  if (!storage) return createMemoryStore();
+  return {
+    getItem: async (key) => storage.getItem(key),
+    setItem: async (key, value) => storage.setItem(key, value),
+    removeItem: async (key) => storage.removeItem(key),
+  };
+}
+
+let impl: KeyValueStore = webStorage();
+
+export const secureStore: KeyValueStore = {
+  getItem: (key) => impl.getItem(key),
+  setItem: (key, value) => impl.setItem(key, value),
+  removeItem: (key) => impl.removeItem(key),
+};
+
+export function setSecureStoreForTests(store: KeyValueStore = createMemoryStore()): KeyValueStore {
+  impl = store;
+  return store;
+}
