@@ -19,7 +19,7 @@ function buildExtra(env = process.env) {
     chatUrl: env.VORN_CHAT_URL || `${base}/chat-service`,
     teskEventsApi: env.VORN_TESK_EVENTS_API || `${base}/graphql/partners`,
     teskEventsApp: env.VORN_TESK_EVENTS_APP || `${base}/tesk`,
-    worldTimeUrl: env.VORN_WORLD_TIME_URL || `${base}/worldtime/api/timezone`,
+    worldTimeUrl: env.VORN_WORLD_TIME_URL || `${base}/worldtime`,
     appHost: env.VORN_APP_HOST || base,
     sentryDsn: env.VORN_SENTRY_DSN || '',
     localDbName: env.VORN_LOCAL_DB_NAME || 'vorn',
