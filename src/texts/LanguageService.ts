@@ -1,0 +1,97 @@
+import { useSyncExternalStore } from 'react';
+
+import { crashSink } from '../platform/crashSink';
+import { deviceLocaleIdentifier } from '../platform/deviceLanguage';
+import { setDateLocale } from '../services/dateTime';
+import { I18N_OPTIONS, i18n } from './i18n';
+
+export type Language = 'pt-br' | 'en';
+
+/** Device language (first two letters of the locale) to the app's code; the first row also serves unknown ones. */
+export const LOCALE_TABLE: readonly { baseCode: string; vornCode: Language }[] = [
+  { baseCode: 'pt', vornCode: 'pt-br' },
+  { baseCode: 'en', vornCode: 'en' },
+];
+
+/** The app's language for a device locale identifier such as "pt_BR" or "en_US". */
+export function languageFromLocale(identifier: string | null | undefined): Language {
+  const base = (identifier ?? '').slice(0, 2);
+  return (LOCALE_TABLE.find((row) => row.baseCode === base) ?? LOCALE_TABLE[0]).vornCode;
+}
+
+/**
+ * The app's code for a saved or requested language code, or null when no dictionary serves it: "pt-br" and
+ * "en" as they are, other spellings of the same languages ("pt-BR", "pt", "en-US") brought to them.
+ */
+export function toLanguage(code: unknown): Language | null {
+  if (typeof code !== 'string') return null;
+  const base = code.trim().toLowerCase().split(/[-_]/)[0];
+  return LOCALE_TABLE.find((row) => row.baseCode === base)?.vornCode ?? null;
+}
+
+/** The signed-in user's saved language, or null for a guest. */
+export async function savedLanguage(): Promise<string | null> {
+  // TODO(DataService): return (await DataService.findMe())?.language ?? null once DataService exists.
+  return null;
+}
+
+function readDeviceLanguage(): Language {
+  try {
+    return languageFromLocale(deviceLocaleIdentifier());
+  } catch {
+    return LOCALE_TABLE[0].vornCode;
+  }
+}
+
+export class LanguageServiceClass {
+  private language: Language;
+
+  constructor(detect: () => Language = readDeviceLanguage) {
+    this.language = detect();
+  }
+
+  /** Chooses the language (saved, else the device's) and applies it to the texts and the dates. Never fails. */
+  async setup(): Promise<void> {
+    let chosen = this.language;
+    try {
+      chosen = toLanguage(await savedLanguage()) ?? chosen;
+    } catch {
+      // a failed look-up leaves the device language
+    }
+    try {
+      if (!i18n.isInitialized) await i18n.init(I18N_OPTIONS);
+    } catch (error) {
+      crashSink.captureException(error, { where: 'LanguageService.setup' });
+    }
+    await this.setLanguage(chosen);
+  }
+
+  /** Switches texts and dates to `code`; an empty code, or one that names no language of the app, changes nothing. */
+  async setLanguage(code: string): Promise<void> {
+    const language = toLanguage(code);
+    if (!language) return;
+    this.language = language;
+    setDateLocale(language);
+    try {
+      await i18n.changeLanguage(language);
+    } catch (error) {
+      crashSink.captureException(error, { where: 'LanguageService.setLanguage' });
+    }
+  }
+
+  getLanguage(): Language {
+    return this.language;
+  }
+}
+
+export const LanguageService = new LanguageServiceClass();
+
+function subscribe(onChange: () => void): () => void {
+  i18n.on('languageChanged', onChange);
+  return () => i18n.off('languageChanged', onChange);
+}
+
+/** The current language; the calling component re-renders when it changes. */
+export function useLanguage(): Language {
+  return useSyncExternalStore(subscribe, () => LanguageService.getLanguage());
+}

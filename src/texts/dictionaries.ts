@@ -1,0 +1,59 @@
+import enErrors from './dictionaries/en/errors.json';
+import enGeneral from './dictionaries/en/general.json';
+import enShare from './dictionaries/en/share.json';
+import enWorkout from './dictionaries/en/workout.json';
+import ptErrors from './dictionaries/pt/errors.json';
+import ptGeneral from './dictionaries/pt/general.json';
+import ptShare from './dictionaries/pt/share.json';
+import ptWorkout from './dictionaries/pt/workout.json';
+
+export type Dictionary = Record<string, string>;
+
+/** Names under which the dictionaries are registered; a language code finds its own by its language part. */
+export type DictionaryName = 'pt' | 'en';
+
+/** The parts of a language's dictionary, in merge order: a later part wins on a shared key. */
+export const PARTS: Record<
+  DictionaryName,
+  { general: Dictionary; workout: Dictionary; share: Dictionary; errors: Dictionary }
+> = {
+  pt: { general: ptGeneral, workout: ptWorkout, share: ptShare, errors: ptErrors },
+  en: { general: enGeneral, workout: enWorkout, share: enShare, errors: enErrors },
+};
+
+function merge(name: DictionaryName): Dictionary {
+  const { general, workout, share, errors } = PARTS[name];
+  return { ...general, ...workout, ...share, ...errors };
+}
+
+export const DICTIONARIES: Record<DictionaryName, Dictionary> = {
+  pt: merge('pt'),
+  en: merge('en'),
+};
+
+/**
+ * The dictionary that serves a language code: the one registered under the whole code, else under the letters
+ * before the hyphen ("pt-br" is served by "pt"). Unknown languages have none.
+ */
+export function dictionaryFor(code: string): Dictionary | undefined {
+  const lower = code.toLowerCase();
+  const base = lower.split('-')[0];
+  if (lower in DICTIONARIES) return DICTIONARIES[lower as DictionaryName];
+  if (base in DICTIONARIES) return DICTIONARIES[base as DictionaryName];
+  return undefined;
+}
+
+const PLURAL_SUFFIX = '_plural';
+
+/**
+ * The translation library names plural forms by category ("_one", "_other"). Our keys keep the older "_plural"
+ * name, so it becomes "_other" on loading; the "one" category then falls back to the base key.
+ */
+export function toLibraryKeys(dictionary: Dictionary): Dictionary {
+  const out: Dictionary = {};
+  for (const [key, value] of Object.entries(dictionary)) {
+    const libraryKey = key.endsWith(PLURAL_SUFFIX) ? `${key.slice(0, -PLURAL_SUFFIX.length)}_other` : key;
+    out[libraryKey] = value;
+  }
+  return out;
+}
