@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/react-native';
 
 // Crash reporting facility. Everything handed to it must already be free of secrets (SentryService scrubs).
 export interface CrashUser {
-  id: string;
+  id?: string;
   email?: string;
 }
 

@@ -1,5 +1,4 @@
-// The web build is always served fresh; there is nothing to update over the air.
+// The web build is served fresh on every load; there is nothing to update over the air.
 export const updates = {
-  enabled: false,
   check: async (): Promise<void> => undefined,
 };

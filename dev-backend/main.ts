@@ -1,0 +1,29 @@
+import { join } from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildExtra, DEV_PORT, DEV_ALT_PORT } = require('../config/extra');
+import { startDevBackend } from './server';
+
+async function main() {
+  const extra = buildExtra(process.env);
+  const backend = await startDevBackend({
+    host: process.env.VORN_DEV_HOST || '127.0.0.1',
+    port: Number(process.env.VORN_DEV_PORT || DEV_PORT),
+    altPort: Number(process.env.VORN_DEV_ALT_PORT || DEV_ALT_PORT),
+    testMode: process.env.VORN_DEV_TEST_MODE === '1',
+    webRoot: process.env.VORN_WEB_ROOT || join(__dirname, '..', 'dist'),
+    client: { clientId: extra.oauthClientId, clientSecret: extra.oauthClientSecret },
+  });
+  console.log(`Vorn dev backend: ${backend.url} (alternative ${backend.altUrl})`);
+  console.log(`Open ${backend.url} in a browser. Sign in as ana@example.com / vorn-dev-password.`);
+  const stop = () => {
+    void backend.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,58 @@
+import axios from 'axios';
+
+import { type DevBackend, startDevBackend } from './server';
+
+const client = { clientId: 'test-client', clientSecret: 'test-secret' };
+const basic = (id: string, secret: string) => `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}`;
+
+describe('dev backend token endpoint', () => {
+  let backend: DevBackend;
+  const http = axios.create({ validateStatus: () => true });
+  const token = (form: Record<string, string>, auth = basic(client.clientId, client.clientSecret)) =>
+    http.post(`${backend.apiUrl}/token/`, new URLSearchParams(form).toString(), {
+      headers: { Authorization: auth, 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+
+  beforeAll(async () => {
+    backend = await startDevBackend({ client, testMode: true });
+  });
+  afterAll(() => backend.close());
+
+  it('grants a token pair for good credentials, usable on /me/ and on the alternative address', async () => {
+    const reply = await token({ grant_type: 'password', username: 'ana@example.com', password: 'vorn-dev-password' });
+    expect(reply.status).toBe(200);
+    expect(reply.data).toEqual(
+      expect.objectContaining({ access_token: expect.any(String), refresh_token: expect.any(String) }),
+    );
+    for (const base of [backend.apiUrl, backend.altApiUrl]) {
+      const me = await http.get(`${base}/me/`, { headers: { Authorization: `Bearer ${reply.data.access_token}` } });
+      expect(me.status).toBe(200);
+      expect(me.data).toEqual(expect.objectContaining({ email: 'ana@example.com', customer: expect.any(Object) }));
+      expect(me.data).not.toHaveProperty('password');
+    }
+  });
+
+  it.each([
+    ['wrong password', { grant_type: 'password', username: 'ana@example.com', password: 'nope' }, undefined, 400, 'invalid_grant'],
+    ['unknown user', { grant_type: 'password', username: 'x@example.com', password: 'nope' }, undefined, 400, 'invalid_grant'],
+    ['wrong client secret', { grant_type: 'password', username: 'ana@example.com', password: 'vorn-dev-password' }, basic('test-client', 'bad'), 401, 'invalid_client'],
+    ['unknown refresh token', { grant_type: 'refresh_token', refresh_token: 'abc' }, undefined, 400, 'invalid_grant'],
+  ])('refuses a %s', async (_name, form, auth, status, error) => {
+    const reply = await token(form, auth);
+    expect(reply.status).toBe(status);
+    expect(reply.data.error).toBe(error);
+  });
+
+  it('renews once with a refresh token and refuses an expired bearer token', async () => {
+    const first = await token({ grant_type: 'password', username: 'ana@example.com', password: 'vorn-dev-password' });
+    const renewed = await token({ grant_type: 'refresh_token', refresh_token: first.data.refresh_token });
+    expect(renewed.status).toBe(200);
+    expect(renewed.data.access_token).not.toBe(first.data.access_token);
+    const again = await token({ grant_type: 'refresh_token', refresh_token: first.data.refresh_token });
+    expect(again.status).toBe(400);
+
+    await http.post(`${backend.url}/__test__/expire-tokens`);
+    const me = await http.get(`${backend.apiUrl}/me/`, { headers: { Authorization: `Bearer ${renewed.data.access_token}` } });
+    expect(me.status).toBe(401);
+  });
+});

@@ -1,0 +1,109 @@
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { type ClientCredentials, registerAuthRoutes } from './auth';
+import { registerMeRoutes } from './routes/me';
+import { Store } from './store';
+import { type RouteOverride, registerTestControl } from './testControl';
+
+export interface DevBackendOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  altPort?: number;
+  /** Enables the /__test__/ control API. */
+  testMode?: boolean;
+  /** Folder of the web export served at "/"; nothing is served when absent. */
+  webRoot?: string;
+  client: ClientCredentials;
+  store?: Store;
+  logger?: boolean;
+}
+
+export interface DevBackend {
+  store: Store;
+  url: string;
+  altUrl: string;
+  apiUrl: string;
+  altApiUrl: string;
+  close(): Promise<void>;
+}
+
+export type RouteRegistrar = (app: FastifyInstance, store: Store) => void;
+
+// Resource routes register here; each module adds its own part of the endpoint table.
+const resourceRoutes: RouteRegistrar[] = [registerMeRoutes];
+
+function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt', overrides: RouteOverride[]) {
+  const app = Fastify({ logger: options.logger ?? false });
+  void app.register(formbody);
+  void app.register(multipart, { attachFieldsToBody: 'keyValues' });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__test__/')) return;
+    store.requests.push({
+      method: request.method,
+      url: request.url,
+      port: port === 'main' ? 0 : 1,
+      authorization: Boolean(request.headers.authorization),
+      at: Date.now(),
+    });
+    const override = overrides.find((o) => o.method === request.method && request.url.split('?')[0] === o.path && o.port !== (port === 'main' ? 'alt' : 'main'));
+    if (!override) return;
+    if (override.times !== undefined) {
+      override.times -= 1;
+      if (override.times <= 0) overrides.splice(overrides.indexOf(override), 1);
+    }
+    if (override.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
+    if (override.destroy) {
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (override.status) return reply.code(override.status).send(override.body ?? '');
+  });
+
+  app.get('/health', async () => ({ ok: true }));
+  registerAuthRoutes(app, store, options.client);
+  for (const register of resourceRoutes) register(app, store);
+  if (options.testMode) registerTestControl(app, store, overrides);
+
+  if (port === 'main' && options.webRoot && existsSync(join(options.webRoot, 'index.html'))) {
+    void app.register(fastifyStatic, { root: options.webRoot, wildcard: false });
+    // Deep links such as /aula/42 load the app, which routes them itself.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
+      return reply.code(404).send({ detail: 'Not found.' });
+    });
+  } else {
+    app.setNotFoundHandler((_request, reply) => reply.code(404).send({ detail: 'Not found.' }));
+  }
+  return app;
+}
+
+export async function startDevBackend(options: DevBackendOptions): Promise<DevBackend> {
+  const store = options.store ?? new Store();
+  const host = options.host ?? '127.0.0.1';
+  const overrides: RouteOverride[] = [];
+  const main = buildApp(store, options, 'main', overrides);
+  const alt = buildApp(store, options, 'alt', overrides);
+  await main.listen({ host, port: options.port ?? 0 });
+  await alt.listen({ host, port: options.altPort ?? 0 });
+  const address = (app: FastifyInstance) => `http://${host}:${(app.server.address() as AddressInfo).port}`;
+  const url = address(main);
+  const altUrl = address(alt);
+  return {
+    store,
+    url,
+    altUrl,
+    apiUrl: `${url}/api`,
+    altApiUrl: `${altUrl}/api`,
+    async close() {
+      await Promise.all([main.close(), alt.close()]);
+    },
+  };
+}

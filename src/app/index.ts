@@ -1,0 +1,27 @@
+// Load-time additions come first: the gesture layer before any screen, then the codec and list helpers.
+import 'react-native-gesture-handler';
+import './polyfills';
+
+import { registerRootComponent } from 'expo';
+import React from 'react';
+import { AppRegistry } from 'react-native';
+
+import { crashSink } from '../platform/crashSink';
+import App from './App';
+import { SENTRY_DSN } from './Config';
+import { appDescriptor } from './appDescriptor';
+import { withUpdates } from './withUpdates';
+
+crashSink.start(SENTRY_DSN);
+
+const UpdatingApp = withUpdates(App);
+
+/** A headless launch (a push while the app is not running) mounts nothing. */
+export function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }) {
+  if (isHeadless) return null;
+  return React.createElement(UpdatingApp);
+}
+
+AppRegistry.registerComponent(appDescriptor.name, () => HeadlessCheck);
+// Expo's own launcher (and the web build) mount the root registered under its default name.
+registerRootComponent(HeadlessCheck);
