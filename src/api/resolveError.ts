@@ -1,0 +1,126 @@
+import {
+  isEmptyValue,
+  isNetworkError,
+  isTimeoutError,
+  NETWORK_ERROR,
+  replyBody,
+  SentryService,
+} from '../services/SentryService';
+import { onlyNumbers, removeWhiteSpaces, validateCpf, validateEmail, validatePassword } from '../services/validators';
+import { hasKey, translate } from '../texts/i18n';
+import { AlertService } from '../ui/AlertService';
+
+// Turns any failure into the text a user sees. Backend texts and codes are dictionary keys as sent,
+// so each part of a reply is looked up whole; anything that is no key shows as it came.
+
+export { isNetworkError, isTimeoutError } from '../services/SentryService';
+export { onlyNumbers, removeWhiteSpaces, validateCpf, validateEmail, validatePassword };
+
+/** The only way this module raises an alert: a title key and a message, with the default button. */
+export function showErrorAlert(title: string, message: string): void {
+  try {
+    AlertService.show({ title, message });
+  } catch (error) {
+    SentryService.log(error);
+  }
+}
+
+function translatePart(text: string): string {
+  if (text === '') return '';
+  return hasKey(text) ? translate(text) : text;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function plainText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return value.map(plainText).join(',');
+  if (isRecord(value)) {
+    return Object.entries(value)
+      .map(([name, member]) => `${name}: ${plainText(member)}`)
+      .join(', ');
+  }
+  return String(value);
+}
+
+// A record nested in a member reads as its own "name: value" pairs, each part translated.
+function memberText(value: unknown): string {
+  if (isRecord(value)) {
+    return Object.entries(value)
+      .map(([name, member]) => `${translatePart(name)}: ${memberText(member)}`)
+      .join(', ');
+  }
+  return translatePart(plainText(value));
+}
+
+/** The translated text of an HTTP failure's reply body, or "" when it has none. */
+export function formatErrorFromApi(error: unknown, field = ''): string {
+  try {
+    const data = replyBody(error);
+    const body: unknown = isEmptyValue(data) ? {} : data;
+    const members = isRecord(body) ? body : {};
+    const candidates = [
+      field ? members[field] : undefined,
+      members.error_description,
+      members.errors,
+      members.error,
+      members.detail,
+    ];
+    const found = candidates.find((candidate) => !isEmptyValue(candidate));
+    const value = found === undefined ? body : found;
+
+    if (Array.isArray(value)) return value.map((item) => translatePart(plainText(item))).join('\n');
+    if (!isRecord(value)) return translatePart(plainText(value));
+    return Object.entries(value)
+      .map(([name, member]) => `${translatePart(name)}: ${memberText(member)}`)
+      .join('\n');
+  } catch (failure) {
+    SentryService.log(failure);
+    return '';
+  }
+}
+
+function ownMessage(error: unknown): string {
+  if (error === null || typeof error !== 'object') return '';
+  const message = (error as { message?: unknown }).message;
+  return typeof message === 'string' ? message : '';
+}
+
+/**
+ * The text a user sees for a failure, possibly "". `show` puts a reply's text in an alert; `alerts`
+ * allows the network and fallback alerts. A failure the backend explained is never reported; any
+ * other (but a network failure or time-out) is reported once.
+ */
+export function resolveError(error: unknown, show = false, field = '', alerts = true): string {
+  if (isNetworkError(error) || isTimeoutError(error)) {
+    if (!alerts) return NETWORK_ERROR;
+    showErrorAlert('networkErrorTitle', 'networkErrorContent');
+    return '';
+  }
+
+  let text = formatErrorFromApi(error, field);
+  if (!text) {
+    SentryService.log(error);
+    text = ownMessage(error);
+  }
+  if (text) {
+    if (show) showErrorAlert('genericErrorTitle', text);
+    return text;
+  }
+  if (alerts) showErrorAlert('genericErrorTitle', 'genericErrorContent');
+  return '';
+}
+
+export const ErrorUtils = {
+  resolveError,
+  formatErrorFromApi,
+  validatePassword,
+  validateEmail,
+  validateCpf,
+  onlyNumbers,
+  removeWhiteSpaces,
+};

@@ -1,0 +1,62 @@
+import NetInfo from '@react-native-community/netinfo';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+
+import { APP_PACKAGE_ID } from '../app/Config';
+
+export type { DeviceInfo, NetworkState } from './deviceInfo';
+import type { DeviceInfo } from './deviceInfo';
+
+// The browser build: the facts a browser can give; a browser has no device id or hardware address.
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+export function joinVersion(version: unknown, build: unknown): string {
+  return [text(version), text(build)].filter(Boolean).join('.');
+}
+
+const webDeviceInfo: DeviceInfo = {
+  packageId: () => APP_PACKAGE_ID,
+  readableVersion: () => joinVersion(Constants.expoConfig?.version, ''),
+  systemName: () => text(Device.osName) || 'web',
+  systemVersion: () => text(Device.osVersion),
+  brand: () => text(Device.manufacturer),
+  modelId: () => text(Device.modelName),
+  modelName: () => text(Device.modelName),
+  async getUniqueId() {
+    return '';
+  },
+  async getUserAgent() {
+    return typeof navigator === 'undefined' ? '' : text(navigator.userAgent);
+  },
+  async getMacAddress() {
+    return '';
+  },
+  async getNetworkState() {
+    const state = await NetInfo.fetch();
+    return { type: state.type, isConnected: state.isConnected, details: state.details };
+  },
+};
+
+let impl: DeviceInfo = webDeviceInfo;
+
+export const deviceInfo: DeviceInfo = {
+  packageId: () => impl.packageId(),
+  readableVersion: () => impl.readableVersion(),
+  systemName: () => impl.systemName(),
+  systemVersion: () => impl.systemVersion(),
+  brand: () => impl.brand(),
+  modelId: () => impl.modelId(),
+  modelName: () => impl.modelName(),
+  getUniqueId: () => impl.getUniqueId(),
+  getUserAgent: () => impl.getUserAgent(),
+  getMacAddress: () => impl.getMacAddress(),
+  getNetworkState: () => impl.getNetworkState(),
+};
+
+export function setDeviceInfoForTests(overrides: Partial<DeviceInfo>): () => void {
+  impl = { ...webDeviceInfo, ...overrides };
+  return () => {
+    impl = webDeviceInfo;
+  };
+}

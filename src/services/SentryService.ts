@@ -1,0 +1,219 @@
+import { SENTRY_DSN } from '../app/Config';
+import { crashSink, type CrashUser } from '../platform/crashSink';
+
+// The one error sink. Whatever reaches crash reporting, its breadcrumbs or the console passes through
+// `scrub` first: request bodies and headers never leave, and secret-looking members are redacted.
+
+export const NETWORK_ERROR = 'Network Error';
+export const OFFLINE_ERROR = 'The Internet connection appears to be offline.';
+export const REDACTED = '[redacted]';
+
+/** A value that the failure rules treat as missing: absent, null, "", 0 or false. */
+export function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === 0 || value === false;
+}
+
+function messageOf(error: unknown): string | undefined {
+  if (error === null || typeof error !== 'object') return undefined;
+  const message = (error as { message?: unknown }).message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** A failure with no reply at all ("Network Error", or iOS's offline text). Never a plain text. */
+export function isNetworkError(error: unknown): boolean {
+  const message = messageOf(error);
+  return message === NETWORK_ERROR || message === OFFLINE_ERROR;
+}
+
+/** A failure whose request ran out of time. Never a plain text. */
+export function isTimeoutError(error: unknown): boolean {
+  const message = messageOf(error);
+  return message !== undefined && message.toLowerCase().startsWith('timeout');
+}
+
+export interface RequestErrorLike extends Error {
+  response?: { status: number; data: unknown };
+}
+
+/**
+ * Whether the failure is the transport's own RequestError. Only that error's reply counts: another error
+ * that happens to carry a `response` is not an HTTP failure here.
+ */
+export function isRequestError(error: unknown): error is RequestErrorLike {
+  return error instanceof Error && error.name === 'RequestError';
+}
+
+/** The reply body of a RequestError that got a reply; undefined otherwise. */
+export function replyBody(error: unknown): unknown {
+  if (!isRequestError(error) || !error.response) return undefined;
+  return error.response.data;
+}
+
+// Member names that may hold a credential, wherever they sit in a record.
+const SECRET_KEY = /password|passwd|secret|token|authorization|cookie|api[-_]?key|card_hash|cvv/i;
+// Request bodies and headers of an HTTP client's error: never sent, whatever they hold.
+const REQUEST_KEYS = new Set(['config', 'request', 'headers', '_header', 'socket', 'agent']);
+const SECRET_IN_TEXT: [RegExp, string][] = [
+  [/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi, `$1 ${REDACTED}`],
+  [/\b((?:new_|old_|confirm_)?password|client_secret|(?:access_|refresh_)?token)=[^&\s]*/gi, `$1=${REDACTED}`],
+  [
+    /("(?:(?:new_|old_|confirm_)?password|client_secret|(?:access_|refresh_)?token)"\s*:\s*)"[^"]*"/gi,
+    `$1"${REDACTED}"`,
+  ],
+];
+
+export function scrubText(text: string): string {
+  return SECRET_IN_TEXT.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), text);
+}
+
+const MAX_DEPTH = 8;
+
+/** A copy of the value with credentials redacted and request internals left out; safe for any sink. */
+export function scrub(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
+  if (typeof value === 'string') return scrubText(value);
+  if (value === null || typeof value !== 'object') {
+    return typeof value === 'function' || typeof value === 'symbol' ? undefined : value;
+  }
+  if (seen.has(value)) return '[circular]';
+  if (depth >= MAX_DEPTH) return '[nested]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => scrub(item, depth + 1, seen));
+  if (value instanceof Error) return toSafeError(value);
+  const out: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(value)) {
+    if (REQUEST_KEYS.has(key)) continue;
+    out[key] = SECRET_KEY.test(key) ? REDACTED : scrub(member, depth + 1, seen);
+  }
+  return out;
+}
+
+interface HttpClientErrorLike {
+  message?: unknown;
+  isAxiosError?: unknown;
+  config?: { method?: unknown; url?: unknown; baseURL?: unknown };
+  response?: { status?: unknown; data?: unknown };
+}
+
+function isHttpClientError(error: unknown): error is HttpClientErrorLike {
+  if (error === null || typeof error !== 'object' || isRequestError(error)) return false;
+  const candidate = error as HttpClientErrorLike;
+  return candidate.isAxiosError === true || (typeof candidate.config === 'object' && candidate.config !== null);
+}
+
+function pathOf(url: unknown, baseURL: unknown): string | undefined {
+  if (typeof url !== 'string' || url === '') return undefined;
+  const full = /^[a-z]+:\/\//i.test(url) || typeof baseURL !== 'string' ? url : `${baseURL}${url}`;
+  // The query may carry a token; the path is enough to find the request.
+  const withoutQuery = full.split(/[?#]/)[0];
+  const match = /^[a-z]+:\/\/[^/]+(\/.*)?$/i.exec(withoutQuery);
+  return match ? match[1] || '/' : withoutQuery;
+}
+
+/** What is worth knowing of a failed request: method, path and status; never its body or headers. */
+export function requestFacts(error: unknown): Record<string, unknown> | undefined {
+  if (!isHttpClientError(error)) return undefined;
+  const facts: Record<string, unknown> = {};
+  const method = error.config?.method;
+  if (typeof method === 'string') facts.method = method.toUpperCase();
+  const path = pathOf(error.config?.url, error.config?.baseURL);
+  if (path) facts.path = path;
+  const status = error.response?.status;
+  if (typeof status === 'number') facts.status = status;
+  return facts;
+}
+
+function toSafeError(error: unknown): Error {
+  const message = messageOf(error);
+  const safe = new Error(scrubText(message ?? String(error)));
+  if (error instanceof Error) {
+    safe.name = error.name;
+    if (error.stack) safe.stack = scrubText(error.stack);
+  }
+  return safe;
+}
+
+function asBreadcrumbData(body: unknown): Record<string, unknown> {
+  if (body === undefined) return {};
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) return body as Record<string, unknown>;
+  return { body };
+}
+
+function cleanExtra(
+  extra: Record<string, unknown> | undefined,
+  facts: Record<string, unknown> | undefined,
+  body: unknown,
+): Record<string, unknown> | undefined {
+  const out: Record<string, unknown> = { ...(facts ?? {}) };
+  if (body !== undefined) out.body = body;
+  if (extra) Object.assign(out, scrub(extra) as Record<string, unknown>);
+  return Object.keys(out).length > 0 ? out : undefined;
+}
+
+export interface CrashReportUserSource {
+  id?: unknown;
+  email?: unknown;
+}
+
+class SentryServiceClass {
+  /** Starts crash reporting; the entry calls it once at launch. No endpoint, no reporting. */
+  start(dsn: string = SENTRY_DSN): void {
+    try {
+      crashSink.start(dsn);
+    } catch (error) {
+      console.warn('Crash reporting could not start', toSafeError(error));
+    }
+  }
+
+  /**
+   * Names the crash-report user by id (as text) and e-mail alone. A record with neither leaves the
+   * previous user in place; every other field, a password included, is ignored.
+   */
+  setUser(user: CrashReportUserSource | null | undefined): void {
+    if (!user || typeof user !== 'object') return;
+    const record: CrashUser = {};
+    if (!isEmptyValue(user.id)) record.id = String(user.id);
+    if (!isEmptyValue(user.email)) record.email = String(user.email);
+    if (record.id === undefined && record.email === undefined) return;
+    try {
+      crashSink.setUser(record);
+    } catch (error) {
+      console.warn('Crash reporting refused the user', toSafeError(error));
+    }
+  }
+
+  /**
+   * Reports a failure: console, one breadcrumb with the reply body, then the failure itself. Network
+   * failures are dropped; time-outs are reported like anything else. Never throws.
+   */
+  log(error: unknown, extra?: Record<string, unknown>): void {
+    if (isNetworkError(error)) return;
+    try {
+      const rawBody = isRequestError(error)
+        ? replyBody(error)
+        : isHttpClientError(error)
+          ? error.response?.data
+          : undefined;
+      const body = rawBody === undefined ? undefined : scrub(rawBody);
+      const facts = requestFacts(error);
+      const failure = typeof error === 'string' ? scrubText(error) : toSafeError(error);
+      const details = cleanExtra(extra, facts, body);
+
+      if (body !== undefined) console.warn(body);
+      console.error(failure, ...(details ? [details] : []));
+
+      crashSink.addBreadcrumb({
+        category: 'failure',
+        message: typeof failure === 'string' ? failure : failure.message,
+        data: asBreadcrumbData(body),
+      });
+      if (typeof failure === 'string') crashSink.captureMessage(failure, details);
+      else crashSink.captureException(failure, details);
+    } catch (sinkFailure) {
+      // The sink of last resort must not become a failure of its caller.
+      console.warn('Crash reporting failed', toSafeError(sinkFailure));
+    }
+  }
+}
+
+export const SentryService = new SentryServiceClass();
+export type { SentryServiceClass };
