@@ -29,12 +29,6 @@ export function toLanguage(code: unknown): Language | null {
   return LOCALE_TABLE.find((row) => row.baseCode === base)?.vornCode ?? null;
 }
 
-/** The signed-in user's saved language, or null for a guest. */
-export async function savedLanguage(): Promise<string | null> {
-  // TODO(DataService): return (await DataService.findMe())?.language ?? null once DataService exists.
-  return null;
-}
-
 function readDeviceLanguage(): Language {
   try {
     return languageFromLocale(deviceLocaleIdentifier());
@@ -54,7 +48,7 @@ export class LanguageServiceClass {
   async setup(): Promise<void> {
     let chosen = this.language;
     try {
-      chosen = toLanguage(await savedLanguage()) ?? chosen;
+      chosen = toLanguage(await this.savedLanguage()) ?? chosen;
     } catch {
       // a failed look-up leaves the device language
     }
@@ -64,6 +58,12 @@ export class LanguageServiceClass {
       crashSink.captureException(error, { where: 'LanguageService.setup' });
     }
     await this.setLanguage(chosen);
+  }
+
+  /** The signed-in user's saved language, or null for a guest or when none is saved. */
+  async savedLanguage(): Promise<string | null> {
+    // TODO(DataService): return (await DataService.findMe())?.language ?? null once DataService exists.
+    return null;
   }
 
   /** Switches texts and dates to `code`; an empty code, or one that names no language of the app, changes nothing. */

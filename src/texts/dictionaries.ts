@@ -9,16 +9,31 @@ import ptWorkout from './dictionaries/pt/workout.json';
 
 export type Dictionary = Record<string, string>;
 
+export type Part = 'general' | 'workout' | 'share' | 'errors';
+
 /** Names under which the dictionaries are registered; a language code finds its own by its language part. */
 export type DictionaryName = 'pt' | 'en';
 
 /** The parts of a language's dictionary, in merge order: a later part wins on a shared key. */
-export const PARTS: Record<
-  DictionaryName,
-  { general: Dictionary; workout: Dictionary; share: Dictionary; errors: Dictionary }
-> = {
+export const PARTS: Record<DictionaryName, Record<Part, Dictionary>> = {
   pt: { general: ptGeneral, workout: ptWorkout, share: ptShare, errors: ptErrors },
   en: { general: enGeneral, workout: enWorkout, share: enShare, errors: enErrors },
+};
+
+/** The keys that only Portuguese holds; in English the base key serves instead. Every other key is in both. */
+export const PORTUGUESE_ONLY: Record<Part, readonly string[]> = {
+  general: [
+    'weight',
+    'checkInNow_breakLine',
+    'sponsorIsPartOfTheChange_female',
+    'lessonSponsoredBy_female',
+    'lessonDonationDescription_female',
+    'addTrainerAsFavorite_female',
+    'trainerIsYourFavorite_female',
+  ],
+  workout: ['supportToOfferMoreActivities_male', 'supportToOfferMoreActivities_female'],
+  share: ['shareTrainer_female'],
+  errors: [],
 };
 
 function merge(name: DictionaryName): Dictionary {

@@ -7,6 +7,9 @@ export const DEFAULT_LANGUAGE = 'pt-br';
 
 export const i18n = i18next.createInstance();
 
+// Values that every text may use without the caller passing them (the support address comes from configuration).
+const defaultVariables: Record<string, string> = { supportEmail: '' };
+
 export const I18N_OPTIONS: InitOptions = {
   resources: {
     en: { translation: toLibraryKeys(DICTIONARIES.en) },
@@ -20,6 +23,7 @@ export const I18N_OPTIONS: InitOptions = {
   nsSeparator: false,
   interpolation: {
     escapeValue: false,
+    defaultVariables,
   },
   // A placeholder the caller leaves without a value shows nothing rather than its braces.
   missingInterpolationHandler: () => '',
@@ -41,4 +45,9 @@ export function translate(key: string, options?: Record<string, unknown>): strin
 export function hasKey(key: string): boolean {
   const dictionary = dictionaryFor(i18n.language ?? DEFAULT_LANGUAGE);
   return dictionary !== undefined && Object.prototype.hasOwnProperty.call(dictionary, key);
+}
+
+/** The support e-mail address that the clock notice and the account-disconnection text show. */
+export function setSupportEmail(address: string): void {
+  defaultVariables.supportEmail = address;
 }
