@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { crashSink } from '../platform/crashSink';
 import { deviceLocaleIdentifier } from '../platform/deviceLanguage';
+import { SentryService } from '../services/SentryService';
 import { setDateLocale } from '../services/dateTime';
 import { I18N_OPTIONS, i18n } from './i18n';
 
@@ -55,7 +55,7 @@ export class LanguageServiceClass {
     try {
       if (!i18n.isInitialized) await i18n.init(I18N_OPTIONS);
     } catch (error) {
-      crashSink.captureException(error, { where: 'LanguageService.setup' });
+      SentryService.log(error, { where: 'LanguageService.setup' });
     }
     await this.setLanguage(chosen);
   }
@@ -75,7 +75,7 @@ export class LanguageServiceClass {
     try {
       await i18n.changeLanguage(language);
     } catch (error) {
-      crashSink.captureException(error, { where: 'LanguageService.setLanguage' });
+      SentryService.log(error, { where: 'LanguageService.setLanguage' });
     }
   }
 

@@ -16,6 +16,8 @@ export const I18N_OPTIONS: InitOptions = {
     pt: { translation: toLibraryKeys(DICTIONARIES.pt) },
   },
   lng: DEFAULT_LANGUAGE,
+  // The layer's language stays the app's own code ("pt-br"), as the backend and the date library know it.
+  lowerCaseLng: true,
   // A key missing from the current language shows as the key itself, never as the other language's text.
   fallbackLng: false,
   // Backend error sentences are keys too, with their full stops and colons.
