@@ -5,7 +5,7 @@ import { map, of, switchMap, type Observable } from 'rxjs';
 import { resolveError } from '../../api/resolveError';
 import { isEmptyValue, SentryService } from '../../services/SentryService';
 import { deviceTime } from '../../services/dateTime';
-import { LocalDatabase } from '../LocalDatabase';
+import { LocalDatabase, type SyncRow } from '../LocalDatabase';
 import type { TableName } from '../schema';
 
 // The machinery every DataService family builds on: request ids, the storing rules with their
@@ -112,7 +112,7 @@ export function _throwFeedback(reply: unknown): never {
  * nothing is deleted, an unchanged row writes nothing. The rows are cleaned in place (text ids).
  */
 export async function store<T extends Row | Row[]>(table: TableName, rows: T): Promise<T> {
-  return (await LocalDatabase.sync(table, rows)) as T;
+  return (await LocalDatabase.sync(table, rows as unknown as SyncRow | SyncRow[])) as unknown as T;
 }
 
 /** Replaces the cached reply under a request id (an unchanged reply writes nothing). */
@@ -234,14 +234,14 @@ export async function findRecord<T extends Model = Model>(table: TableName, id: 
   const text = idText(id);
   if (text === undefined) return null;
   const found = await LocalDatabase.getCollection(table).query(Q.where('id', text)).fetch();
-  return (found[0] as T | undefined) ?? null;
+  return (found[0] as unknown as T | undefined) ?? null;
 }
 
 /** The records of a table that match the clauses (all of them with none). */
 export async function queryRecords<T extends Model = Model>(table: TableName, ...clauses: Clause[]): Promise<T[]> {
   return (await LocalDatabase.getCollection(table)
     .query(...clauses)
-    .fetch()) as T[];
+    .fetch()) as unknown as T[];
 }
 
 /** The cached reply under a request id, or null. */
@@ -308,7 +308,7 @@ export function _findAndObserve<T extends Model = Model>(table: TableName, id: u
   return LocalDatabase.getCollection(table)
     .query(Q.where('id', text))
     .observe()
-    .pipe(switchMap((found) => (found.length > 0 ? (found[0].observe() as Observable<T>) : of(undefined))));
+    .pipe(switchMap((found) => (found.length > 0 ? (found[0].observe() as unknown as Observable<T>) : of(undefined))));
 }
 
 /** A cached reply: its `response`, or the fallback while there is none or it is empty (null, false, 0, ""). */
@@ -337,7 +337,7 @@ export function _queryByIdListAndObserve<T extends Model = Model>(
     .observe()
     .pipe(
       map((records) => [...records].sort((a, b) => (position.get(a.id) ?? 0) - (position.get(b.id) ?? 0))),
-    ) as Observable<T[]>;
+    ) as unknown as Observable<T[]>;
 }
 
 /**
@@ -350,7 +350,9 @@ export function observeQuery<T extends Model = Model>(
   columns?: string[],
 ): Observable<T[]> {
   const query = LocalDatabase.getCollection(table).query(...clauses);
-  return (columns && columns.length > 0 ? query.observeWithColumns(columns) : query.observe()) as Observable<T[]>;
+  return (columns && columns.length > 0 ? query.observeWithColumns(columns) : query.observe()) as unknown as Observable<
+    T[]
+  >;
 }
 
 /** An observable that gives the value once: binds a plain value beside database observables. */
