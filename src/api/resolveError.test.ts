@@ -1,3 +1,4 @@
+import { RequestError } from './RequestError';
 import { setCrashSinkForTests, type RecordingCrashSink } from '../platform/crashSink';
 import { DICTIONARIES } from '../texts/dictionaries';
 import { i18n } from '../texts/i18n';
@@ -16,16 +17,6 @@ const TEXTS: Record<string, string> = {
 for (const [key, text] of Object.entries(TEXTS)) {
   DICTIONARIES.pt[key] = text;
   i18n.addResource('pt', 'translation', key, text);
-}
-
-class RequestError extends Error {
-  name = 'RequestError';
-  constructor(
-    message: string,
-    public response?: { status: number; data: unknown },
-  ) {
-    super(message);
-  }
 }
 
 const replied = (data: unknown, status = 400) =>

@@ -2,6 +2,7 @@ import axios from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { HttpService } from '../api/HttpService';
 import { setCrashSinkForTests } from '../platform/crashSink';
 import { SentryService } from './SentryService';
 
@@ -39,45 +40,62 @@ function dump(value: unknown, seen = new Set<unknown>()): string {
   return parts.join(' ');
 }
 
-it('a failed token request, once logged, carries method, path, status and reply but no credential', async () => {
+const FORM = new URLSearchParams({
+  grant_type: 'password',
+  username: 'ana@vorn.test',
+  password: PASSWORD,
+  client_id: 'app',
+  client_secret: CLIENT_SECRET,
+  refresh_token: REFRESH,
+}).toString();
+const BASIC = Buffer.from(`app:${CLIENT_SECRET}`).toString('base64');
+
+// Two ways a token request fails: through the app's transport, and as the HTTP client's own error.
+const viaTransport = () =>
+  HttpService.strongRequest(
+    {
+      method: 'post',
+      url: `${base}/o/token/`,
+      data: FORM,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      auth: { username: 'app', password: CLIENT_SECRET },
+    },
+    0,
+  );
+const viaClient = () =>
+  axios.post(`${base}/o/token/?client_secret=${CLIENT_SECRET}`, FORM, {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Basic ${BASIC}` },
+  });
+
+it.each([
+  ['the transport', viaTransport, { status: 400 }],
+  ['the HTTP client', viaClient, { method: 'POST', path: '/o/token/', status: 400 }],
+])('a failed token request from %s, once logged, carries no credential', async (_, send, facts) => {
   const sink = setCrashSinkForTests();
   const consoleLines: unknown[] = [];
   jest.spyOn(console, 'warn').mockImplementation((...args) => consoleLines.push(args));
   jest.spyOn(console, 'error').mockImplementation((...args) => consoleLines.push(args));
 
-  const body = new URLSearchParams({
-    grant_type: 'password',
-    username: 'ana@vorn.test',
-    password: PASSWORD,
-    client_id: 'app',
-    client_secret: CLIENT_SECRET,
-    refresh_token: REFRESH,
-  }).toString();
-  const failure = await axios
-    .post(`${base}/o/token/?client_secret=${CLIENT_SECRET}`, body, {
-      headers: {
-        'Content-Type': 'application/x-www-form-urlencoded',
-        Authorization: `Basic ${Buffer.from(`app:${CLIENT_SECRET}`).toString('base64')}`,
-      },
-    })
-    .catch((error: unknown) => error);
-
-  // The raw failure does hold the credentials: what leaves must not.
-  expect(dump(failure)).toContain(PASSWORD);
+  const failure = await send().then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  expect(failure).toBeDefined();
   SentryService.log(failure, { form: { email: 'ana@vorn.test', password: PASSWORD } });
 
   const sent = dump(sink.events) + dump(consoleLines);
-  for (const secret of [PASSWORD, CLIENT_SECRET, REFRESH, Buffer.from(`app:${CLIENT_SECRET}`).toString('base64')]) {
-    expect(sent).not.toContain(secret);
-  }
-  expect(sent).not.toMatch(/authorization\s+basic/i);
+  for (const secret of [PASSWORD, CLIENT_SECRET, REFRESH, BASIC]) expect(sent).not.toContain(secret);
   const report = sink.events.find((event) => event.kind === 'exception');
   expect(report?.extra).toMatchObject({
-    method: 'POST',
-    path: '/o/token/',
-    status: 400,
+    ...facts,
     body: { error: 'invalid_grant' },
     form: { email: 'ana@vorn.test', password: '[redacted]' },
   });
   expect(sink.events[0]).toMatchObject({ kind: 'breadcrumb', payload: { data: { error: 'invalid_grant' } } });
+});
+
+it("the HTTP client's own error does hold the credentials, so the check above means something", async () => {
+  const failure = await viaClient().catch((error: unknown) => error);
+  expect(dump(failure)).toContain(PASSWORD);
+  expect(dump(failure)).toContain(BASIC);
 });

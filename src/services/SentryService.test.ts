@@ -1,15 +1,6 @@
+import { RequestError } from '../api/RequestError';
 import { setCrashSinkForTests, type RecordingCrashSink } from '../platform/crashSink';
 import { isNetworkError, isTimeoutError, scrub, SentryService } from './SentryService';
-
-class RequestError extends Error {
-  name = 'RequestError';
-  constructor(
-    message: string,
-    public response?: { status: number; data: unknown },
-  ) {
-    super(message);
-  }
-}
 
 let sink: RecordingCrashSink;
 let warn: jest.SpyInstance;

@@ -1,3 +1,4 @@
+import { isRequestError } from '../api/RequestError';
 import { SENTRY_DSN } from '../app/Config';
 import { crashSink, type CrashUser } from '../platform/crashSink';
 
@@ -29,18 +30,6 @@ export function isNetworkError(error: unknown): boolean {
 export function isTimeoutError(error: unknown): boolean {
   const message = messageOf(error);
   return message !== undefined && message.toLowerCase().startsWith('timeout');
-}
-
-export interface RequestErrorLike extends Error {
-  response?: { status: number; data: unknown };
-}
-
-/**
- * Whether the failure is the transport's own RequestError. Only that error's reply counts: another error
- * that happens to carry a `response` is not an HTTP failure here.
- */
-export function isRequestError(error: unknown): error is RequestErrorLike {
-  return error instanceof Error && error.name === 'RequestError';
 }
 
 /** The reply body of a RequestError that got a reply; undefined otherwise. */
@@ -111,6 +100,7 @@ function pathOf(url: unknown, baseURL: unknown): string | undefined {
 
 /** What is worth knowing of a failed request: method, path and status; never its body or headers. */
 export function requestFacts(error: unknown): Record<string, unknown> | undefined {
+  if (isRequestError(error)) return error.response ? { status: error.response.status } : undefined;
   if (!isHttpClientError(error)) return undefined;
   const facts: Record<string, unknown> = {};
   const method = error.config?.method;
