@@ -22,6 +22,7 @@ function buildExtra(env = process.env) {
     worldTimeUrl: env.VORN_WORLD_TIME_URL || `${base}/worldtime`,
     appHost: env.VORN_APP_HOST || base,
     sentryDsn: env.VORN_SENTRY_DSN || '',
+    supportEmail: env.VORN_SUPPORT_EMAIL || 'suporte@vorn.example',
     localDbName: env.VORN_LOCAL_DB_NAME || 'vorn',
     packageId: env.VORN_PACKAGE_ID || 'br.com.vorn.app',
     oauthClientId: env.VORN_OAUTH_CLIENT_ID || secrets.oauthClientId,

@@ -18,6 +18,7 @@ export const SENTRY_DSN = buildSetting('sentryDsn');
 export const APP_PACKAGE_ID = buildSetting('packageId');
 export const WORLD_TIME_URL = buildSetting('worldTimeUrl');
 export const APP_HOST = buildSetting('appHost');
+export const SUPPORT_EMAIL = buildSetting('supportEmail');
 
 export const RIO_DE_JANEIRO = '1';
 export const ARRAIAL_DO_CABO = '2';

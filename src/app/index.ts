@@ -6,13 +6,12 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 
-import { crashSink } from '../platform/crashSink';
+import { SentryService } from '../services/SentryService';
 import App from './App';
-import { SENTRY_DSN } from './Config';
 import { appDescriptor } from './appDescriptor';
 import { withUpdates } from './withUpdates';
 
-crashSink.start(SENTRY_DSN);
+SentryService.start();
 
 const UpdatingApp = withUpdates(App);
 

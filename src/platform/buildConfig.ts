@@ -11,6 +11,7 @@ export interface BuildConfig {
   worldTimeUrl: string;
   appHost: string;
   sentryDsn: string;
+  supportEmail: string;
   localDbName: string;
   packageId: string;
   oauthClientId: string;

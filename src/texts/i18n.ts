@@ -1,6 +1,7 @@
 import i18next, { type InitOptions, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { SUPPORT_EMAIL } from '../app/Config';
 import { DICTIONARIES, dictionaryFor, toLibraryKeys } from './dictionaries';
 
 export const DEFAULT_LANGUAGE = 'pt-br';
@@ -8,7 +9,7 @@ export const DEFAULT_LANGUAGE = 'pt-br';
 export const i18n = i18next.createInstance();
 
 // Values that every text may use without the caller passing them (the support address comes from configuration).
-const defaultVariables: Record<string, string> = { supportEmail: '' };
+const defaultVariables: Record<string, string> = { supportEmail: SUPPORT_EMAIL };
 
 export const I18N_OPTIONS: InitOptions = {
   resources: {
