@@ -20,6 +20,8 @@ export type IconDefaults = {
   height: number;
   viewBox?: string;
   color?: string;
+  /** A root fill for the parts that set none of their own. */
+  fill?: string;
 };
 
 export type ResolvedIconProps = Omit<IconProps, 'color'> & { color: string };
