@@ -5,7 +5,7 @@ import type { Observable } from 'rxjs';
 // The two wrappers through which screens read records: observed values arrive as inputs, and a
 // mapper derives further inputs (ids for an inner observation) on every render.
 
-type AnyProps = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type AnyProps = Record<string, any>;
 
 /**
  * Renders the component with its inputs plus, under each name that `makeObservables` gives, the

@@ -62,8 +62,11 @@ export class LanguageServiceClass {
 
   /** The signed-in user's saved language, or null for a guest or when none is saved. */
   async savedLanguage(): Promise<string | null> {
-    // TODO(DataService): return (await DataService.findMe())?.language ?? null once DataService exists.
-    return null;
+    // Required on use: the data layer and Api import this service, so a static import would be a cycle.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { DataService } = require('../database/DataService') as typeof import('../database/DataService');
+    const me = await DataService.findMe();
+    return typeof me?.language === 'string' && me.language !== '' ? me.language : null;
   }
 
   /** Switches texts and dates to `code`; an empty code, or one that names no language of the app, changes nothing. */

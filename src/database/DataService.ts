@@ -1,0 +1,22 @@
+import { Api } from '../api/Api';
+import { accountOperations } from './dataService/account';
+import { catalogueOperations } from './dataService/catalogue';
+import { coreOperations } from './dataService/core';
+
+// The app's one data interface. Screens and services read records only through it, ask it to bring
+// them up to date, and write through it; its operations live in one file per family.
+
+export const DataService = {
+  ...coreOperations,
+  ...accountOperations,
+  ...catalogueOperations,
+};
+
+export type DataServiceType = typeof DataService;
+
+export { _url } from './dataService/core';
+export type { MeRecord } from './dataService/account';
+export { withMapProps, withObservedProps } from './observation';
+
+// A refused or accepted lesson action brings the lesson, the enrolments and the user up to date.
+Api.setLessonActionSync(DataService);

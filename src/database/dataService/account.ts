@@ -1,0 +1,574 @@
+import { Model, Q } from '@nozbe/watermelondb';
+import { of, switchMap, type Observable } from 'rxjs';
+
+import { Api } from '../../api/Api';
+import { AuthService } from '../../api/AuthService';
+import { SentryService } from '../../services/SentryService';
+import { getMetaInfo } from '../../services/Utils';
+import { LanguageService } from '../../texts/LanguageService';
+import {
+  RequestId,
+  type Address,
+  type Customer,
+  type CustomerSettings,
+  type EmergencyContact,
+  type Enrollment,
+  type LocalSettings,
+  type WorkoutConsumption,
+} from '../models';
+import { tableColumns, type TableName } from '../schema';
+import {
+  _array,
+  _findAndObserve,
+  _findRequestAndObserve,
+  _pagedArray,
+  _single,
+  _strongFind,
+  _strongQuery,
+  _throwFeedback,
+  findRecord,
+  findRequest,
+  idText,
+  isEmptyValue,
+  isRecord,
+  logMalformattedResponse,
+  observeQuery,
+  queryRecords,
+  startFullSync,
+  store,
+  storeRequest,
+  type Row,
+} from './core';
+import { catalogueOperations } from './catalogue';
+
+// The signed-in user's own data: the user record, customer and settings, questionnaire, address and
+// contacts, enrolments and spots, favourites, cards and payments, workout history, group memberships
+// and the device's settings record.
+
+const ME = RequestId.ME;
+const ME_SOCIAL = '/me/social';
+const ANAMNESIS = '/anamnesis';
+const CREDIT_CARD = '/creditcard';
+const PAYMENT_TRANSACTION = '/payment_transaction';
+const FAVORITE_TRAINER = '/favorite_trainer';
+const FAVORITE_WORKOUT = RequestId.FAVORITE_WORKOUT;
+const COMMUNITY_GROUP_SUBSCRIBED = RequestId.COMMUNITY_GROUP_SUBSCRIBED;
+const LOCAL_SETTINGS_ID = '1';
+
+const ENROLLMENT_BY_LESSON_COLUMNS = ['lesson', 'queued', 'registered', 'checked_in', 'rating', 'reserved_spot'];
+
+/** The record cached under "/me": the user with `customer`, `trainer` and `default_city` as id texts. */
+export interface MeRecord {
+  id?: string | number;
+  email?: string;
+  first_name?: string;
+  last_name?: string;
+  language?: string;
+  default_city?: string;
+  customer?: string | null;
+  trainer?: string | null;
+  [field: string]: unknown;
+}
+
+function hasId(value: unknown): value is Row {
+  return isRecord(value) && !isEmptyValue(value.id);
+}
+
+// Records that screens hold are database models; the backend takes their columns, not the model.
+function plainRecord(table: TableName, record: unknown): Row {
+  if (!(record instanceof Model)) return { ...(record as Row) };
+  const row: Row = { id: record.id };
+  for (const column of tableColumns(table)) row[column.name] = (record as unknown as Row)[column.name];
+  return row;
+}
+
+// A store that its caller does not wait for: a failure is only reported.
+function storeInBackground(table: TableName, row: Row): void {
+  store(table, row).catch((error: unknown) => SentryService.log(error));
+}
+
+async function syncCachedList(requestId: string, request: () => Promise<unknown>): Promise<void> {
+  const reply = await request();
+  if (!Array.isArray(reply)) _throwFeedback(reply);
+  await storeRequest(requestId, reply);
+}
+
+async function syncCachedIds(requestId: string, request: () => Promise<unknown>): Promise<string[]> {
+  const reply = await request();
+  if (!Array.isArray(reply)) _throwFeedback(reply);
+  const ids = (reply as unknown[]).map((id) => String(id));
+  await storeRequest(requestId, ids);
+  return ids;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The signed-in user
+
+async function syncMe(): Promise<void> {
+  const reply: unknown = await Api.getMe();
+  if (!hasId(reply)) {
+    logMalformattedResponse(reply);
+    return;
+  }
+  if (!isEmptyValue(reply.default_city)) reply.default_city = String(reply.default_city);
+  if (hasId(reply.customer)) {
+    const customer: Row = { ...reply.customer };
+    if (hasId(customer.settings)) {
+      const settings = await store('customer_settings', { ...customer.settings });
+      customer.settings = settings.id;
+    }
+    await store('customers', customer);
+    reply.customer = String(customer.id);
+  }
+  if (hasId(reply.trainer)) {
+    const trainer = await store('trainers', { ...reply.trainer });
+    reply.trainer = String(trainer.id);
+  }
+  await storeRequest(ME, reply);
+}
+
+async function findMe(): Promise<MeRecord | null> {
+  const me = await _strongFind(() => findRequest(ME), syncMe);
+  return isRecord(me) ? (me as MeRecord) : null;
+}
+
+function observeMe(): Observable<MeRecord | undefined> {
+  return _findRequestAndObserve(ME) as Observable<MeRecord | undefined>;
+}
+
+async function updateMeDefaultCity(cityId: string | number): Promise<void> {
+  if (!AuthService.isLogged) {
+    await storeRequest(ME, { default_city: String(cityId) });
+    return;
+  }
+  await updateCustomerSettings({ default_city: cityId });
+  try {
+    await syncMe();
+  } catch {
+    // the settings went through; the user record catches up on the next synchronisation
+  }
+  startFullSync();
+}
+
+async function updateMeLanguage(language: string): Promise<unknown> {
+  const reply: unknown = await Api.updateCustomerSettings({ language });
+  if (!hasId(reply)) {
+    logMalformattedResponse(reply);
+    return reply;
+  }
+  try {
+    await syncMe();
+  } catch {
+    // the language is saved on the backend; the user record catches up later
+  }
+  startFullSync();
+  await LanguageService.setLanguage(language);
+  return reply;
+}
+
+async function syncMeSocial(): Promise<void> {
+  const reply: unknown = await Api.getMeSocial();
+  if (!Array.isArray(reply)) {
+    logMalformattedResponse(reply);
+    return;
+  }
+  await storeRequest(ME_SOCIAL, reply);
+}
+
+function observeMeSocial(): Observable<unknown[] | undefined> {
+  return _findRequestAndObserve(ME_SOCIAL) as Observable<unknown[] | undefined>;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Customer and settings
+
+function findCustomer(customerId: unknown) {
+  return _strongFind(() => findRecord<Customer>('customers', customerId), syncMe);
+}
+
+async function updateCustomerMe(fields: Row): Promise<unknown> {
+  const reply: unknown = await Api.updateCustomerMe(fields);
+  if (!hasId(reply)) {
+    logMalformattedResponse(reply);
+    return reply;
+  }
+  if (hasId(reply.settings)) reply.settings = String(reply.settings.id);
+  storeInBackground('customers', reply);
+  return reply;
+}
+
+function observeCustomer(customerId: unknown) {
+  return _findAndObserve<Customer>('customers', customerId);
+}
+
+async function createCustomerLegalResponse(document: string, acceptance: boolean, response: unknown): Promise<unknown> {
+  const meta_info = await getMetaInfo();
+  const reply: unknown = await Api.postCustomerLegalResponse({ document, acceptance, response, meta_info });
+  if (!isRecord(reply) || isEmptyValue(reply.document)) logMalformattedResponse(reply);
+  return reply;
+}
+
+function findCustomerSettings(settingsId: unknown) {
+  return _strongFind(() => findRecord<CustomerSettings>('customer_settings', settingsId), syncMe);
+}
+
+async function updateCustomerSettings(fields: Row): Promise<unknown> {
+  const reply: unknown = await Api.updateCustomerSettings(fields);
+  if (!hasId(reply)) {
+    logMalformattedResponse(reply);
+    return reply;
+  }
+  storeInBackground('customer_settings', reply);
+  return reply;
+}
+
+function observeCustomerSettings(settingsId: unknown) {
+  return _findAndObserve<CustomerSettings>('customer_settings', settingsId);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Health questionnaire, address and emergency contacts
+
+async function syncAnamnesis(): Promise<void> {
+  const reply: unknown = await Api.getAnamnesis();
+  if (!Array.isArray(reply)) {
+    logMalformattedResponse(reply);
+    return;
+  }
+  await storeRequest(ANAMNESIS, reply);
+}
+
+async function updateAnamnesis(answers: unknown[]): Promise<void> {
+  await Api.updateAnamnesis(answers);
+  await syncAnamnesis();
+  await syncMe();
+}
+
+function observeAnamnesis(): Observable<unknown[]> {
+  return _findRequestAndObserve(ANAMNESIS, []) as Observable<unknown[]>;
+}
+
+function syncAddresses(): Promise<void> {
+  return _single('addresses', () => Api.getCustomerAddress());
+}
+
+function updateAddress(fields: Row): Promise<void> {
+  return _single('addresses', () => Api.updateCustomerAddress(fields));
+}
+
+function observeAddresses() {
+  return observeQuery<Address>('addresses');
+}
+
+function syncEmergencyContacts(): Promise<void> {
+  return _array('emergency_contacts', () => Api.getEmergencyContacts());
+}
+
+function findEmergencyContacts() {
+  return _strongQuery(() => queryRecords<EmergencyContact>('emergency_contacts'), syncEmergencyContacts);
+}
+
+function updateEmergencyContact(contactId: string | number, fields: Row): Promise<void> {
+  return _single('emergency_contacts', () => Api.updateEmergencyContact(contactId, fields));
+}
+
+function createEmergencyContact(fields: Row): Promise<void> {
+  return _single('emergency_contacts', () => Api.createEmergencyContact(fields));
+}
+
+function observeEmergencyContacts() {
+  return observeQuery<EmergencyContact>('emergency_contacts');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Enrolments and spots
+
+function syncEnrollments(): Promise<void> {
+  return _array('enrollments', () => Api.getEnrollments());
+}
+
+function findEnrollment(enrollmentId: unknown) {
+  return _strongFind(() => findRecord<Enrollment>('enrollments', enrollmentId), syncEnrollments);
+}
+
+function firstEnrollmentOf(lessonId: unknown): Promise<Enrollment | undefined> {
+  const lesson = idText(lessonId);
+  if (lesson === undefined) return Promise.resolve(undefined);
+  return queryRecords<Enrollment>('enrollments', Q.where('lesson', lesson)).then((found) => found[0]);
+}
+
+function findEnrollmentByLesson(lessonId: unknown) {
+  return _strongFind(() => firstEnrollmentOf(lessonId), syncEnrollments);
+}
+
+function findEnrollments() {
+  return _strongQuery(() => queryRecords<Enrollment>('enrollments'), syncEnrollments);
+}
+
+async function updateEnrollment(enrollment: unknown): Promise<unknown> {
+  const body = plainRecord('enrollments', enrollment);
+  const reply: unknown = await Api.updateEnrollment(body.id as string | number, body);
+  if (!isRecord(reply) || isEmptyValue(reply.lesson)) {
+    logMalformattedResponse(reply);
+    return reply;
+  }
+  if (isEmptyValue(reply.id)) reply.id = body.id;
+  storeInBackground('enrollments', reply);
+  return reply;
+}
+
+function observeRegisteredEnrollments() {
+  return observeQuery<Enrollment>('enrollments', [Q.where('registered', true)], ['registered']);
+}
+
+function observeVisibleAndRegisteredEnrollments() {
+  return observeQuery<Enrollment>(
+    'enrollments',
+    [Q.where('show_in_history', true), Q.where('registered', true)],
+    ['show_in_history', 'registered'],
+  );
+}
+
+function observeEnrollment(enrollmentId: unknown) {
+  return _findAndObserve<Enrollment>('enrollments', enrollmentId);
+}
+
+function observeEnrollmentByLessonId(lessonId: unknown): Observable<Enrollment | undefined> {
+  const lesson = idText(lessonId);
+  if (lesson === undefined) return of(undefined);
+  return observeQuery<Enrollment>('enrollments', [Q.where('lesson', lesson)], ENROLLMENT_BY_LESSON_COLUMNS).pipe(
+    switchMap((found) =>
+      found.length > 0 ? (found[0].observe() as unknown as Observable<Enrollment>) : of(undefined),
+    ),
+  );
+}
+
+async function saveLessonSpot(enrollmentId: string | number, spot: unknown): Promise<unknown> {
+  const reply: unknown = await Api.postLessonSpot(enrollmentId, spot);
+  try {
+    await syncEnrollments();
+  } catch {
+    // the spot is taken; the enrolments catch up on the next synchronisation
+  }
+  return reply;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Favourites
+
+async function syncFavoriteTrainers(): Promise<void> {
+  await syncCachedIds(FAVORITE_TRAINER, () => Api.getFavoriteTrainers());
+}
+
+function observeFavoriteTrainers(): Observable<string[]> {
+  return _findRequestAndObserve(FAVORITE_TRAINER, []) as Observable<string[]>;
+}
+
+async function updateFavoriteTrainer(trainerId: string | number, favorite: boolean): Promise<void> {
+  if (favorite) await Api.postFavoriteTrainer(trainerId);
+  else await Api.deleteFavoriteTrainer(trainerId);
+  return syncFavoriteTrainers();
+}
+
+async function syncFavoriteWorkouts(): Promise<void> {
+  const ids = await syncCachedIds(FAVORITE_WORKOUT, () => Api.getFavoriteWorkouts());
+  // With no favourites an "ids=" query would ask for every workout.
+  if (ids.length > 0) await catalogueOperations.syncWorkouts({ ids: ids.join(',') });
+}
+
+function observeFavoriteWorkouts(): Observable<string[]> {
+  return _findRequestAndObserve(FAVORITE_WORKOUT, []) as Observable<string[]>;
+}
+
+async function updateFavoriteWorkout(workoutId: string | number, favorite: boolean): Promise<void> {
+  if (favorite) await Api.postFavoriteWorkout(workoutId);
+  else await Api.deleteFavoriteWorkout(workoutId);
+  return syncFavoriteWorkouts();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Cards, payments and transactions
+
+function syncCreditCards(): Promise<void> {
+  return syncCachedList(CREDIT_CARD, () => Api.getCreditCard());
+}
+
+function observeCreditCards(): Observable<unknown[]> {
+  return _findRequestAndObserve(CREDIT_CARD, []) as Observable<unknown[]>;
+}
+
+async function addCreditCard(card: Row): Promise<unknown> {
+  const reply: unknown = await Api.postCreditCard(card);
+  await syncCreditCards();
+  return reply;
+}
+
+async function deleteCreditCard(cardId: string | number): Promise<void> {
+  await Api.deleteCreditCard(cardId);
+  return syncCreditCards();
+}
+
+function syncTransactions(): Promise<void> {
+  return syncCachedList(PAYMENT_TRANSACTION, () => Api.getTransactions());
+}
+
+function observeTransactions(): Observable<unknown[]> {
+  return _findRequestAndObserve(PAYMENT_TRANSACTION, []) as Observable<unknown[]>;
+}
+
+function payWithCard(session: string, cardId: string | number): Promise<unknown> {
+  return Api.postPaymentCheckout(session, { card_id: cardId });
+}
+
+function payWithPix(session: string): Promise<unknown> {
+  return Api.postPaymentCheckout(session, { payment_method: 'pix' });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Workout history
+
+function syncWorkoutConsumptions(): Promise<void> {
+  return _pagedArray('workout_consumptions', (params) => Api.getWorkoutConsumptions(params), { limit: 200 });
+}
+
+async function createWorkoutConsumption(fields: Row): Promise<unknown> {
+  const reply: unknown = await Api.createWorkoutConsumption(fields);
+  if (!hasId(reply)) {
+    logMalformattedResponse(reply);
+    return reply;
+  }
+  storeInBackground('workout_consumptions', reply);
+  return reply;
+}
+
+async function updateWorkoutConsumption(consumption: unknown): Promise<unknown> {
+  const body = plainRecord('workout_consumptions', consumption);
+  const reply: unknown = await Api.updateWorkoutConsumption(body.id as string | number, body);
+  if (!hasId(reply)) {
+    logMalformattedResponse(reply);
+    return reply;
+  }
+  storeInBackground('workout_consumptions', reply);
+  return reply;
+}
+
+function observeVisibleWorkoutConsumptions() {
+  return observeQuery<WorkoutConsumption>(
+    'workout_consumptions',
+    [Q.where('show_in_history', true)],
+    ['show_in_history'],
+  );
+}
+
+function observeWorkoutConsumption(consumptionId: unknown) {
+  return _findAndObserve<WorkoutConsumption>('workout_consumptions', consumptionId);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Groups and partners
+
+function syncCommunityGroupSubscriptions(): Promise<void> {
+  return syncCachedList(COMMUNITY_GROUP_SUBSCRIBED, () => Api.getCommunityGroupSubscribed());
+}
+
+function observeCommunityGroupSubscriptions(): Observable<unknown[]> {
+  return _findRequestAndObserve(COMMUNITY_GROUP_SUBSCRIBED, []) as Observable<unknown[]>;
+}
+
+async function updateCommunityGroupSubscription(groupId: string | number, subscribe: boolean): Promise<void> {
+  if (subscribe) await Api.postCommunityGroupSubscribe(groupId);
+  else await Api.postCommunityGroupUnsubscribe(groupId);
+  return syncCommunityGroupSubscriptions();
+}
+
+async function updateSponsorGroup(sponsorGroupId: string | number, isMember: boolean): Promise<unknown> {
+  const reply: unknown = await Api.updateSponsorGroup(sponsorGroupId, isMember);
+  if (!Array.isArray(reply)) {
+    logMalformattedResponse(reply);
+    return reply;
+  }
+  await store('sponsor_groups', catalogueOperations.__formatSponsorGroups(reply as Row[]) as Row[]);
+  return reply;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The device's own settings
+
+async function updateLocalSettings(values: Row = {}): Promise<Row> {
+  return store('local_settings', { ...values, id: LOCAL_SETTINGS_ID });
+}
+
+function findLocalSettings() {
+  return _strongFind(
+    () => findRecord<LocalSettings>('local_settings', LOCAL_SETTINGS_ID),
+    () => updateLocalSettings(),
+  );
+}
+
+function observeLocalSettings() {
+  return _findAndObserve<LocalSettings>('local_settings', LOCAL_SETTINGS_ID);
+}
+
+export const accountOperations = {
+  syncMe,
+  findMe,
+  observeMe,
+  updateMeDefaultCity,
+  updateMeLanguage,
+  syncMeSocial,
+  observeMeSocial,
+  findCustomer,
+  updateCustomerMe,
+  observeCustomer,
+  createCustomerLegalResponse,
+  findCustomerSettings,
+  updateCustomerSettings,
+  observeCustomerSettings,
+  syncAnamnesis,
+  updateAnamnesis,
+  observeAnamnesis,
+  syncAddresses,
+  updateAddress,
+  observeAddresses,
+  syncEmergencyContacts,
+  findEmergencyContacts,
+  updateEmergencyContact,
+  createEmergencyContact,
+  observeEmergencyContacts,
+  syncEnrollments,
+  findEnrollment,
+  findEnrollmentByLesson,
+  findEnrollments,
+  updateEnrollment,
+  observeRegisteredEnrollments,
+  observeVisibleAndRegisteredEnrollments,
+  observeEnrollment,
+  observeEnrollmentByLessonId,
+  saveLessonSpot,
+  syncFavoriteTrainers,
+  observeFavoriteTrainers,
+  updateFavoriteTrainer,
+  syncFavoriteWorkouts,
+  observeFavoriteWorkouts,
+  updateFavoriteWorkout,
+  syncCreditCards,
+  observeCreditCards,
+  addCreditCard,
+  deleteCreditCard,
+  syncTransactions,
+  observeTransactions,
+  payWithCard,
+  payWithPix,
+  syncWorkoutConsumptions,
+  createWorkoutConsumption,
+  updateWorkoutConsumption,
+  observeVisibleWorkoutConsumptions,
+  observeWorkoutConsumption,
+  syncCommunityGroupSubscriptions,
+  observeCommunityGroupSubscriptions,
+  updateCommunityGroupSubscription,
+  updateSponsorGroup,
+  findLocalSettings,
+  updateLocalSettings,
+  observeLocalSettings,
+};
