@@ -1,0 +1,52 @@
+import { Barlow_400Regular, Barlow_500Medium, Barlow_600SemiBold, Barlow_700Bold } from '@expo-google-fonts/barlow';
+import {
+  BarlowCondensed_300Light,
+  BarlowCondensed_400Regular,
+  BarlowCondensed_500Medium,
+  BarlowCondensed_600SemiBold,
+  BarlowCondensed_700Bold,
+} from '@expo-google-fonts/barlow-condensed';
+import * as Font from 'expo-font';
+
+import { AppTheme, type FontName } from './theme';
+
+type FontSource = Font.FontSource;
+
+/**
+ * The font data behind each family name of the theme. The semi-condensed cut and the display face are not among
+ * the fonts the app carries yet, so they are served by the nearest condensed cut of the same weight.
+ */
+export const FONT_SOURCES: Record<Exclude<FontName, 'monospace'>, FontSource> = {
+  barlow: Barlow_400Regular,
+  barlowMedium: Barlow_500Medium,
+  barlowSemiBold: Barlow_600SemiBold,
+  barlowBold: Barlow_700Bold,
+  barlowSemiCondensed: BarlowCondensed_400Regular,
+  barlowSemiCondensedMedium: BarlowCondensed_500Medium,
+  barlowSemiCondensedSemiBold: BarlowCondensed_600SemiBold,
+  barlowSemiCondensedBold: BarlowCondensed_700Bold,
+  barlowCondensed: BarlowCondensed_400Regular,
+  barlowCondensedMedium: BarlowCondensed_500Medium,
+  barlowCondensedSemiBold: BarlowCondensed_600SemiBold,
+  barlowCondensedBold: BarlowCondensed_700Bold,
+  neuePlakCompLight: BarlowCondensed_300Light,
+  neuePlakCompBold: BarlowCondensed_700Bold,
+};
+
+/** Family name (as styles write it) to font data; the system's monospace font needs no loading. */
+export const APP_FONTS: Record<string, FontSource> = Object.fromEntries(
+  (Object.keys(FONT_SOURCES) as (keyof typeof FONT_SOURCES)[]).map((name) => [
+    AppTheme.fonts[name],
+    FONT_SOURCES[name],
+  ]),
+);
+
+/** Registers every family of the theme; resolves once all can be drawn. */
+export function loadFonts(): Promise<void> {
+  return Font.loadAsync(APP_FONTS);
+}
+
+/** For the root component: `[loaded, error]`; render the app once loaded (or failed, to fall back to system fonts). */
+export function useAppFonts(): [boolean, Error | null] {
+  return Font.useFonts(APP_FONTS);
+}
