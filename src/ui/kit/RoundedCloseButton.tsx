@@ -1,0 +1,17 @@
+import React from 'react';
+import type { TouchableOpacityProps } from 'react-native';
+
+import { NavigationService } from '../../services/NavigationService';
+import { CloseIcon } from '../icons/CloseIcon';
+import { RoundedButton } from './RoundedButton';
+
+export type RoundedCloseButtonProps = Omit<TouchableOpacityProps, 'onPress'> & { onPress?: () => void };
+
+/** A rounded cross; without a handler it goes back. */
+export function RoundedCloseButton({ onPress, ...rest }: RoundedCloseButtonProps) {
+  return (
+    <RoundedButton {...rest} onPress={() => (onPress ? onPress() : NavigationService.goBack())}>
+      <CloseIcon width={22} height={22} />
+    </RoundedButton>
+  );
+}

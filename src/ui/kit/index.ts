@@ -1,0 +1,14 @@
+export { ActionButton, type ActionButtonProps } from './ActionButton';
+export { AsyncButton, type AsyncButtonProps } from './AsyncButton';
+export { CloseButton, type CloseButtonProps } from './CloseButton';
+export { Empty } from './Empty';
+export { FadeView, type FadeViewProps } from './FadeView';
+export { I18n, type I18nParams, type I18nProps } from './I18n';
+export { Loading } from './Loading';
+export { LoadingView, type LoadingViewProps } from './LoadingView';
+export { PillButton, type PillButtonProps } from './PillButton';
+export { RoundedButton } from './RoundedButton';
+export { RoundedCloseButton, type RoundedCloseButtonProps } from './RoundedCloseButton';
+export { TextLink, type TextLinkProps } from './TextLink';
+export { TouchableWithData, type DataPressEvent, type TouchableWithDataProps } from './TouchableWithData';
+export { TransitionView, type TransitionViewProps } from './TransitionView';
