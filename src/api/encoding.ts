@@ -44,8 +44,8 @@ export function encodePathSegment(value: unknown): string {
  * resourcePath`/lesson/${id}/subscribe/` never leaves "/lesson/…/subscribe/".
  */
 export function resourcePath(strings: TemplateStringsArray, ...values: unknown[]): string {
-  return strings.reduce((path, piece, index) => {
-    if (index === 0) return piece;
-    return path + encodePathSegment(values[index - 1]) + piece;
+  return strings.reduce((path, literal, index) => {
+    if (index === 0) return literal;
+    return path + encodePathSegment(values[index - 1]) + literal;
   }, '');
 }
