@@ -7,7 +7,15 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { type ClientCredentials, registerAuthRoutes } from './auth';
+import { registerAccountRoutes } from './routes/account';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerCommunityRoutes } from './routes/community';
+import { registerLessonRoutes } from './routes/lessons';
 import { registerMeRoutes } from './routes/me';
+import { registerOutsideRoutes } from './routes/outside';
+import { registerPaymentRoutes } from './routes/payments';
+import { registerSearchRoutes } from './routes/search';
+import { registerWorkoutRoutes } from './routes/workouts';
 import { Store } from './store';
 import { type RouteOverride, registerTestControl } from './testControl';
 
@@ -37,7 +45,17 @@ export interface DevBackend {
 export type RouteRegistrar = (app: FastifyInstance, store: Store) => void;
 
 // Resource routes register here; each module adds its own part of the endpoint table.
-const resourceRoutes: RouteRegistrar[] = [registerMeRoutes];
+const resourceRoutes: RouteRegistrar[] = [
+  registerMeRoutes,
+  registerAccountRoutes,
+  registerCatalogueRoutes,
+  registerLessonRoutes,
+  registerCommunityRoutes,
+  registerSearchRoutes,
+  registerWorkoutRoutes,
+  registerPaymentRoutes,
+  registerOutsideRoutes,
+];
 
 function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt', overrides: RouteOverride[]) {
   const app = Fastify({ logger: options.logger ?? false });
@@ -53,7 +71,12 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
       authorization: Boolean(request.headers.authorization),
       at: Date.now(),
     });
-    const override = overrides.find((o) => o.method === request.method && request.url.split('?')[0] === o.path && o.port !== (port === 'main' ? 'alt' : 'main'));
+    const override = overrides.find(
+      (o) =>
+        o.method === request.method &&
+        request.url.split('?')[0] === o.path &&
+        o.port !== (port === 'main' ? 'alt' : 'main'),
+    );
     if (!override) return;
     if (override.times !== undefined) {
       override.times -= 1;

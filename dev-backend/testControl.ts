@@ -32,6 +32,10 @@ export function registerTestControl(app: FastifyInstance, store: Store, override
     store.expireAllTokens();
     return { ok: true };
   });
+  // Recovery links are mailed by the real backend; tests read the tokens here instead.
+  app.get('/__test__/password-resets', async () =>
+    [...store.passwordResets].map(([token, userId]) => ({ token, userId })),
+  );
   app.post('/__test__/routes', async (request) => {
     overrides.push(request.body as RouteOverride);
     return { count: overrides.length };

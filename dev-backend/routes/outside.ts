@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Store } from '../store';
+import { notFound, paramsOf } from './http';
+
+// The outside services the app talks to, as the dev configuration points them at this server: the blog
+// API, the world-time service and the remote feature-flag file of the app host.
+function utcOffsetMinutes(zone: string, at: number): number {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }).formatToParts(new Date(at));
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  const local = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'));
+  return Math.round((local - Math.floor(at / 1000) * 1000) / 60_000);
+}
+
+const offsetText = (minutes: number) => {
+  const sign = minutes < 0 ? '-' : '+';
+  const abs = Math.abs(minutes);
+  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+};
+
+/** The world-time answer for a zone at the store's clock, or null for a zone that does not exist. */
+export function worldTime(zone: string, at: number) {
+  let offset: number;
+  try {
+    offset = utcOffsetMinutes(zone, at);
+  } catch {
+    return null;
+  }
+  const local = new Date(at + offset * 60_000);
+  const text = offsetText(offset);
+  return {
+    abbreviation: text.replace(':00', '').replace(':', ''),
+    datetime: `${local.toISOString().slice(0, 23)}${text}`,
+    day_of_week: local.getUTCDay(),
+    day_of_year: Math.floor((local.getTime() - Date.UTC(local.getUTCFullYear(), 0, 1)) / 86_400_000) + 1,
+    dst: false,
+    raw_offset: offset * 60,
+    timezone: zone,
+    unixtime: Math.floor(at / 1000),
+    utc_datetime: new Date(at).toISOString(),
+    utc_offset: text,
+  };
+}
+
+export function registerOutsideRoutes(app: FastifyInstance, store: Store): void {
+  app.get('/blog/api/post', async () => Object.fromEntries(store.posts.map((post) => [post.id, post])));
+  app.get(
+    '/blog/api/post/:id',
+    async (request, reply) => store.find(store.posts, paramsOf(request).id) ?? notFound(reply),
+  );
+
+  app.get('/worldtime/api/timezone/*', async (request, reply) => {
+    const zone = decodeURIComponent(paramsOf(request)['*'] ?? '');
+    const answer = worldTime(zone, store.now());
+    return answer ?? reply.code(404).send({ error: 'unknown location' });
+  });
+
+  app.get('/feature-flag.json', async () => store.featureFlags);
+}

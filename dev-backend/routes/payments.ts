@@ -1,0 +1,127 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser } from '../auth';
+import { iso, type Row, type Store, sameId } from '../store';
+import { bodyOf, notFound, paramsOf, refuse } from './http';
+import { transactionReply } from './shapes';
+
+// Saved cards, payments of a plan (a session, then its checkout by card or Pix) and the transactions.
+const CARD_FIELDS = ['card_hash', 'card_holder_name', 'document_number'] as const;
+const BRANDS = ['visa', 'mastercard', 'elo', 'amex', 'hipercard'];
+
+/** The Pix copy-and-paste code of a session: the dev backend's own, it pays nothing. */
+const pixCode = (session: string, price: number) =>
+  `00020126580014br.gov.bcb.pix0136pix.vorn.example/${session}5204000053039865406${(price / 100).toFixed(2)}5802BR5904VORN6014RIO DE JANEIRO6304`;
+
+export function registerPaymentRoutes(app: FastifyInstance, store: Store): void {
+  app.get('/api/creditcard/', async (request, reply) => {
+    const user = requireUser(store, request, reply);
+    if (!user) return reply;
+    return store.account(user).creditCards;
+  });
+
+  app.post('/api/creditcard/', async (request, reply) => {
+    const user = requireUser(store, request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request);
+    const absent = CARD_FIELDS.filter((f) => !body[f]);
+    if (absent.includes('card_hash')) return refuse(reply, 400, { error: 'invalid_payment_hash' });
+    if (absent.length)
+      return refuse(reply, 400, Object.fromEntries(absent.map((f) => [f, ['This field is required.']])));
+    // The hash hides the card; the gateway would tell its brand and last digits, here they follow from it.
+    const digest = createHash('sha256').update(String(body.card_hash)).digest();
+    const card = {
+      id: store.newId(),
+      brand: BRANDS[digest[0] % BRANDS.length],
+      last_digits: String(digest.readUInt16BE(1) % 10000).padStart(4, '0'),
+      holder_name: String(body.card_holder_name).toUpperCase(),
+    };
+    store.account(user).creditCards.push(card);
+    return reply.code(201).send(card);
+  });
+
+  app.delete('/api/creditcard/:id/', async (request, reply) => {
+    const user = requireUser(store, request, reply);
+    if (!user) return reply;
+    const cards = store.account(user).creditCards;
+    const card = store.find(cards, paramsOf(request).id);
+    if (!card) return notFound(reply);
+    cards.splice(cards.indexOf(card), 1);
+    const settings = user.customer.settings;
+    if (sameId(settings.main_credit_card, card.id)) {
+      settings.main_credit_card = '';
+      if (settings.main_payment_method === 'credit_card') settings.main_payment_method = '';
+    }
+    return reply.code(204).send();
+  });
+
+  app.post('/api/payment/:plan/', async (request, reply) => {
+    const user = requireUser(store, request, reply);
+    if (!user) return reply;
+    const planId = paramsOf(request).plan;
+    const product = store.products.find((p) => p.plans.some((plan: Row) => sameId(plan.id, planId)));
+    const plan = product?.plans.find((p: Row) => sameId(p.id, planId));
+    if (!product || !plan || !plan.active) return notFound(reply);
+    const body = bodyOf(request);
+    // A plan without a price carries a donation of the amount the user chose.
+    const price = plan.price > 0 ? plan.price : Number(body.price);
+    if (!Number.isInteger(price) || price <= 0) return refuse(reply, 400, { price: ['Invalid amount.'] });
+    if (body.lesson !== undefined && !store.find(store.lessons, body.lesson)) {
+      return refuse(reply, 400, { lesson: [`Invalid pk "${body.lesson}" - object does not exist.`] });
+    }
+    const session = randomBytes(12).toString('hex');
+    store.account(user).payments.set(session, {
+      session,
+      product: product.id,
+      plan: plan.id,
+      price,
+      lesson: body.lesson ?? null,
+      workout: body.workout ?? null,
+      trainer: body.trainer ?? null,
+      paid: false,
+    });
+    return reply.code(201).send({ session });
+  });
+
+  app.post('/api/payment_checkout/:session/', async (request, reply) => {
+    const user = requireUser(store, request, reply);
+    if (!user) return reply;
+    const account = store.account(user);
+    const payment = account.payments.get(paramsOf(request).session);
+    if (!payment) return notFound(reply);
+    if (payment.paid) return refuse(reply, 400, 'payment already done');
+    const body = bodyOf(request);
+    const pix = body.payment_method === 'pix';
+    if (!pix && !store.find(account.creditCards, body.card_id)) {
+      return refuse(reply, 400, { error: 'invalid_payment_hash' });
+    }
+    const transaction: Row = {
+      id: store.newId(),
+      status: pix ? 'waiting_payment' : 'paid',
+      payment_method: pix ? 'pix' : 'credit_card',
+      created_at: iso(store.now()),
+      items: [{ id: store.newId(), price: payment.price, product: payment.product }],
+    };
+    account.transactions.unshift(transaction);
+    payment.paid = true;
+    // A card payment for a lesson books it at once.
+    const lesson = payment.lesson === null ? undefined : store.find(store.lessons, payment.lesson);
+    if (!pix && lesson) {
+      const enrollment = store.enrollmentFor(user, lesson);
+      if (!enrollment.registered) {
+        Object.assign(enrollment, { registered: true, registered_time: iso(store.now()), queued: false });
+        lesson.available_vacancies -= 1;
+      }
+    }
+    const result = transactionReply(store, transaction);
+    return pix ? { ...result, qr_code: pixCode(payment.session, payment.price) } : result;
+  });
+
+  app.get('/api/payment_transaction/', async (request, reply) => {
+    const user = requireUser(store, request, reply);
+    if (!user) return reply;
+    return store.account(user).transactions.map((t) => transactionReply(store, t));
+  });
+}
