@@ -33,9 +33,27 @@ describe('dev backend token endpoint', () => {
   });
 
   it.each([
-    ['wrong password', { grant_type: 'password', username: 'ana@example.com', password: 'nope' }, undefined, 400, 'invalid_grant'],
-    ['unknown user', { grant_type: 'password', username: 'x@example.com', password: 'nope' }, undefined, 400, 'invalid_grant'],
-    ['wrong client secret', { grant_type: 'password', username: 'ana@example.com', password: 'vorn-dev-password' }, basic('test-client', 'bad'), 401, 'invalid_client'],
+    [
+      'wrong password',
+      { grant_type: 'password', username: 'ana@example.com', password: 'nope' },
+      undefined,
+      400,
+      'invalid_grant',
+    ],
+    [
+      'unknown user',
+      { grant_type: 'password', username: 'x@example.com', password: 'nope' },
+      undefined,
+      400,
+      'invalid_grant',
+    ],
+    [
+      'wrong client secret',
+      { grant_type: 'password', username: 'ana@example.com', password: 'vorn-dev-password' },
+      basic('test-client', 'bad'),
+      401,
+      'invalid_client',
+    ],
     ['unknown refresh token', { grant_type: 'refresh_token', refresh_token: 'abc' }, undefined, 400, 'invalid_grant'],
   ])('refuses a %s', async (_name, form, auth, status, error) => {
     const reply = await token(form, auth);
@@ -52,7 +70,9 @@ describe('dev backend token endpoint', () => {
     expect(again.status).toBe(400);
 
     await http.post(`${backend.url}/__test__/expire-tokens`);
-    const me = await http.get(`${backend.apiUrl}/me/`, { headers: { Authorization: `Bearer ${renewed.data.access_token}` } });
+    const me = await http.get(`${backend.apiUrl}/me/`, {
+      headers: { Authorization: `Bearer ${renewed.data.access_token}` },
+    });
     expect(me.status).toBe(401);
   });
 });

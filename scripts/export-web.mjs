@@ -5,7 +5,15 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const inputs = ['src', 'assets', 'config', 'app.config.ts', 'babel.config.js', 'package-lock.json', '.dev-secrets.json'];
+const inputs = [
+  'src',
+  'assets',
+  'config',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+  '.dev-secrets.json',
+];
 const force = process.argv.includes('--force');
 const outIndex = process.argv.indexOf('--out');
 const out = outIndex > 0 ? process.argv[outIndex + 1] : 'dist';
