@@ -367,7 +367,11 @@ export class Store {
     const ana = this.users[0];
     const past = this.lessons.filter((l) => !l.is_virtual && Date.parse(l.end_datetime) < this.startMs);
     const ahead = this.lessons.filter(
-      (l) => !l.is_virtual && Date.parse(l.start_datetime) > this.startMs + DAY && !l.has_reserved_spots,
+      (l) =>
+        !l.is_virtual &&
+        !l.has_reserved_spots &&
+        Date.parse(l.start_datetime) > this.startMs + 2 * DAY &&
+        this.placeCity(l.place) === String(ana.default_city),
     );
     const rated = past[0];
     const toRate = past[past.length - 1];
