@@ -59,7 +59,13 @@ describe('AlertService', () => {
 
   it('shows title, message, children and a dismiss button that closes without a handler', async () => {
     const onConfirm = jest.fn();
-    await showAlert({ title: 'Plain title', message: 'Plain body', dismissText: 'Later', onConfirm, children: <Text>extra</Text> });
+    await showAlert({
+      title: 'Plain title',
+      message: 'Plain body',
+      dismissText: 'Later',
+      onConfirm,
+      children: <Text>extra</Text>,
+    });
     await flush();
     expect(screen.getByText('Plain title')).toBeTruthy();
     expect(screen.getByText('Plain body')).toBeTruthy();

@@ -73,8 +73,9 @@ export function GalleryScreen() {
                     <Icon />
                   </View>
                 </View>
+                {/* Icon names are code names, never dictionary keys. */}
                 <Text style={styles.caption} numberOfLines={1}>
-                  <I18n>{name.replace(/Icon$/, '')}</I18n>
+                  {name.replace(/Icon$/, '')}
                 </Text>
               </View>
             );

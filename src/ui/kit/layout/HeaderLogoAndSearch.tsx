@@ -1,0 +1,54 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NavigationService } from '../../../services/NavigationService';
+import { SearchIcon } from '../../icons/SearchIcon';
+import { VornLogoIcon } from '../../icons/VornLogoIcon';
+import { AppTheme } from '../../theme';
+import { I18n } from '../I18n';
+
+export type HeaderLogoAndSearchProps = {
+  /** Dictionary key of the title. */
+  title?: string;
+};
+
+/** The header of the tab screens: logo, title and the search button. */
+export function HeaderLogoAndSearch({ title }: HeaderLogoAndSearchProps) {
+  return (
+    <View style={styles.row} testID="header-logo-and-search">
+      <VornLogoIcon color={AppTheme.color.magenta} style={styles.logo} />
+      <Text style={styles.title} numberOfLines={2}>
+        {title ? <I18n>{title}</I18n> : null}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="header-search"
+        style={styles.search}
+        onPress={() => NavigationService.navigate('Search')}
+      >
+        <SearchIcon color={AppTheme.color.magenta} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: AppTheme.dimensions.headerHeight + AppTheme.dimensions.topSpace,
+    paddingTop: AppTheme.dimensions.topSpace,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppTheme.color.white,
+  },
+  logo: { marginLeft: 20 },
+  title: {
+    flex: 1,
+    marginLeft: 8,
+    fontFamily: AppTheme.fonts.barlowCondensed,
+    fontSize: 20,
+    color: AppTheme.color.veryDarkGray,
+    textTransform: 'lowercase',
+  },
+  search: { padding: 20 },
+});

@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { AppTheme, opacity } from '../../theme';
+
+export type ParallaxCoverProps = {
+  url?: string | null;
+  height: number;
+  /** The vertical scroll offset of the scroll view that holds the cover. */
+  scrollAnimated?: Animated.Value | Animated.AnimatedInterpolation<number>;
+  children?: React.ReactNode;
+};
+
+type Maps = {
+  translateY: Animated.AnimatedInterpolation<number> | number;
+  darkness: Animated.AnimatedInterpolation<number> | number;
+};
+
+/** The picture moves down by a quarter of the scroll; the black layer darkens fully over the cover's height. */
+export function parallaxMaps(scroll: ParallaxCoverProps['scrollAnimated'], height: number): Maps {
+  if (!scroll) return { translateY: 0, darkness: 0 };
+  return {
+    translateY: scroll.interpolate({ inputRange: [0, 1], outputRange: [0, 0.25], extrapolate: 'extend' }),
+    darkness: scroll.interpolate({
+      inputRange: [0, Math.max(height, Number.EPSILON)],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    }),
+  };
+}
+
+const GRADIENT = [opacity('black', 0), opacity('black', 0.6)] as const;
+const GRADIENT_STOPS = [0.27, 1] as const;
+
+/** A cover picture that follows its screen's scroll without rendering again. */
+export class ParallaxCover extends React.Component<ParallaxCoverProps> {
+  private maps: Maps;
+  private mapsFor: { scroll: ParallaxCoverProps['scrollAnimated']; height: number };
+
+  constructor(props: ParallaxCoverProps) {
+    super(props);
+    this.maps = parallaxMaps(props.scrollAnimated, props.height);
+    this.mapsFor = { scroll: props.scrollAnimated, height: props.height };
+  }
+
+  private currentMaps(): Maps {
+    const { scrollAnimated, height } = this.props;
+    if (this.mapsFor.scroll !== scrollAnimated || this.mapsFor.height !== height) {
+      this.maps = parallaxMaps(scrollAnimated, height);
+      this.mapsFor = { scroll: scrollAnimated, height };
+    }
+    return this.maps;
+  }
+
+  render() {
+    const { url, height, children } = this.props;
+    const { translateY, darkness } = this.currentMaps();
+    return (
+      <View style={[styles.box, { height }]} testID="parallax-cover">
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}>
+          <Image source={{ uri: url ?? '' }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        </Animated.View>
+        <LinearGradient colors={GRADIENT} locations={GRADIENT_STOPS} style={StyleSheet.absoluteFill} />
+        {children}
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.darkness, { opacity: darkness }]} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', overflow: 'hidden', backgroundColor: AppTheme.color.veryLightGray },
+  darkness: { backgroundColor: AppTheme.color.black },
+});

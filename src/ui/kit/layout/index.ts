@@ -1,0 +1,12 @@
+export { CouchMessage, type CouchMessageProps } from './CouchMessage';
+export { DotCounter, type DotCounterProps } from './DotCounter';
+export { Header, type HeaderProps } from './Header';
+export { HeaderDark, type HeaderDarkProps } from './HeaderDark';
+export { HeaderLogoAndSearch, type HeaderLogoAndSearchProps } from './HeaderLogoAndSearch';
+export { HorizontalMenu, HorizontalMenu_Item, type HorizontalMenuProps } from './HorizontalMenu';
+export { KeyboardScrollView } from './KeyboardScrollView';
+export { ModalScrollView, type ModalScrollViewProps } from './ModalScrollView';
+export { ParallaxCover, type ParallaxCoverProps } from './ParallaxCover';
+export { ResizableImage, type ResizableImageProps } from './ResizableImage';
+export { SeeAllButton, type SeeAllButtonProps } from './SeeAllButton';
+export { SectionTitle } from './SectionTitle';
