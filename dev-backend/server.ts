@@ -10,6 +10,7 @@ import { type ClientCredentials, registerAuthRoutes } from './auth';
 import { registerAccountRoutes } from './routes/account';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
+import { registerJsonBodies } from './routes/http';
 import { registerLessonRoutes } from './routes/lessons';
 import { registerMeRoutes } from './routes/me';
 import { registerOutsideRoutes } from './routes/outside';
@@ -46,6 +47,7 @@ export type RouteRegistrar = (app: FastifyInstance, store: Store) => void;
 
 // Resource routes register here; each module adds its own part of the endpoint table.
 const resourceRoutes: RouteRegistrar[] = [
+  registerJsonBodies,
   registerMeRoutes,
   registerAccountRoutes,
   registerCatalogueRoutes,

@@ -28,7 +28,10 @@ async function tokenOf(backend: DevBackend, email: string): Promise<string> {
   return reply.data.access_token;
 }
 
-const bearer = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
+// The app's own headers: it says JSON also on the requests that carry no body.
+const bearer = (token: string) => ({
+  headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' },
+});
 
 /** Moves the server's clock to the instant. */
 const setClock = (store: Store, ms: number) => {

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Row } from '../store';
 
@@ -82,3 +82,22 @@ export const without = <T extends Row>(row: T, ...keys: string[]): Row => {
   for (const key of keys) delete copy[key];
   return copy;
 };
+
+/**
+ * JSON bodies as the app sends them: its requests always say "application/json", also the lesson actions
+ * and deletions that carry no body at all, which the default parser would refuse.
+ */
+export function registerJsonBodies(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    if (String(text).trim() === '') return done(null, undefined);
+    try {
+      done(
+        null,
+        JSON.parse(String(text), (key, value) => (key === '__proto__' ? undefined : value)),
+      );
+    } catch {
+      done(Object.assign(new Error('JSON parse error'), { statusCode: 400 }), undefined);
+    }
+  });
+}
