@@ -8,6 +8,10 @@ import { BarlowCondensed_400Regular } from '@expo-google-fonts/barlow-condensed/
 import { BarlowCondensed_500Medium } from '@expo-google-fonts/barlow-condensed/500Medium';
 import { BarlowCondensed_600SemiBold } from '@expo-google-fonts/barlow-condensed/600SemiBold';
 import { BarlowCondensed_700Bold } from '@expo-google-fonts/barlow-condensed/700Bold';
+import { BarlowSemiCondensed_400Regular } from '@expo-google-fonts/barlow-semi-condensed/400Regular';
+import { BarlowSemiCondensed_500Medium } from '@expo-google-fonts/barlow-semi-condensed/500Medium';
+import { BarlowSemiCondensed_600SemiBold } from '@expo-google-fonts/barlow-semi-condensed/600SemiBold';
+import { BarlowSemiCondensed_700Bold } from '@expo-google-fonts/barlow-semi-condensed/700Bold';
 import * as Font from 'expo-font';
 
 import { AppTheme, type FontName } from './theme';
@@ -15,18 +19,18 @@ import { AppTheme, type FontName } from './theme';
 type FontSource = Font.FontSource;
 
 /**
- * The font data behind each family name of the theme. The semi-condensed cut and the display face are not among
- * the fonts the app carries yet, so they are served by the nearest condensed cut of the same weight.
+ * The font data behind each family name of the theme. The display face is a licensed font the app does not
+ * carry, so it is served by the condensed cut of the same weight.
  */
 export const FONT_SOURCES: Record<Exclude<FontName, 'monospace'>, FontSource> = {
   barlow: Barlow_400Regular,
   barlowMedium: Barlow_500Medium,
   barlowSemiBold: Barlow_600SemiBold,
   barlowBold: Barlow_700Bold,
-  barlowSemiCondensed: BarlowCondensed_400Regular,
-  barlowSemiCondensedMedium: BarlowCondensed_500Medium,
-  barlowSemiCondensedSemiBold: BarlowCondensed_600SemiBold,
-  barlowSemiCondensedBold: BarlowCondensed_700Bold,
+  barlowSemiCondensed: BarlowSemiCondensed_400Regular,
+  barlowSemiCondensedMedium: BarlowSemiCondensed_500Medium,
+  barlowSemiCondensedSemiBold: BarlowSemiCondensed_600SemiBold,
+  barlowSemiCondensedBold: BarlowSemiCondensed_700Bold,
   barlowCondensed: BarlowCondensed_400Regular,
   barlowCondensedMedium: BarlowCondensed_500Medium,
   barlowCondensedSemiBold: BarlowCondensed_600SemiBold,
