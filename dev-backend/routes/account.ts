@@ -294,10 +294,10 @@ export function registerAccountRoutes(app: FastifyInstance, store: Store): void 
     app.delete(`/api/${path}/`, async (request, reply) => {
       const user = requireUser(store, request, reply);
       if (!user) return reply;
-      const id = String(bodyOf(request)[field] ?? '');
+      // Removing a favourite that is not one is no error: two quick taps must not fail the second.
       const ids = list(user);
-      if (!ids.includes(id)) return notFound(reply);
-      ids.splice(ids.indexOf(id), 1);
+      const index = ids.indexOf(String(bodyOf(request)[field] ?? ''));
+      if (index >= 0) ids.splice(index, 1);
       return reply.code(204).send();
     });
   };

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { optionalUser, requireUser } from '../auth';
 import { type FixtureUser, iso, type Row, type Store, sameId } from '../store';
-import { notFound, paramsOf, queryOf, refuse } from './http';
+import { notFound, paramsOf, queryOf } from './http';
 import { lessonEnded } from './shapes';
 
 // Community groups, the user's memberships, the feeds, and the content search over lessons and workouts.
@@ -83,8 +83,7 @@ export function registerCommunityRoutes(app: FastifyInstance, store: Store): voi
         created_at: iso(store.now()),
       });
     }
-    if (action === 'unsubscribe') {
-      if (!current) return refuse(reply, 400, 'Customer is not subscribed to this group');
+    if (action === 'unsubscribe' && current) {
       account.groupSubscriptions.splice(account.groupSubscriptions.indexOf(current), 1);
     }
     return account.groupSubscriptions;
