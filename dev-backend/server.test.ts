@@ -75,4 +75,20 @@ describe('dev backend token endpoint', () => {
     });
     expect(me.status).toBe(401);
   });
+
+  it.each([
+    ['a loopback origin', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['another origin', 'http://evil.example', undefined],
+  ])('answers the preflight of %s', async (_name, origin, allowed) => {
+    const reply = await http.request({
+      method: 'OPTIONS',
+      url: `${backend.altApiUrl}/me/`,
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(reply.headers['access-control-allow-origin']).toBe(allowed);
+  });
 });

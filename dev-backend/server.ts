@@ -16,6 +16,7 @@ import { registerMeRoutes } from './routes/me';
 import { registerOutsideRoutes } from './routes/outside';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerSearchRoutes } from './routes/search';
+import { registerSignupRoutes } from './routes/signup';
 import { registerWorkoutRoutes } from './routes/workouts';
 import { Store } from './store';
 import { type RouteOverride, registerTestControl } from './testControl';
@@ -57,12 +58,26 @@ const resourceRoutes: RouteRegistrar[] = [
   registerWorkoutRoutes,
   registerPaymentRoutes,
   registerOutsideRoutes,
+  registerSignupRoutes,
 ];
 
 function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt', overrides: RouteOverride[]) {
   const app = Fastify({ logger: options.logger ?? false });
   void app.register(formbody);
   void app.register(multipart, { attachFieldsToBody: 'keyValues' });
+
+  // The web build is served from the main address and also calls the alternative one: allow the loopback origins.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) return;
+    void reply.header('Access-Control-Allow-Origin', origin);
+    void reply.header('Vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      void reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE');
+      void reply.header('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? '');
+      return reply.code(204).send();
+    }
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/__test__/')) return;
