@@ -1,0 +1,378 @@
+import { appSchema, tableSchema, type ColumnSchema, type TableSchema } from '@nozbe/watermelondb';
+
+// The local database at version 55. Besides WatermelonDB's own column properties every column may carry
+// three flags of ours, which the write path of LocalDatabase reads to clean incoming rows:
+// `__isJson` (a text column holding a JSON value), `__isForeignKeyArray` (a text column holding a JSON list
+// of record ids) and `__defaultValue` (what an empty JSON column becomes instead of an empty record).
+
+export const SCHEMA_VERSION = 55;
+
+export type ColumnType = 'string' | 'number' | 'boolean';
+
+export interface AppColumn {
+  name: string;
+  type: ColumnType;
+  isIndexed?: boolean;
+  isOptional?: boolean;
+  __isJson?: boolean;
+  __isForeignKeyArray?: boolean;
+  __defaultValue?: unknown;
+}
+
+const str = (name: string, flags: Partial<AppColumn> = {}): AppColumn => ({ name, type: 'string', ...flags });
+const num = (name: string, flags: Partial<AppColumn> = {}): AppColumn => ({ name, type: 'number', ...flags });
+const bool = (name: string, flags: Partial<AppColumn> = {}): AppColumn => ({ name, type: 'boolean', ...flags });
+const json = (name: string, flags: Partial<AppColumn> = {}): AppColumn => str(name, { __isJson: true, ...flags });
+const ids = (name: string): AppColumn => str(name, { __isForeignKeyArray: true });
+const indexed = { isIndexed: true };
+
+// Tables in schema order, columns in schema order.
+const TABLE_DEFINITIONS = {
+  addresses: [
+    str('name'),
+    str('country'),
+    str('postcode'),
+    str('street_name'),
+    str('street_number'),
+    str('street_complement'),
+    str('state'),
+    str('city'),
+    str('neighborhood'),
+    str('customer', indexed),
+  ],
+  posts: [
+    str('AltText'),
+    json('Authors'),
+    str('CTA'),
+    str('Cover'),
+    num('Date'),
+    str('Description'),
+    json('Editoria'),
+    json('Owner'),
+    str('Page'),
+    bool('Published'),
+    str('Slug'),
+    json('Tags'),
+    str('Thumb'),
+    str('ogImage'),
+    json('blocks'),
+  ],
+  cities: [
+    str('name'),
+    str('state'),
+    str('latitude'),
+    str('longitude'),
+    str('image'),
+    num('min_time_subscription'),
+    str('timezone'),
+    bool('lessons_enabled', indexed),
+    str('country'),
+    bool('is_virtual', indexed),
+  ],
+  community_groups: [str('name'), ids('trainer_ids'), ids('place_ids'), ids('modality_ids'), str('sponsor')],
+  customers: [
+    json('user'),
+    str('nickname'),
+    str('cpf'),
+    str('passport'),
+    bool('is_foreigner'),
+    str('phone_country_code'),
+    str('phone'),
+    str('height'),
+    str('weight'),
+    json('anamnesis_status'),
+    num('available_subscriptions'),
+    num('subscriptions_limit'),
+    str('gender'),
+    num('subscriptions_time_limit'),
+    num('lessons_skipped'),
+    str('birth_date'),
+    str('picture'),
+    str('medical_certificate_check'),
+    str('medical_certificate_trainer'),
+    ids('sponsors'),
+    str('comments'),
+    str('settings'),
+    str('training_sheet'),
+    json('sponsor_group_codes', { __defaultValue: [] }),
+  ],
+  customer_settings: [
+    str('timezone'),
+    str('main_payment_method'),
+    str('main_credit_card'),
+    bool('new_highlight_lesson_push'),
+    bool('new_highlight_lesson_email'),
+    bool('new_event_push'),
+    bool('new_event_email'),
+    bool('canceled_lesson_push'),
+    bool('canceled_lesson_email'),
+    bool('checkin_available_push'),
+    bool('checkin_available_email'),
+    bool('review_available_push'),
+    bool('review_available_email'),
+    bool('open_vacancy_push'),
+    bool('open_vacancy_email'),
+    bool('payment_push'),
+    bool('custom_push'),
+  ],
+  emergency_contacts: [
+    str('name'),
+    str('phone_country_code'),
+    str('phone'),
+    str('email'),
+    str('relationship'),
+    str('customer', indexed),
+  ],
+  enrollments: [
+    bool('queued'),
+    str('queue_enter_time'),
+    str('queue_leave_time'),
+    str('last_queue_notification'),
+    bool('registered', indexed),
+    str('registered_time'),
+    str('unregistered_time'),
+    bool('checked_in'),
+    str('checkin_time'),
+    bool('trainer_checked'),
+    str('trainer_checkin_time'),
+    num('rating'),
+    str('comment'),
+    str('rating_time'),
+    bool('medical_certificate_check'),
+    str('customer', indexed),
+    str('lesson', indexed),
+    bool('show_in_history'),
+    str('reserved_spot'),
+    str('spot_reserve_time'),
+  ],
+  events: [
+    str('name'),
+    str('description'),
+    str('start_date'),
+    str('end_date'),
+    str('hero_image'),
+    bool('public_visibility'),
+    str('period_description'),
+    str('sponsor'),
+    str('sponsor_page'),
+    json('about_images'),
+  ],
+  exercises: [
+    str('name'),
+    str('image'),
+    str('video'),
+    json('video_sizes'),
+    str('video_cached'),
+    str('audio'),
+    num('level'),
+    str('modality'),
+    ids('modalities'),
+    ids('requirements'),
+    json('instructions'),
+    str('stream_url'),
+  ],
+  exercise_modalities: [str('name')],
+  exercise_requirements: [str('name'), str('type')],
+  lesson_groups: [
+    json('images'),
+    str('name'),
+    str('description'),
+    bool('requires_anamnesis'),
+    bool('public_visibility'),
+    bool('public_subscription'),
+    bool('allow_children'),
+    str('start_time'),
+    str('end_time'),
+    str('start_date'),
+    str('end_date'),
+    num('total_vacancies'),
+    str('recurrence_text'),
+    bool('recurrence_monday'),
+    bool('recurrence_tuesday'),
+    bool('recurrence_wednesday'),
+    bool('recurrence_thursday'),
+    bool('recurrence_friday'),
+    bool('recurrence_saturday'),
+    bool('recurrence_sunday'),
+    str('trainer'),
+    str('modality'),
+    str('place'),
+    str('sponsor'),
+    str('product'),
+  ],
+  lessons: [
+    ids('events'),
+    ids('modalities'),
+    str('name'),
+    str('start_datetime'),
+    str('end_datetime'),
+    num('total_vacancies'),
+    num('available_vacancies'),
+    bool('public_visibility'),
+    bool('public_subscription'),
+    str('highlight_image'),
+    str('status'),
+    str('cancellation_reason'),
+    bool('cancellation_visibility'),
+    bool('requires_anamnesis'),
+    str('description'),
+    bool('city_hall_approved'),
+    bool('allow_children'),
+    num('subscription_time_limit'),
+    str('created_by'),
+    str('trainer', indexed),
+    str('substitute_trainer'),
+    str('sponsor'),
+    str('place', indexed),
+    str('modality', indexed),
+    str('lesson_group'),
+    str('cost_mode'),
+    bool('is_virtual'),
+    str('live_id'),
+    str('stream_url'),
+    bool('has_chat'),
+    bool('has_reserved_spots'),
+    json('spots'),
+    json('available_spots'),
+  ],
+  local_settings: [bool('muted'), str('videoSize'), json('featureFlag')],
+  modalities: [
+    json('about_images'),
+    str('name'),
+    str('image'),
+    str('square_image'),
+    str('horizontal_image'),
+    str('lesson_image'),
+    str('about_title'),
+    str('about_text'),
+    bool('searchable'),
+  ],
+  neighborhoods: [str('name'), str('latitude'), str('longitude'), str('city')],
+  places: [
+    str('neighborhood'),
+    str('name'),
+    str('address'),
+    str('latitude'),
+    str('longitude'),
+    bool('is_station'),
+    bool('searchable'),
+    str('city'),
+    bool('published'),
+  ],
+  products: [json('plans'), str('name'), str('cost_mode'), json('provider')],
+  requests: [json('response')],
+  sponsors: [
+    str('name'),
+    str('main_color'),
+    str('text_color'),
+    str('transparency_logo'),
+    str('ad_image'),
+    str('ad_title'),
+    str('ad_text'),
+    str('page_image'),
+    str('page_text'),
+    str('main_url'),
+    str('calltoaction_url'),
+    str('calltoaction_text'),
+    num('order'),
+    str('gender'),
+    bool('published'),
+  ],
+  sponsor_groups: [str('name'), str('sponsor'), bool('is_member')],
+  trainers: [
+    str('name'),
+    str('slug'),
+    str('description'),
+    str('cref'),
+    str('picture'),
+    str('instagram'),
+    str('institution'),
+    bool('approved', indexed),
+    str('gender'),
+    ids('expertise'),
+    json('images'),
+    str('product'),
+  ],
+  users: [
+    str('customer_id'),
+    str('trainer_id'),
+    str('email'),
+    str('first_name'),
+    str('last_name'),
+    bool('is_staff'),
+    str('default_city'),
+    str('language'),
+  ],
+  workouts: [
+    json('parts'),
+    ids('modalities'),
+    ids('equipments'),
+    str('name'),
+    str('image'),
+    str('description'),
+    str('description_image'),
+    str('good_for'),
+    num('duration'),
+    num('level'),
+    str('cost_mode'),
+    bool('is_recorded'),
+    str('start_audio'),
+    str('end_audio'),
+    str('modality'),
+    str('trainer'),
+    str('product'),
+    str('sponsor'),
+    bool('show_in_history'),
+  ],
+  workout_collections: [
+    json('content'),
+    json('abouts'),
+    str('name'),
+    str('image'),
+    str('library_image'),
+    str('thumb_about'),
+    str('video_about'),
+    str('text_about'),
+    bool('is_sequence'),
+    str('sponsor'),
+    str('sponsor_url'),
+    str('trainer'),
+  ],
+  workout_consumptions: [
+    str('start_time'),
+    str('end_time'),
+    bool('completed'),
+    str('workout'),
+    str('last_part'),
+    str('last_item'),
+    num('rating'),
+    bool('show_in_history'),
+  ],
+} satisfies Record<string, AppColumn[]>;
+
+export type TableName = keyof typeof TABLE_DEFINITIONS;
+
+/** Every table name, in schema order. */
+export const TABLE_NAMES = Object.freeze(Object.keys(TABLE_DEFINITIONS) as TableName[]);
+
+for (const columns of Object.values(TABLE_DEFINITIONS)) {
+  for (const column of columns) Object.freeze(column);
+  Object.freeze(columns);
+}
+
+export const schema = appSchema({
+  version: SCHEMA_VERSION,
+  tables: TABLE_NAMES.map((name) =>
+    tableSchema({ name, columns: TABLE_DEFINITIONS[name] as ColumnSchema[] }),
+  ) as TableSchema[],
+});
+
+export function isTableName(table: string): table is TableName {
+  return Object.prototype.hasOwnProperty.call(TABLE_DEFINITIONS, table);
+}
+
+/** The table's columns in schema order, with our flags. Fails for a table the schema lacks. */
+export function tableColumns(table: string): readonly AppColumn[] {
+  if (!isTableName(table)) throw new Error(`Unknown table "${table}"`);
+  return TABLE_DEFINITIONS[table];
+}
