@@ -1,0 +1,271 @@
+import { Q, type Database } from '@nozbe/watermelondb';
+import { logger } from '@nozbe/watermelondb/utils/common';
+import { createMemoryLokiAdapter } from './adapterForTests';
+import { createDatabase, LocalDatabaseClass, sanitizeRaw, type SyncRow } from './LocalDatabase';
+import type { Lesson, Place } from './models';
+import { tableColumns, type TableName } from './schema';
+
+logger.silence();
+
+type Row = SyncRow & Record<string, unknown>;
+
+const sqlite = () => createDatabase();
+const loki = () => createDatabase({ adapter: createMemoryLokiAdapter() });
+
+async function lesson(local: LocalDatabaseClass, id: string): Promise<Lesson> {
+  return local.getCollection('lessons').find(id);
+}
+
+/** What the storage engine really holds, bypassing the record cache. */
+async function storedLessons(database: Database): Promise<Record<string, unknown>[]> {
+  return database.get('lessons').query(Q.unsafeSqlQuery('select * from "lessons" order by "id"')).unsafeFetchRaw();
+}
+
+describe('sanitizeRaw', () => {
+  it.each<[string, TableName, Row, Row]>([
+    ['boolean text false is true', 'lessons', { id: 12, has_chat: 'false' }, { id: '12', has_chat: true }],
+    [
+      'boolean 0 and null are false',
+      'lessons',
+      { id: 1, has_chat: 0, is_virtual: null },
+      { id: '1', has_chat: false, is_virtual: false },
+    ],
+    ['text 0 is the empty text', 'lessons', { id: 1, name: 0 }, { id: '1', name: '' }],
+    [
+      'text from number and truth value',
+      'lessons',
+      { id: 1, name: 5, status: true },
+      { id: '1', name: '5', status: 'true' },
+    ],
+    ['number from numeric text', 'lessons', { id: 1, total_vacancies: '12' }, { id: '1', total_vacancies: 12 }],
+    ['number null is 0', 'lessons', { id: 1, total_vacancies: null }, { id: '1', total_vacancies: 0 }],
+    ['number that is no number is 0', 'lessons', { id: 1, total_vacancies: 'abc' }, { id: '1', total_vacancies: 0 }],
+    ['JSON null is an empty record', 'lessons', { id: 1, spots: null }, { id: '1', spots: {} }],
+    [
+      'JSON null takes the column default',
+      'customers',
+      { id: 1, sponsor_group_codes: null, anamnesis_status: null },
+      { id: '1', sponsor_group_codes: [], anamnesis_status: {} },
+    ],
+    ['JSON value stays as it is', 'requests', { id: '/me', response: [] }, { id: '/me', response: [] }],
+    ['id lists become texts', 'lessons', { id: 1, events: [1, 2] }, { id: '1', events: ['1', '2'] }],
+    ['id list null is the empty list', 'lessons', { id: 1, events: null }, { id: '1', events: [] }],
+    ['other names are left alone', 'lessons', { id: 1, type: 0 }, { id: '1', type: 0 }],
+  ])('%s', (_name, table, row, expected) => {
+    const columns = tableColumns(table);
+    expect(sanitizeRaw(columns, row)).toBe(row);
+    expect(row).toEqual(expected);
+    // A second cleaning (the retry) changes nothing.
+    expect(sanitizeRaw(columns, { ...row })).toEqual(expected);
+  });
+
+  it('adds no absent column and fails on an id list that is no list', () => {
+    const row: Row = { id: 3 };
+    sanitizeRaw(tableColumns('lessons'), row);
+    expect(row).toEqual({ id: '3' });
+    expect(() => sanitizeRaw(tableColumns('lessons'), { id: 1, events: 7 })).toThrow('events');
+  });
+
+  it('gives every row its own copy of a default', () => {
+    const [a, b] = [
+      { id: 1, sponsor_group_codes: null },
+      { id: 2, sponsor_group_codes: null },
+    ];
+    sanitizeRaw(tableColumns('customers'), a);
+    sanitizeRaw(tableColumns('customers'), b);
+    expect(a.sponsor_group_codes).not.toBe(b.sponsor_group_codes);
+  });
+});
+
+describe.each([
+  ['SQLite', sqlite],
+  ['LokiJS', loki],
+])('sync on %s', (_engine, open) => {
+  let database: Database;
+  let local: LocalDatabaseClass;
+  beforeEach(() => {
+    database = open();
+    local = new LocalDatabaseClass(database);
+  });
+
+  it("gives back the caller's own rows, cleaned in place", async () => {
+    const row = { id: 12, name: 'Yoga', total_vacancies: '20' };
+    await expect(local.sync('lessons', row)).resolves.toBe(row);
+    expect(row.id).toBe('12');
+    expect((await lesson(local, '12')).total_vacancies).toBe(20);
+
+    const empty: SyncRow[] = [];
+    await expect(local.sync('lessons', empty)).resolves.toBe(empty);
+  });
+
+  it('writes nothing for an unchanged row and only the present columns of a changed one', async () => {
+    const base = () => ({
+      id: 1,
+      name: 'Yoga',
+      events: [3],
+      spots: null,
+      available_spots: ['a1'],
+      total_vacancies: 10,
+    });
+    await local.sync('lessons', [base(), { id: "2' or '1'='1", name: 'Pilates' }]);
+    const batch = jest.spyOn(database, 'batch');
+
+    await local.sync('lessons', [base()]);
+    expect(batch).not.toHaveBeenCalled();
+
+    await local.sync('lessons', { id: '1', total_vacancies: 9 });
+    expect(batch).toHaveBeenCalledTimes(1);
+    const record = await lesson(local, '1');
+    expect(record.total_vacancies).toBe(9);
+    expect(record.name).toBe('Yoga');
+    expect(record.events).toEqual(['3']);
+    expect(record.spots).toEqual([]);
+    expect(record.available_spots).toEqual(['a1']);
+    expect((await lesson(local, "2' or '1'='1")).name).toBe('Pilates');
+    expect(await local.getCollection('lessons').query().fetchCount()).toBe(2);
+  });
+
+  it('stores one record for an id that a call repeats, with the later values on top', async () => {
+    await local.sync('lessons', [
+      { id: 1, name: 'A', total_vacancies: 5 },
+      { id: '1', name: 'B' },
+    ]);
+    const records = await local.getCollection('lessons').query().fetch();
+    expect(records.map((r) => [r.id, r.name, r.total_vacancies])).toEqual([['1', 'B', 5]]);
+  });
+
+  it('clears one table for good and leaves the other tables and the key-value store', async () => {
+    await local.sync('lessons', [{ id: 1 }, { id: 2 }]);
+    await local.sync('places', { id: 7, name: 'Praia' });
+    await local.setLocal('trainingSheet', 'sheet');
+
+    await local.clearCollection('lessons');
+
+    expect(await local.getCollection('lessons').query().fetchCount()).toBe(0);
+    expect((await local.getCollection('places').find('7')).name).toBe('Praia');
+    expect(await local.getLocal('trainingSheet')).toBe('sheet');
+  });
+
+  it('keeps texts under keys in the key-value store', async () => {
+    const key = 'updatedFrom_places_{"limit":200}';
+    expect(await local.getLocal(key)).toBeNull();
+    await local.setLocal(key, '2024-01-01');
+    await local.setLocal(key, '2024-02-01');
+    expect(await local.getLocal(key)).toBe('2024-02-01');
+    await local.removeLocal(key);
+    expect(await local.getLocal(key)).toBeNull();
+  });
+});
+
+describe('sync on SQLite', () => {
+  let database: Database;
+  let local: LocalDatabaseClass;
+  beforeEach(() => {
+    database = sqlite();
+    local = new LocalDatabaseClass(database);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('admits one write at a time and gives each caller its own rows', async () => {
+    const events: string[] = [];
+    const strongSync = local.strongSync.bind(local);
+    jest.spyOn(local, 'strongSync').mockImplementation(async (table, rows) => {
+      events.push(`start ${table}`);
+      const result = await strongSync(table, rows);
+      events.push(`end ${table}`);
+      return result;
+    });
+    const lessons = [{ id: 1, name: 'Yoga' }];
+    const places = [{ id: 2, name: 'Praia' }];
+
+    const [a, b] = await Promise.all([local.sync('lessons', lessons), local.sync('places', places)]);
+
+    expect(a).toBe(lessons);
+    expect(b).toBe(places);
+    expect(events).toEqual(['start lessons', 'end lessons', 'start places', 'end places']);
+    expect(local.syncing).toBe(false);
+  });
+
+  it('goes ahead after 100 waits of 100 ms behind a write that never ends', async () => {
+    // The gate alone: the database's own queue runs on timers that fake time would hold.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const strongSync = jest.spyOn(local, 'strongSync').mockImplementation(async (_table, rows) => rows);
+    local.syncing = true;
+    const rows = [{ id: 1 }];
+
+    const done = local.sync('places', rows);
+    await jest.advanceTimersByTimeAsync(99 * 100);
+    expect(strongSync).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(100);
+
+    await expect(done).resolves.toBe(rows);
+    expect(strongSync).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed write once more and stores what the second attempt writes', async () => {
+    await local.sync('lessons', { id: 1, name: 'A' });
+    jest.spyOn(database.adapter, 'batch').mockRejectedValueOnce(new Error('disk I/O error'));
+
+    await local.sync('lessons', [
+      { id: 1, name: 'B' },
+      { id: 2, name: 'C' },
+    ]);
+
+    expect((await storedLessons(database)).map((r) => [r.id, r.name])).toEqual([
+      ['1', 'B'],
+      ['2', 'C'],
+    ]);
+  });
+
+  it('reports the second failure when both attempts fail, leaves memory as stored and frees the gate', async () => {
+    await local.sync('lessons', { id: 1, name: 'A' });
+    jest
+      .spyOn(database.adapter, 'batch')
+      .mockRejectedValueOnce(new Error('first'))
+      .mockRejectedValueOnce(new Error('second'));
+
+    await expect(local.sync('lessons', { id: 1, name: 'B' })).rejects.toThrow('second');
+
+    expect(local.syncing).toBe(false);
+    expect((await lesson(local, '1')).name).toBe('A');
+    await local.sync('lessons', { id: 1, name: 'B' });
+    expect((await storedLessons(database))[0].name).toBe('B');
+  });
+
+  it('stores none of the rows of a call with an id list that is no list', async () => {
+    const executeSync = jest.spyOn(local, 'executeSync');
+    await expect(
+      local.sync('lessons', [
+        { id: 1, name: 'ok' },
+        { id: 2, events: 5 },
+      ]),
+    ).rejects.toThrow('events');
+    expect(executeSync).toHaveBeenCalledTimes(2);
+    expect(await local.getCollection('lessons').query().fetchCount()).toBe(0);
+  });
+
+  it('fails for a table the schema lacks', async () => {
+    await expect(local.sync('nothing' as TableName, { id: 1 })).rejects.toThrow('Unknown table');
+    expect(local.syncing).toBe(false);
+  });
+
+  it('deletes cleared records for good, with no deletion marks left', async () => {
+    await local.sync('places', [{ id: 1 }, { id: 2 }]);
+    await local.clearCollection('places');
+    const raw = await database
+      .get<Place>('places')
+      .query(Q.unsafeSqlQuery('select count(*) as "count" from "places"'))
+      .unsafeFetchRaw();
+    expect(raw[0].count).toBe(0);
+  });
+
+  it('tells observers of a record about a write that changes it', async () => {
+    await local.sync('lessons', { id: 1, name: 'A' });
+    const record = await lesson(local, '1');
+    const names: string[] = [];
+    const subscription = record.observe().subscribe((r) => names.push(r.name));
+    await local.sync('lessons', { id: 1, name: 'B' });
+    subscription.unsubscribe();
+    expect(names).toEqual(['A', 'B']);
+  });
+});

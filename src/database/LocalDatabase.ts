@@ -1,0 +1,261 @@
+import { Database, Q, type Collection, type DatabaseAdapter, type Model } from '@nozbe/watermelondb';
+import { afterInteractions, createAdapter, type AdapterOptions } from './adapter';
+import { modelClasses, type ModelOf } from './models';
+import { jsonReaderOf, keepRawOnFailure } from './models/columns';
+import { tableColumns, type AppColumn, type TableName } from './schema';
+
+/** A row as the backend sends it: an id and any of the table's columns under their names. */
+export type SyncRow = { id: string | number } & Record<string, unknown>;
+
+const WAIT_MS = 100;
+const MAX_WAITS = 100;
+// Bound parameters per id query; older SQLite builds (some Android phones) allow no more than 999.
+const MAX_QUERY_IDS = 900;
+
+export interface CreateDatabaseOptions extends AdapterOptions {
+  /** A ready adapter (for example LokiJS in memory for screen tests); otherwise the platform's own. */
+  adapter?: DatabaseAdapter;
+}
+
+/** A database with our schema, migrations and record classes, on the platform's adapter unless one is given. */
+export function createDatabase(options: CreateDatabaseOptions = {}): Database {
+  const adapter = options.adapter ?? createAdapter({ dbName: options.dbName });
+  return new Database({ adapter, modelClasses });
+}
+
+const hasOwn = (row: object, key: string) => Object.prototype.hasOwnProperty.call(row, key);
+
+function copyOf<T>(value: T): T {
+  return value !== null && typeof value === 'object' ? (JSON.parse(JSON.stringify(value)) as T) : value;
+}
+
+/** The value of a column once cleaned by its type and flags; "empty" is any falsy value. */
+function cleanValue(column: AppColumn, value: unknown): unknown {
+  const empty = !value;
+  if (empty && column.isOptional) return null;
+  switch (column.type) {
+    case 'string':
+      if (column.__isForeignKeyArray) {
+        if (empty) return [];
+        if (!Array.isArray(value)) throw new Error(`Column "${column.name}" takes a list of ids`);
+        return value.map((id) => String(id));
+      }
+      if (column.__isJson) {
+        if (!empty) return value;
+        return column.__defaultValue !== undefined ? copyOf(column.__defaultValue) : {};
+      }
+      return empty ? '' : String(value);
+    case 'number': {
+      if (empty) return 0;
+      const number = Number(value);
+      // The storage engine keeps no NaN or Infinity; 0 is what it would store.
+      return Number.isFinite(number) ? number : 0;
+    }
+    case 'boolean':
+      return !empty;
+  }
+}
+
+/** Cleans the row in place by the table's columns: a text id, and each present column its type's value. */
+export function sanitizeRaw<R extends SyncRow>(columns: readonly AppColumn[], row: R): R {
+  const raw = row as Record<string, unknown>;
+  raw.id = String(row.id);
+  for (const column of columns) {
+    if (hasOwn(raw, column.name)) raw[column.name] = cleanValue(column, raw[column.name]);
+  }
+  return row;
+}
+
+function deepEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((item, index) => deepEqual(item, b[index]));
+  }
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object' || Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  const bRecord = b as Record<string, unknown>;
+  return (
+    aKeys.length === Object.keys(bRecord).length &&
+    aKeys.every((key) => hasOwn(bRecord, key) && deepEqual((a as Record<string, unknown>)[key], bRecord[key]))
+  );
+}
+
+/** What the record class would read back after storing this JSON value. */
+function readBack(record: Model, column: AppColumn, value: unknown): unknown {
+  const text = JSON.stringify(value);
+  const stored = text === undefined ? undefined : JSON.parse(text);
+  const reader = jsonReaderOf(record, column.name);
+  return reader ? reader(stored) : stored;
+}
+
+/**
+ * Whether a present column of the row differs from the record. JSON columns compare as the class reads
+ * them, on both sides: a null list that was stored as `{}` and reads back as `[]` is no change.
+ */
+export function isUpdated(record: Model, row: SyncRow, columns: readonly AppColumn[]): boolean {
+  const values = record as unknown as Record<string, unknown>;
+  for (const column of columns) {
+    if (!hasOwn(row, column.name)) continue;
+    const incoming =
+      column.__isJson || column.__isForeignKeyArray ? readBack(record, column, row[column.name]) : row[column.name];
+    if (!deepEqual(values[column.name], incoming)) return true;
+  }
+  return false;
+}
+
+/** Fills the record from the row's present columns (through the class's properties) and gives it the row's id. */
+export function prepareRecord(record: Model, row: SyncRow, columns: readonly AppColumn[]): void {
+  const values = record as unknown as Record<string, unknown>;
+  for (const column of columns) {
+    if (hasOwn(row, column.name)) values[column.name] = row[column.name];
+  }
+  if (row.id && record._raw.id !== row.id) record._raw.id = String(row.id);
+}
+
+/** One row per id, in the order of first appearance; a repeated id takes the later row's values on top. */
+function mergeById(rows: readonly SyncRow[]): Map<string, SyncRow> {
+  const byId = new Map<string, SyncRow>();
+  for (const row of rows) {
+    const id = String(row.id);
+    const earlier = byId.get(id);
+    byId.set(id, earlier ? { ...earlier, ...row } : row);
+  }
+  return byId;
+}
+
+const sqlAdapters = new WeakMap<Database, boolean>();
+
+// SQLite takes the id list as bound parameters; LokiJS runs no SQL and takes the list as a query value.
+function runsOnSqlite(database: Database): boolean {
+  let known = sqlAdapters.get(database);
+  if (known === undefined) {
+    known = '_dispatcherType' in (database.adapter.underlyingAdapter as object);
+    sqlAdapters.set(database, known);
+  }
+  return known;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class LocalDatabaseClass {
+  /** True from the admission of a write of `sync` until it has ended. */
+  syncing = false;
+
+  private _database: Database | null;
+
+  constructor(database: Database | null = null) {
+    this._database = database;
+  }
+
+  /** The database, opened on first use with the platform's adapter and `LOCAL_DB_NAME`. */
+  get database(): Database {
+    if (!this._database) this._database = createDatabase();
+    return this._database;
+  }
+
+  /** Puts a database of the test's own in place of the app's (see `createDatabase`). */
+  setDatabaseForTests(database: Database): void {
+    this._database = database;
+    this.syncing = false;
+  }
+
+  /**
+   * Stores backend rows (create or update by id), one write at a time and only once interactions have
+   * settled. Gives back what it was given, cleaned in place.
+   */
+  async sync<R extends SyncRow | SyncRow[]>(table: TableName, rows: R): Promise<R> {
+    let waits = MAX_WAITS;
+    while (this.syncing && waits > 0) {
+      await delay(WAIT_MS);
+      waits -= 1;
+    }
+    this.syncing = true;
+    try {
+      await afterInteractions();
+      return await this.strongSync(table, rows);
+    } finally {
+      this.syncing = false;
+    }
+  }
+
+  /** One write, tried once more at once when it fails. */
+  async strongSync<R extends SyncRow | SyncRow[]>(table: TableName, rows: R): Promise<R> {
+    try {
+      return await this.executeSync(table, rows);
+    } catch {
+      return this.executeSync(table, rows);
+    }
+  }
+
+  async executeSync<R extends SyncRow | SyncRow[]>(table: TableName, rows: R): Promise<R> {
+    const columns = tableColumns(table);
+    const database = this.database;
+    const collection = database.get<Model>(table);
+    const list: SyncRow[] = Array.isArray(rows) ? [...rows] : [rows as SyncRow];
+    for (const row of list) sanitizeRaw(columns, row);
+    const byId = mergeById(list);
+
+    await database.write(async () => {
+      const stored = new Map((await this.findByIds(collection, [...byId.keys()])).map((r) => [r.id, r]));
+      const work: { row: SyncRow; record?: Model }[] = [];
+      for (const [id, row] of byId) {
+        const record = stored.get(id);
+        if (!record) work.push({ row });
+        else if (isUpdated(record, row, columns)) work.push({ row, record });
+      }
+      if (work.length === 0) return;
+      const updated = work.flatMap(({ record }) => (record ? [record] : []));
+      await keepRawOnFailure(updated, () =>
+        database.batch(
+          work.map(({ row, record }) =>
+            record
+              ? record.prepareUpdate((r) => prepareRecord(r, row, columns))
+              : collection.prepareCreate((r) => prepareRecord(r, row, columns)),
+          ),
+        ),
+      );
+    }, `LocalDatabase.sync ${table}`);
+    return rows;
+  }
+
+  private async findByIds(collection: Collection<Model>, ids: string[]): Promise<Model[]> {
+    if (ids.length === 0) return [];
+    if (!runsOnSqlite(this.database)) return collection.query(Q.where('id', Q.oneOf(ids))).fetch();
+    const found: Model[] = [];
+    for (let start = 0; start < ids.length; start += MAX_QUERY_IDS) {
+      const chunk = ids.slice(start, start + MAX_QUERY_IDS);
+      const placeholders = chunk.map(() => '?').join(', ');
+      // The table name is one of the schema's own; the ids travel only as bound parameters.
+      const sql = `select * from "${collection.table}" where "id" in (${placeholders}) and "_status" is not 'deleted'`;
+      found.push(...(await collection.query(Q.unsafeSqlQuery(sql, chunk)).fetch()));
+    }
+    return found;
+  }
+
+  /** The table's collection, for finds, queries and observations. */
+  getCollection<T extends TableName>(table: T): Collection<ModelOf<T>> {
+    tableColumns(table);
+    return this.database.get<ModelOf<T>>(table);
+  }
+
+  /** Deletes every record of the table for good, in one write; the key-value store is not touched. */
+  async clearCollection(table: TableName): Promise<void> {
+    const collection = this.getCollection(table);
+    await this.database.write(() => collection.query().destroyAllPermanently(), `LocalDatabase.clear ${table}`);
+  }
+
+  /** The text stored under the key, or null. */
+  async getLocal(key: string): Promise<string | null> {
+    return (await this.database.adapter.getLocal(key)) ?? null;
+  }
+
+  async setLocal(key: string, value: string): Promise<void> {
+    await this.database.adapter.setLocal(key, value);
+  }
+
+  async removeLocal(key: string): Promise<void> {
+    await this.database.adapter.removeLocal(key);
+  }
+}
+
+export const LocalDatabase = new LocalDatabaseClass();
