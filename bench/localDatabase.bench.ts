@@ -1,0 +1,271 @@
+// LocalDatabase.sync on a SQLite file (better-sqlite3, WatermelonDB's node adapter), against WatermelonDB's
+// own batch of the same rows and a raw better-sqlite3 transaction. Run: npx tsx bench/localDatabase.bench.ts
+//
+// Plain tsx knows neither the platform file extensions nor React Native's Flow sources, so before loading
+// the database code this script points `./adapter` at `adapter.node.ts` and gives the crash reporter a
+// stand-in (the real one pulls in the React Native SDK). Everything else runs as in the app.
+import Module from 'node:module';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+const SRC = resolve(__dirname, '../src');
+const SENTRY_STUB = join(SRC, 'services/SentryService.bench-stub');
+
+type Resolve = (request: string, parent: { filename?: string } | undefined, ...rest: unknown[]) => string;
+const moduleInternals = Module as unknown as { _resolveFilename: Resolve; _cache: Record<string, unknown> };
+const originalResolve = moduleInternals._resolveFilename;
+moduleInternals._resolveFilename = function (request, parent, ...rest) {
+  const from = parent?.filename ?? '';
+  if (from.startsWith(join(SRC, 'database')) && request.endsWith('/services/SentryService')) return SENTRY_STUB;
+  if (from.startsWith(join(SRC, 'database')) && request === './adapter') {
+    return originalResolve.call(this, './adapter.node', parent, ...rest);
+  }
+  return originalResolve.call(this, request, parent, ...rest);
+};
+const stub = new Module(SENTRY_STUB);
+stub.filename = SENTRY_STUB;
+stub.loaded = true;
+stub.exports = { SentryService: { log: (error: unknown) => console.error('[bench] logged:', error) } };
+moduleInternals._cache[SENTRY_STUB] = stub;
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { logger } = require('@nozbe/watermelondb/utils/common') as typeof import('@nozbe/watermelondb/utils/common');
+const BetterSqlite = require('better-sqlite3') as typeof import('better-sqlite3');
+const { createDatabase, LocalDatabaseClass, sanitizeRaw } =
+  require('../src/database/LocalDatabase') as typeof import('../src/database/LocalDatabase');
+const { closeNodeAdapter } = require('../src/database/adapter.node') as typeof import('../src/database/adapter.node');
+const { tableColumns } = require('../src/database/schema') as typeof import('../src/database/schema');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+type Row = { id: string | number } & Record<string, unknown>;
+
+logger.silence();
+
+const LESSONS = 10_000;
+const PAGE = 100;
+const PLACES = 200;
+
+function lessonRow(i: number): Row {
+  return {
+    id: i,
+    events: [i % 7, (i % 11) + 20],
+    modalities: [i % 5],
+    name: `Aula ${i}`,
+    start_datetime: '2024-05-01T07:00:00-03:00',
+    end_datetime: '2024-05-01T08:00:00-03:00',
+    total_vacancies: 30,
+    available_vacancies: i % 30,
+    public_visibility: true,
+    public_subscription: i % 2 === 0,
+    highlight_image: null,
+    status: 'scheduled',
+    cancellation_reason: null,
+    cancellation_visibility: false,
+    requires_anamnesis: true,
+    description: 'Treino funcional na praia, traga água e toalha.',
+    city_hall_approved: true,
+    allow_children: false,
+    subscription_time_limit: 60,
+    created_by: 'admin',
+    trainer: i % 50,
+    substitute_trainer: null,
+    sponsor: i % 3 === 0 ? 31 : null,
+    place: i % 200,
+    modality: i % 5,
+    lesson_group: i % 400,
+    cost_mode: 'free',
+    is_virtual: false,
+    live_id: '',
+    stream_url: '',
+    has_chat: false,
+    has_reserved_spots: i % 10 === 0,
+    spots:
+      i % 10 === 0
+        ? [
+            { id: 'A1', x: 0, y: 0 },
+            { id: 'A2', x: 1, y: 0 },
+          ]
+        : null,
+    available_spots: i % 10 === 0 ? ['A2'] : null,
+  };
+}
+
+function placeRow(i: number): Row {
+  return {
+    id: i,
+    neighborhood: i % 40,
+    name: `Praça ${i}`,
+    address: `Av. Atlântica, ${i}`,
+    latitude: -22.97 - i / 1000,
+    longitude: -43.18 - i / 1000,
+    is_station: i % 9 === 0,
+    searchable: true,
+    city: 1,
+    published: i % 4 !== 0,
+  };
+}
+
+const pages = <T>(rows: T[], size: number) =>
+  Array.from({ length: Math.ceil(rows.length / size) }, (_, p) => rows.slice(p * size, (p + 1) * size));
+
+let dir = '';
+let files = 0;
+function freshFile(): string {
+  files += 1;
+  return join(dir, `bench-${files}.db`);
+}
+
+async function timed(run: () => Promise<void>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+/** The raw values WatermelonDB stores for a cleaned row (JSON columns as text, booleans as 0/1). */
+function storedValues(table: string, row: Row): unknown[] {
+  return [
+    String(row.id),
+    '',
+    'created',
+    ...tableColumns(table).map((c) => {
+      const value = row[c.name];
+      if (c.__isJson || c.__isForeignKeyArray) return value === undefined ? '' : JSON.stringify(value);
+      if (c.type === 'boolean') return value ? 1 : 0;
+      if (c.type === 'number') return typeof value === 'number' ? value : 0;
+      return value === undefined ? '' : value;
+    }),
+  ];
+}
+
+async function localSync(table: 'lessons' | 'places', batches: Row[][], file: string) {
+  const database = createDatabase({ dbName: file });
+  const local = new LocalDatabaseClass(database);
+  const ms = await timed(async () => {
+    for (const batch of batches) await local.sync(table, batch);
+  });
+  return { ms, database, local };
+}
+
+async function watermelonBatch(table: 'lessons' | 'places', batches: Row[][], file: string) {
+  const database = createDatabase({ dbName: file });
+  const collection = database.get(table);
+  const columns = tableColumns(table);
+  const ms = await timed(async () => {
+    for (const batch of batches) {
+      await database.write(() =>
+        database.batch(
+          batch.map((row) =>
+            collection.prepareCreate((record) => {
+              const values = record as unknown as Record<string, unknown>;
+              for (const c of columns) if (c.name in row) values[c.name] = row[c.name];
+              record._raw.id = String(row.id);
+            }),
+          ),
+        ),
+      );
+    }
+  });
+  closeNodeAdapter(database.adapter.underlyingAdapter);
+  return ms;
+}
+
+async function rawTransaction(table: 'lessons' | 'places', batches: Row[][], file: string) {
+  // Let WatermelonDB lay out the tables, then write with better-sqlite3 alone.
+  const setUp = createDatabase({ dbName: file });
+  await setUp.adapter.getLocal('ready');
+  closeNodeAdapter(setUp.adapter.underlyingAdapter);
+  const db = new BetterSqlite(file);
+  const names = ['id', '_changed', '_status', ...tableColumns(table).map((c) => c.name)];
+  const insert = db.prepare(
+    `insert into "${table}" (${names.map((n) => `"${n}"`).join(', ')}) values (${names.map(() => '?').join(', ')})`,
+  );
+  const writePage = db.transaction((page: unknown[][]) => {
+    for (const values of page) insert.run(values);
+  });
+  const encoded = batches.map((batch) => batch.map((row) => storedValues(table, row)));
+  const ms = await timed(async () => {
+    for (const page of encoded) writePage(page);
+  });
+  db.close();
+  return ms;
+}
+
+// The comparisons write rows that are already cleaned, as our sync leaves them.
+function cleaned(make: (i: number) => Row, count: number, table: 'lessons' | 'places'): Row[] {
+  return Array.from({ length: count }, (_, i) => sanitizeRaw(tableColumns(table), make(i + 1)));
+}
+
+const rate = (rows: number, ms: number) => Math.round((rows / ms) * 1000);
+const fmt = (n: number) => n.toLocaleString('en-US');
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** One round on fresh files: our sync, the two references, and a re-sync of the same rows. */
+async function round(table: 'lessons' | 'places', make: (i: number) => Row, count: number, pageSize: number) {
+  const fresh = () =>
+    pages(
+      Array.from({ length: count }, (_, i) => make(i + 1)),
+      pageSize,
+    );
+  const ours = await localSync(table, fresh(), freshFile());
+  const watermelon = await watermelonBatch(table, pages(cleaned(make, count, table), pageSize), freshFile());
+  const raw = await rawTransaction(table, pages(cleaned(make, count, table), pageSize), freshFile());
+
+  let batches = 0;
+  const adapter = ours.database.adapter;
+  const batch = adapter.batch.bind(adapter);
+  adapter.batch = (operations) => {
+    batches += 1;
+    return batch(operations);
+  };
+  const again = await timed(async () => {
+    for (const page of fresh()) await ours.local.sync(table, page);
+  });
+  const stored = await ours.database.get(table).query().fetchCount();
+  closeNodeAdapter(adapter.underlyingAdapter);
+  if (batches !== 0) throw new Error('A re-sync that brings nothing new wrote to the database');
+  if (stored !== count) throw new Error(`Expected ${count} ${table}, found ${stored}`);
+  return { ours: ours.ms, watermelon, raw, again };
+}
+
+async function compare(
+  table: 'lessons' | 'places',
+  make: (i: number) => Row,
+  count: number,
+  pageSize: number,
+  repeats: number,
+) {
+  const rounds: Awaited<ReturnType<typeof round>>[] = [];
+  for (let r = 0; r < repeats; r += 1) rounds.push(await round(table, make, count, pageSize));
+  const [ours, watermelon, raw, again] = (['ours', 'watermelon', 'raw', 'again'] as const).map((k) =>
+    median(rounds.map((x) => x[k])),
+  );
+  const line = (name: string, ms: number) =>
+    `  ${name.padEnd(24)}${ms.toFixed(1).padStart(8)} ms ${fmt(rate(count, ms)).padStart(10)} rows/s`;
+  console.log(
+    `\n${fmt(count)} ${table} in ${count / pageSize} call(s) of ${pageSize}, SQLite file, median of ${repeats}:`,
+  );
+  console.log(line('LocalDatabase.sync', ours));
+  console.log(line('WatermelonDB batch', watermelon));
+  console.log(line('better-sqlite3 raw', raw));
+  console.log(`  sync / WatermelonDB batch: ${(ours / watermelon).toFixed(2)}x the time`);
+  console.log(`  sync / raw transaction:    ${(ours / raw).toFixed(2)}x the time`);
+  console.log(line('re-sync, nothing new', again) + ' checked, 0 batches written');
+}
+
+async function main() {
+  dir = mkdtempSync(join(tmpdir(), 'vorn-bench-'));
+  try {
+    await compare('lessons', lessonRow, LESSONS, PAGE, 3);
+    await compare('places', placeRow, PLACES, PLACES, 25);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
