@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { AuthService } from '../api/AuthService';
+import { AnalyticsService } from '../services/AnalyticsService';
+import { NavigationService } from '../services/NavigationService';
+import { ROUTES } from './routeNames';
+import { Routes } from './Routes';
+
+jest.mock('../database/DataService', () => ({
+  DataService: {
+    findLocalSettings: jest.fn(async () => ({ featureFlag: {} })),
+    findMe: jest.fn(async () => ({ id: 5 })),
+    findTrainerBySlug: jest.fn(async () => null),
+  },
+}));
+
+const { DataService } = jest.requireMock('../database/DataService') as {
+  DataService: { findLocalSettings: jest.Mock; findMe: jest.Mock };
+};
+
+let reports: jest.SpyInstance;
+
+beforeEach(() => {
+  reports = jest.spyOn(AnalyticsService, 'setCurrentScreen').mockImplementation(() => undefined);
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  DataService.findLocalSettings.mockResolvedValue({ featureFlag: {} });
+});
+
+afterEach(async () => {
+  await AuthService.clear();
+  NavigationService.isReadyRef.current = false;
+  jest.restoreAllMocks();
+});
+
+async function mount(signedIn: boolean) {
+  if (signedIn) await AuthService.setTokens('access', 'refresh');
+  await render(<Routes />);
+  await waitFor(() => expect(NavigationService.isReadyRef.current).toBe(true));
+}
+
+async function go(action: () => void) {
+  await act(async () => {
+    action();
+  });
+}
+
+function reported() {
+  return reports.mock.calls.map(([name, id]) => (id === undefined ? [name] : [name, id]));
+}
+
+describe('the route table', () => {
+  it('holds 68 routes: 37 cards, 29 sheets and 2 fades', () => {
+    const count = (transition: string) => ROUTES.filter((route) => route.transition === transition).length;
+    expect(ROUTES).toHaveLength(68);
+    expect([count('card'), count('sheet'), count('fade')]).toEqual([37, 29, 2]);
+    expect(ROUTES.filter((route) => route.transition === 'fade').map((route) => route.name)).toEqual([
+      'WorkoutExperience',
+      'RecordedWorkout',
+    ]);
+    expect(['Rating', 'Lesson', 'LiveLesson'].map((name) => ROUTES.find((r) => r.name === name)?.transition)).toEqual([
+      'sheet',
+      'sheet',
+      'sheet',
+    ]);
+  });
+
+  it('gates the account screens', () => {
+    expect(ROUTES.filter((route) => 'gated' in route && route.gated).map((route) => route.name)).toEqual([
+      'Settings',
+      'PersonalData',
+      'ChangePassword',
+      'Languages',
+      'Clock',
+      'Notification',
+      'ConnectedAccounts',
+      'Anamnesis',
+      'TrainingSheet',
+      'EmergencyContact',
+      'WorkoutOptions',
+      'Payments',
+      'FeatureFlag',
+      'RemoveAccount',
+      'CompleteDataModal',
+    ]);
+  });
+});
+
+describe('Routes', () => {
+  it('opens the tab frame on Home for a signed-in user and reports it', async () => {
+    await mount(true);
+    expect(await screen.findByTestId('frame-Home')).toBeTruthy();
+    await waitFor(() => expect(reported()).toEqual([['Home']]));
+    expect(screen.queryByTestId('tab-Tickets')).toBeNull();
+    expect(screen.getByText('Início')).toBeTruthy();
+    // Only the selected tab has a label.
+    expect(screen.queryByText('Perfil')).toBeNull();
+  });
+
+  it('opens the front door for a guest, and keeps a guest out of a gated route', async () => {
+    await mount(false);
+    expect(await screen.findByTestId('frame-FrontDoor')).toBeTruthy();
+    await waitFor(() => expect(reported()).toEqual([['FrontDoor']]));
+    await go(() => NavigationService.navigate('Clock'));
+    await waitFor(() => expect(NavigationService.getActiveRoute().name).toBe('FrontDoor'));
+    expect(screen.queryByTestId('frame-Clock')).toBeNull();
+  });
+
+  it('reports only changes of the screen name, with the id of record screens alone', async () => {
+    await mount(true);
+    await waitFor(() => expect(reported()).toEqual([['Home']]));
+    await go(() => NavigationService.navigate('Lesson', { id: '1' }));
+    await go(() => NavigationService.push('Lesson', { id: '2' }));
+    await go(() => NavigationService.navigate('Lesson', { id: '3' }));
+    await go(() => NavigationService.navigate('LessonSpot', { id: '3', title: 'youAreScheduled' }));
+    await go(() => NavigationService.navigate('RecoverPassword', { id: 'tok', token: 'tok' }));
+    expect(reported()).toEqual([['Home'], ['Lesson', '1'], ['LessonSpot', '3'], ['RecoverPassword']]);
+  });
+
+  it('selects a tab from a stack screen, closing what lies above the tab frame', async () => {
+    await mount(true);
+    await go(() => NavigationService.navigate('Lesson', { id: '1' }));
+    await go(() => NavigationService.navigate('Profile'));
+    await waitFor(() => expect(NavigationService.getActiveRoute().name).toBe('Profile'));
+    const root = NavigationService.ref.getRootState()!;
+    expect(root.routes.map((route) => route.name)).toEqual(['Tab']);
+    await go(() => NavigationService.navigate('Blog'));
+    expect(NavigationService.ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Tab']);
+    expect(NavigationService.getActiveRoute().name).toBe('Blog');
+  });
+
+  it('merges new parameters into an open route instead of opening it again', async () => {
+    await mount(true);
+    await go(() => NavigationService.navigate('DateTimeFilter', { date: 'today', start_time: '06:00' }));
+    await go(() => NavigationService.navigate('DateTimeFilter', { start_time: '07:00' }));
+    const root = NavigationService.ref.getRootState()!;
+    expect(root.routes.map((route) => route.name)).toEqual(['Tab', 'DateTimeFilter']);
+    expect(root.routes[1].params).toEqual({ date: 'today', start_time: '07:00' });
+    expect(await screen.findByText('start_time: 07:00')).toBeTruthy();
+  });
+
+  it('shows the Tickets tab when the flag is on as the tab frame mounts', async () => {
+    DataService.findLocalSettings.mockResolvedValue({ featureFlag: { tickets: true } });
+    await mount(true);
+    await fireEvent.press(await screen.findByTestId('tab-Tickets'));
+    await waitFor(() => expect(NavigationService.getActiveRoute().name).toBe('Tickets'));
+  });
+
+  it('opens the launch link once interactions have settled', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('/aula/42');
+    await mount(true);
+    expect(await screen.findByText('id: 42')).toBeTruthy();
+    expect(NavigationService.getActiveRoute()).toMatchObject({ name: 'Lesson', params: { id: '42' } });
+  });
+});

@@ -1,0 +1,91 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import React, { useEffect, useState } from 'react';
+
+import { DataService } from '../database/DataService';
+import { BlogIcon } from '../ui/icons/BlogIcon';
+import { DiyIcon } from '../ui/icons/DiyIcon';
+import { GroupClassIcon } from '../ui/icons/GroupClassIcon';
+import { HomeIcon } from '../ui/icons/HomeIcon';
+import { ProfileIcon } from '../ui/icons/ProfileIcon';
+import { TicketsIcon } from '../ui/icons/TicketsIcon';
+import { AppTheme } from '../ui/theme';
+import * as Screens from './laterScreens';
+import { TABS, type TabRouteName, type TabSpec } from './routeNames';
+import { TabBarLabel } from './TabBarLabel';
+
+/** The screen of each tab. */
+export const TAB_SCREENS: Record<TabRouteName, React.ComponentType<any>> = {
+  Home: Screens.HomeScreen,
+  Blog: Screens.BlogScreen,
+  GroupClass: Screens.GroupClassScreen,
+  DIY: Screens.DIYScreen_Sync,
+  Profile: Screens.ProfileScreen_Sync,
+  Tickets: Screens.TeskEventsScreen,
+};
+
+const TAB_ICONS: Record<TabRouteName, React.ComponentType<{ color?: string }>> = {
+  Home: HomeIcon,
+  Blog: BlogIcon,
+  GroupClass: GroupClassIcon,
+  DIY: DiyIcon,
+  Profile: ProfileIcon,
+  Tickets: TicketsIcon,
+};
+
+const Tabs = createBottomTabNavigator();
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: AppTheme.color.magenta,
+  tabBarInactiveTintColor: AppTheme.color.lightGray,
+  tabBarLabelPosition: 'below-icon',
+  tabBarStyle: { height: AppTheme.dimensions.tabBarHeight + AppTheme.dimensions.bottomSpace },
+  tabBarItemStyle: { paddingVertical: 11 },
+};
+
+function tabOptions(tab: TabSpec): BottomTabNavigationOptions {
+  const Icon = TAB_ICONS[tab.name as TabRouteName];
+  return {
+    // The library's default icon is an empty box on the web: every tab names its own.
+    tabBarIcon: ({ color }) => <Icon color={color} />,
+    tabBarLabel: ({ focused }) => <TabBarLabel title={tab.title} focused={focused} />,
+    tabBarButtonTestID: `tab-${tab.name}`,
+    tabBarAccessibilityLabel: tab.name,
+  };
+}
+
+/** The flag a tab needs is read once, when the tab frame mounts. */
+function useTicketsFlag(): boolean {
+  const [tickets, setTickets] = useState(false);
+  useEffect(() => {
+    let live = true;
+    DataService.findLocalSettings().then(
+      (settings) => {
+        if (live && settings?.featureFlag?.tickets === true) setTickets(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return tickets;
+}
+
+/** The screen of route "Tab": the bottom-tab frame, opening on Home. */
+export function TabScreen() {
+  const tickets = useTicketsFlag();
+  const shown = TABS.filter((tab: TabSpec) => tab.flag !== 'tickets' || tickets);
+  return (
+    <Tabs.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+      {shown.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={TAB_SCREENS[tab.name as TabRouteName]}
+          options={tabOptions(tab)}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

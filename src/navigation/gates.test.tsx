@@ -1,0 +1,109 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AuthService } from '../api/AuthService';
+import { NavigationService } from '../services/NavigationService';
+import { AuthGate } from './AuthGate';
+import { DevIdsGate, isDeveloper } from './DevIdsGate';
+import { withNavParams } from './withNavParams';
+
+jest.mock('../database/DataService', () => ({
+  DataService: {
+    findLocalSettings: jest.fn(async () => ({ featureFlag: { dev_ids: [5] } })),
+    findMe: jest.fn(async () => ({ id: 5 })),
+  },
+}));
+
+const { DataService } = jest.requireMock('../database/DataService') as { DataService: { findMe: jest.Mock } };
+
+let navigate: jest.SpyInstance;
+
+beforeEach(() => {
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await AuthService.clear();
+  jest.restoreAllMocks();
+});
+
+describe('AuthGate', () => {
+  it('shows nothing to a guest and sends the guest to the front door after rendering', async () => {
+    // Rendered right after the gate, before any effect runs.
+    let callsSeenByNextSibling = -1;
+    const NextSibling = () => {
+      callsSeenByNextSibling = navigate.mock.calls.length;
+      return null;
+    };
+    await render(
+      <>
+        <AuthGate>
+          <Text>secret</Text>
+        </AuthGate>
+        <NextSibling />
+      </>,
+    );
+    expect(screen.queryByText('secret')).toBeNull();
+    expect(navigate).toHaveBeenCalledWith('FrontDoor');
+    expect(callsSeenByNextSibling).toBe(0);
+  });
+
+  it('shows its content to a signed-in user', async () => {
+    await AuthService.setTokens('access', 'refresh');
+    await render(
+      <AuthGate>
+        <Text>secret</Text>
+      </AuthGate>,
+    );
+    expect(screen.getByText('secret')).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('DevIdsGate', () => {
+  it.each([
+    [[5], 5, true],
+    [['5'], 5, true],
+    [[6], 5, false],
+    [undefined, 5, false],
+    [[5], undefined, false],
+    [[null], null, false],
+  ])('dev_ids %j and user %j: %s', (devIds, userId, allowed) => {
+    expect(isDeveloper(devIds, userId)).toBe(allowed);
+  });
+
+  it('shows nothing until the user is known to be listed', async () => {
+    DataService.findMe.mockResolvedValueOnce({ id: 6 });
+    await render(
+      <DevIdsGate>
+        <Text>flags</Text>
+      </DevIdsGate>,
+    );
+    await waitFor(() => expect(DataService.findMe).toHaveBeenCalled());
+    expect(screen.queryByText('flags')).toBeNull();
+
+    await render(
+      <DevIdsGate>
+        <Text>flags</Text>
+      </DevIdsGate>,
+    );
+    expect(await screen.findByText('flags')).toBeTruthy();
+  });
+});
+
+describe('withNavParams', () => {
+  function Card({ id, title }: { id?: string; title?: string }) {
+    return <Text>{`${title}:${id}`}</Text>;
+  }
+  Card.shared = 'kept';
+
+  it('passes the route parameters as inputs, over inputs of the same name, and keeps the statics', async () => {
+    const Screen = withNavParams(Card) as React.ComponentType<any> & { shared?: string };
+    expect(Screen.shared).toBe('kept');
+    await render(<Screen title="own" id="input" route={{ params: { id: '42' } }} />);
+    expect(screen.getByText('own:42')).toBeTruthy();
+    await render(<Screen title="own" route={{}} />);
+    expect(screen.getByText('own:undefined')).toBeTruthy();
+  });
+});

@@ -1,0 +1,90 @@
+// Screens of later issues. Until its own screen is built, each route shows a frame with its name and the
+// parameters it was given; the issue that builds a screen deletes its line here and points the route table at
+// the real screen.
+import { laterScreen } from './ScreenFrame';
+
+// Account and settings
+export const FrontDoorScreen = laterScreen('FrontDoor', 'card');
+export const CreateAccountScreen = laterScreen('CreateAccount', 'card');
+export const LoginScreen = laterScreen('Login', 'card');
+export const ForgotPasswordScreen = laterScreen('ForgotPassword', 'card');
+export const RecoverPasswordScreen = laterScreen('RecoverPassword', 'card');
+export const CreateAccountModalScreen = laterScreen('CreateAccountModal', 'sheet');
+export const LoginModalScreen = laterScreen('LoginModal', 'sheet');
+export const ForgotPasswordModalScreen = laterScreen('ForgotPasswordModal', 'sheet');
+export const SettingsScreen = laterScreen('Settings', 'card');
+export const PersonalDataScreen = laterScreen('PersonalData', 'card');
+export const ChangePasswordScreen = laterScreen('ChangePassword', 'card');
+export const LanguagesScreen = laterScreen('Languages', 'card');
+export const ClockScreen_Sync = laterScreen('Clock', 'card');
+export const NotificationScreen_Sync = laterScreen('Notification', 'card');
+export const ConnectedAccountsScreen_Sync = laterScreen('ConnectedAccounts', 'card');
+export const AnamnesisScreen = laterScreen('Anamnesis', 'card');
+export const TrainingSheetScreen_Sync = laterScreen('TrainingSheet', 'card');
+export const EmergencyContactScreen = laterScreen('EmergencyContact', 'card');
+export const FeatureFlagScreen = laterScreen('FeatureFlag', 'card');
+export const RemoveAccountScreen = laterScreen('RemoveAccount', 'card');
+export const HelpScreen = laterScreen('Help', 'card');
+export const CompleteDataModalScreen = laterScreen('CompleteDataModal', 'sheet');
+export const ProfileScreen_Sync = laterScreen('Profile', 'tab');
+
+// Lessons and booking
+export const LessonScreen_Sync = laterScreen('Lesson', 'sheet');
+export const LiveLesson_Sync = laterScreen('LiveLesson', 'sheet');
+export const LessonSpotScreen_Sync = laterScreen('LessonSpot', 'sheet');
+export const CheckInScreen = laterScreen('CheckIn', 'sheet');
+export const RatingScreen_Switch = laterScreen('Rating', 'sheet');
+
+// Class discovery and search
+export const SearchScreen_Sync = laterScreen('Search', 'card');
+export const SearchFilterScreen = laterScreen('SearchFilter', 'sheet');
+export const LocalityFilterScreen = laterScreen('LocalityFilter', 'sheet');
+export const ModalityFilterScreen = laterScreen('ModalityFilter', 'sheet');
+export const DateTimeFilterScreen = laterScreen('DateTimeFilter', 'sheet');
+export const DurationFilterScreen = laterScreen('DurationFilter', 'sheet');
+export const TrainerFilterScreen = laterScreen('TrainerFilter', 'sheet');
+export const MapScreen = laterScreen('Map', 'card');
+export const GroupClassScreen = laterScreen('GroupClass', 'tab');
+
+// On-demand workouts
+export const CollectionScreen_Sync = laterScreen('Collection', 'card');
+export const CollectionAboutScreen = laterScreen('CollectionAbout', 'sheet');
+export const WorkoutScreen_Sync = laterScreen('Workout', 'card');
+export const WorkoutExperienceScreen = laterScreen('WorkoutExperience', 'fade');
+export const RecordedWorkout_Sync = laterScreen('RecordedWorkout', 'fade');
+export const ExerciseScreen = laterScreen('Exercise', 'sheet');
+export const ExerciseInstructionsSync = laterScreen('ExerciseInstructions', 'sheet');
+export const WorkoutOptionsScreen = laterScreen('WorkoutOptions', 'card');
+export const DIYScreen_Sync = laterScreen('DIY', 'tab');
+
+// Payments and donations
+export const CheckoutScreen_Sync = laterScreen('Checkout', 'sheet');
+export const PixScreen = laterScreen('Pix', 'sheet');
+export const AddCreditCardScreen = laterScreen('AddCreditCard', 'sheet');
+export const LessonDonationSync = laterScreen('LessonDonation', 'sheet');
+export const ThanksScreen = laterScreen('Thanks', 'sheet');
+export const PlansScreen = laterScreen('Plans', 'sheet');
+export const WorkoutDonationSync = laterScreen('WorkoutDonation', 'sheet');
+export const TrainerDonationSync = laterScreen('TrainerDonation', 'sheet');
+export const PaymentsScreen = laterScreen('Payments', 'card');
+
+// Community, trainers and sponsors
+export const HomeScreen = laterScreen('Home', 'tab');
+export const GroupScreen = laterScreen('Group', 'card');
+export const FindGroupScreen = laterScreen('FindGroup', 'card');
+export const SponsorAdScreen_Sync = laterScreen('SponsorAd', 'sheet');
+export const BelvarScreen = laterScreen('Belvar', 'card');
+export const TrainersScreen = laterScreen('Trainers', 'card');
+export const TrainerScreen_Sync = laterScreen('Trainer', 'card');
+export const SponsorScreen = laterScreen('Sponsor', 'card');
+export const PartnerCodeScreen = laterScreen('PartnerCode', 'sheet');
+
+// Events, tickets and blog
+export const EventScreen_Sync = laterScreen('Event', 'card');
+export const EventAboutScreen = laterScreen('EventAbout', 'sheet');
+export const BlogScreen = laterScreen('Blog', 'tab');
+export const PostScreen = laterScreen('Post', 'card');
+export const PostListScreen = laterScreen('PostList', 'card');
+export const TeskEventsWebScreen = laterScreen('Ticket', 'card');
+export const TeskEventTicketDetailsScreen = laterScreen('EventTicket', 'card');
+export const TeskEventsScreen = laterScreen('Tickets', 'tab');

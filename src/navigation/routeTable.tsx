@@ -1,0 +1,116 @@
+import React from 'react';
+
+import { AuthGate } from './AuthGate';
+import { DevIdsGate } from './DevIdsGate';
+import * as Screens from './laterScreens';
+import { ROUTES, type RouteSpec, type StackRouteName } from './routeNames';
+import { TabScreen } from './TabScreen';
+
+type Screen = React.ComponentType<any>;
+
+/** The screen of each stack route. */
+export const STACK_SCREENS: Record<StackRouteName, Screen> = {
+  FrontDoor: Screens.FrontDoorScreen,
+  CreateAccount: Screens.CreateAccountScreen,
+  Login: Screens.LoginScreen,
+  ForgotPassword: Screens.ForgotPasswordScreen,
+  RecoverPassword: Screens.RecoverPasswordScreen,
+  CreateAccountModal: Screens.CreateAccountModalScreen,
+  LoginModal: Screens.LoginModalScreen,
+  ForgotPasswordModal: Screens.ForgotPasswordModalScreen,
+  Tab: TabScreen,
+  Group: Screens.GroupScreen,
+  FindGroup: Screens.FindGroupScreen,
+  Search: Screens.SearchScreen_Sync,
+  SearchFilter: Screens.SearchFilterScreen,
+  LocalityFilter: Screens.LocalityFilterScreen,
+  ModalityFilter: Screens.ModalityFilterScreen,
+  DateTimeFilter: Screens.DateTimeFilterScreen,
+  DurationFilter: Screens.DurationFilterScreen,
+  TrainerFilter: Screens.TrainerFilterScreen,
+  Map: Screens.MapScreen,
+  Event: Screens.EventScreen_Sync,
+  EventAbout: Screens.EventAboutScreen,
+  Lesson: Screens.LessonScreen_Sync,
+  LiveLesson: Screens.LiveLesson_Sync,
+  SponsorAd: Screens.SponsorAdScreen_Sync,
+  LessonSpot: Screens.LessonSpotScreen_Sync,
+  Checkout: Screens.CheckoutScreen_Sync,
+  Pix: Screens.PixScreen,
+  AddCreditCard: Screens.AddCreditCardScreen,
+  LessonDonation: Screens.LessonDonationSync,
+  Thanks: Screens.ThanksScreen,
+  Plans: Screens.PlansScreen,
+  CheckIn: Screens.CheckInScreen,
+  Rating: Screens.RatingScreen_Switch,
+  Belvar: Screens.BelvarScreen,
+  Collection: Screens.CollectionScreen_Sync,
+  CollectionAbout: Screens.CollectionAboutScreen,
+  Workout: Screens.WorkoutScreen_Sync,
+  WorkoutExperience: Screens.WorkoutExperienceScreen,
+  RecordedWorkout: Screens.RecordedWorkout_Sync,
+  Exercise: Screens.ExerciseScreen,
+  ExerciseInstructions: Screens.ExerciseInstructionsSync,
+  WorkoutDonation: Screens.WorkoutDonationSync,
+  Trainers: Screens.TrainersScreen,
+  Trainer: Screens.TrainerScreen_Sync,
+  TrainerDonation: Screens.TrainerDonationSync,
+  Settings: Screens.SettingsScreen,
+  PersonalData: Screens.PersonalDataScreen,
+  ChangePassword: Screens.ChangePasswordScreen,
+  Languages: Screens.LanguagesScreen,
+  Clock: Screens.ClockScreen_Sync,
+  Notification: Screens.NotificationScreen_Sync,
+  ConnectedAccounts: Screens.ConnectedAccountsScreen_Sync,
+  Anamnesis: Screens.AnamnesisScreen,
+  TrainingSheet: Screens.TrainingSheetScreen_Sync,
+  EmergencyContact: Screens.EmergencyContactScreen,
+  WorkoutOptions: Screens.WorkoutOptionsScreen,
+  Payments: Screens.PaymentsScreen,
+  FeatureFlag: Screens.FeatureFlagScreen,
+  RemoveAccount: Screens.RemoveAccountScreen,
+  Help: Screens.HelpScreen,
+  Sponsor: Screens.SponsorScreen,
+  CompleteDataModal: Screens.CompleteDataModalScreen,
+  PartnerCode: Screens.PartnerCodeScreen,
+  Blog: Screens.BlogScreen,
+  Post: Screens.PostScreen,
+  PostList: Screens.PostListScreen,
+  Ticket: Screens.TeskEventsWebScreen,
+  EventTicket: Screens.TeskEventTicketDetailsScreen,
+};
+
+/**
+ * The gates are the table's, not each screen's: a gated route shows nothing to a guest (who is sent to the
+ * front door) whatever its screen does, and the developer screen nothing to a user outside `dev_ids`.
+ */
+export function gated(spec: RouteSpec, screen: Screen): Screen {
+  let mounted = screen;
+  if (spec.devIdsOnly) {
+    const Inner = mounted;
+    const DeveloperOnly = (props: object) => (
+      <DevIdsGate>
+        <Inner {...props} />
+      </DevIdsGate>
+    );
+    mounted = DeveloperOnly;
+  }
+  if (spec.gated) {
+    const Inner = mounted;
+    const SignedInOnly = (props: object) => (
+      <AuthGate>
+        <Inner {...props} />
+      </AuthGate>
+    );
+    mounted = SignedInOnly;
+  }
+  return mounted;
+}
+
+export type MountedRoute = { spec: RouteSpec; component: Screen };
+
+/** The stack's routes in order, each with the component it mounts. */
+export const MOUNTED_ROUTES: readonly MountedRoute[] = ROUTES.map((spec) => ({
+  spec,
+  component: gated(spec, STACK_SCREENS[spec.name]),
+}));
