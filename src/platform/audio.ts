@@ -1,0 +1,63 @@
+import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
+
+// Short sounds (workout cues) over expo-audio, on the device and in the browser alike.
+
+export interface CueEvents {
+  onEnd(): void;
+  onError(error: unknown): void;
+}
+
+export interface CueHandle {
+  setMuted(muted: boolean): void;
+  /** Stops the sound and frees its player. */
+  release(): void;
+}
+
+export interface AudioFacility {
+  /** Once per app: play on while inactive or in the background, ignore the silent switch, mix with other audio. */
+  configure(): Promise<void>;
+  /** Starts one sound at once, played one time. */
+  playOnce(uri: string, muted: boolean, events: CueEvents): CueHandle;
+}
+
+const expoAudio: AudioFacility = {
+  async configure() {
+    await setAudioModeAsync({
+      playsInSilentMode: true,
+      shouldPlayInBackground: true,
+      interruptionMode: 'mixWithOthers',
+      allowsRecording: false,
+    });
+  },
+  playOnce(uri, muted, events) {
+    const player = createAudioPlayer({ uri });
+    player.loop = false;
+    player.muted = muted;
+    const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+      if (status.didJustFinish) events.onEnd();
+      else if (status.error) events.onError(new Error(status.error));
+    });
+    player.play();
+    return {
+      setMuted(next) {
+        player.muted = next;
+      },
+      release() {
+        subscription.remove();
+        player.remove();
+      },
+    };
+  },
+};
+
+let impl: AudioFacility = expoAudio;
+
+export const audio: AudioFacility = {
+  configure: () => impl.configure(),
+  playOnce: (uri, muted, events) => impl.playOnce(uri, muted, events),
+};
+
+export function setAudioForTests(next: AudioFacility = expoAudio): AudioFacility {
+  impl = next;
+  return next;
+}
