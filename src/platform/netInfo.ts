@@ -1,0 +1,38 @@
+import NetInfo from '@react-native-community/netinfo';
+
+// The phone's network state (the browser's connection facts on the web build), as the bandwidth class
+// reads it.
+
+export interface NetworkStateDetails {
+  cellularGeneration?: string | null;
+  isConnectionExpensive?: boolean;
+}
+
+export interface NetworkState {
+  /** "none", "cellular", "wifi", "ethernet", "unknown" and the library's other kinds. */
+  type: string;
+  details?: NetworkStateDetails | null;
+}
+
+export interface NetworkStateSource {
+  fetch(): Promise<NetworkState>;
+  /** Calls the listener on every change; the result ends the subscription. */
+  subscribe(listener: (state: NetworkState) => void): () => void;
+}
+
+const library: NetworkStateSource = {
+  fetch: () => NetInfo.fetch(),
+  subscribe: (listener) => NetInfo.addEventListener(listener),
+};
+
+let impl: NetworkStateSource = library;
+
+export const netInfo: NetworkStateSource = {
+  fetch: () => impl.fetch(),
+  subscribe: (listener) => impl.subscribe(listener),
+};
+
+export function setNetInfoForTests(next: NetworkStateSource = library): NetworkStateSource {
+  impl = next;
+  return next;
+}
