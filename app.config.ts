@@ -41,6 +41,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-font',
       'expo-localization',
+      ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
+      [
+        'expo-location',
+        { locationWhenInUsePermission: 'A Vorn usa sua localização para mostrar as aulas perto de você.' },
+      ],
       ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
     ],
     extra,
