@@ -1,5 +1,6 @@
-// The link of the notification that launched the app, or of the last one pressed. The push service answers
-// it; until that service exists there is no such link.
-export async function getNotificationLaunchUrl(): Promise<string> {
-  return '';
+import { NotificationService } from '../services/NotificationService';
+
+// The link of the notification that launched the app, or of the last one pressed.
+export function getNotificationLaunchUrl(): Promise<string> {
+  return NotificationService.getInitialURL();
 }
