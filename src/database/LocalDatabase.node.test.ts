@@ -146,6 +146,23 @@ describe.each([
     expect(await local.getLocal('trainingSheet')).toBe('sheet');
   });
 
+  it('finds and observes records by a list of ids', async () => {
+    await local.sync('places', [{ id: 1 }, { id: 2 }, { id: "3' or '1'='1" }]);
+    const query = local.queryByIds('places', [2, "3' or '1'='1", 9]);
+    expect((await query.fetch()).map((p) => p.id).sort()).toEqual(['2', "3' or '1'='1"]);
+    expect(await local.queryByIds('places', []).fetch()).toEqual([]);
+
+    const ids = await new Promise<string[]>((resolve) => {
+      const subscription = query.observe().subscribe((places) => {
+        if (!places.some((p) => p.id === '9')) return;
+        subscription.unsubscribe();
+        resolve(places.map((p) => p.id).sort());
+      });
+      void local.sync('places', { id: 9, name: 'Nova' });
+    });
+    expect(ids).toEqual(['2', "3' or '1'='1", '9']);
+  });
+
   it('keeps texts under keys in the key-value store', async () => {
     const key = 'updatedFrom_places_{"limit":200}';
     expect(await local.getLocal(key)).toBeNull();

@@ -1,4 +1,4 @@
-import { Database, Q, type Collection, type DatabaseAdapter, type Model } from '@nozbe/watermelondb';
+import { Database, Q, type Collection, type DatabaseAdapter, type Model, type Query } from '@nozbe/watermelondb';
 import { afterInteractions, createAdapter, type AdapterOptions } from './adapter';
 import { modelClasses, type ModelOf } from './models';
 import { jsonReaderOf, keepRawOnFailure } from './models/columns';
@@ -135,6 +135,14 @@ function runsOnSqlite(database: Database): boolean {
   return known;
 }
 
+// The table name is one of the schema's own; the ids travel only as bound parameters.
+function idsClause(table: string, ids: readonly string[]) {
+  const placeholders = ids.map(() => '?').join(', ');
+  return Q.unsafeSqlQuery(`select * from "${table}" where "id" in (${placeholders}) and "_status" is not 'deleted'`, [
+    ...ids,
+  ]);
+}
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class LocalDatabaseClass {
@@ -223,13 +231,23 @@ export class LocalDatabaseClass {
     if (!runsOnSqlite(this.database)) return collection.query(Q.where('id', Q.oneOf(ids))).fetch();
     const found: Model[] = [];
     for (let start = 0; start < ids.length; start += MAX_QUERY_IDS) {
-      const chunk = ids.slice(start, start + MAX_QUERY_IDS);
-      const placeholders = chunk.map(() => '?').join(', ');
-      // The table name is one of the schema's own; the ids travel only as bound parameters.
-      const sql = `select * from "${collection.table}" where "id" in (${placeholders}) and "_status" is not 'deleted'`;
-      found.push(...(await collection.query(Q.unsafeSqlQuery(sql, chunk)).fetch()));
+      found.push(
+        ...(await collection.query(idsClause(collection.table, ids.slice(start, start + MAX_QUERY_IDS))).fetch()),
+      );
     }
     return found;
+  }
+
+  /**
+   * A query of the table's records whose id is in the list, the ids as bound parameters on SQLite (where
+   * `Q.where`/`Q.oneOf` would write them into the SQL text). Fetch it or observe it; it cannot be extended.
+   */
+  queryByIds<T extends TableName>(table: T, ids: readonly (string | number)[]): Query<ModelOf<T>> {
+    const collection = this.getCollection(table);
+    const texts = ids.map((id) => String(id));
+    return runsOnSqlite(this.database)
+      ? collection.query(idsClause(table, texts))
+      : collection.query(Q.where('id', Q.oneOf(texts)));
   }
 
   /** The table's collection, for finds, queries and observations. */
