@@ -26,11 +26,11 @@ function shown(key: string, value: unknown): string {
 function FrameBody({ name, values }: { name: string; values: [string, unknown][] }) {
   return (
     <View style={styles.body}>
-      <Text style={styles.name} testID="frame-name">
+      <Text style={styles.name} testID="route-name">
         {name}
       </Text>
       {values.map(([key, value]) => (
-        <Text key={key} style={styles.param} testID={`frame-param-${key}`}>
+        <Text key={key} style={styles.param} testID={`route-param-${key}`}>
           {`${key}: ${shown(key, value)}`}
         </Text>
       ))}

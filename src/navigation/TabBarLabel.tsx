@@ -25,6 +25,7 @@ const styles = StyleSheet.create({
     color: AppTheme.color.magenta,
     fontFamily: AppTheme.fonts.barlowBold,
     fontSize: 10,
+    lineHeight: 12,
     textAlign: 'center',
     textTransform: 'uppercase',
   },

@@ -41,6 +41,8 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarLabelPosition: 'below-icon',
   tabBarStyle: { height: AppTheme.dimensions.tabBarHeight + AppTheme.dimensions.bottomSpace },
   tabBarItemStyle: { paddingVertical: 11 },
+  // The icons' own box; the library's taller default leaves no room for the label under it.
+  tabBarIconSize: 24,
 };
 
 function tabOptions(tab: TabSpec): BottomTabNavigationOptions {

@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { ROUTES, TABS } from '../src/navigation/routeNames';
+import { control, E2E_URL } from './backend';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { devSecrets } = require('../config/devSecrets');
+
+// A fixture user of the stand-in backend.
+const USER = { username: 'ana@example.com', password: 'vorn-dev-password' };
+
+async function tokenPair(): Promise<{ accessToken: string; refreshToken: string }> {
+  const { oauthClientId, oauthClientSecret } = devSecrets();
+  const response = await fetch(`${E2E_URL}/api/token/`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Basic ${Buffer.from(`${oauthClientId}:${oauthClientSecret}`).toString('base64')}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    body: new URLSearchParams({ grant_type: 'password', ...USER }).toString(),
+  });
+  expect(response.status).toBe(200);
+  const body = await response.json();
+  return { accessToken: body.access_token, refreshToken: body.refresh_token };
+}
+
+/** The web build keeps the token pair in the page's storage, where the app reads it at start. */
+async function signIn(page: Page) {
+  const pair = await tokenPair();
+  await page.addInitScript((stored) => {
+    window.localStorage.setItem('AuthService', stored);
+  }, JSON.stringify(pair));
+}
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const frame = (page: Page, name: string) => page.getByTestId(`frame-${name}`);
+
+test('a guest lands on the front door', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await expect(frame(page, 'FrontDoor')).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a signed-in user lands on the tab frame with Home and switches tabs', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await page.goto('/');
+  await expect(frame(page, 'Home')).toBeVisible();
+  await expect(page.getByText('Início', { exact: true })).toBeVisible();
+
+  await page.getByTestId('tab-Profile').click();
+  await expect(frame(page, 'Profile')).toBeVisible();
+  // Only the selected tab carries a label.
+  await expect(page.getByText('Perfil', { exact: true })).toBeVisible();
+  await expect(page.getByText('Início', { exact: true })).toHaveCount(0);
+
+  await page.getByTestId('tab-Blog').click();
+  await expect(frame(page, 'Blog')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a lesson link opens the lesson sheet with its id over the tab frame', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/aula/42');
+  await expect(frame(page, 'Lesson')).toBeVisible();
+  await expect(frame(page, 'Lesson').getByTestId('route-param-id')).toHaveText('id: 42');
+
+  // The sheet's strip goes back to the tab frame beneath.
+  await page.getByTestId('modal-strip').click();
+  await expect(frame(page, 'Lesson')).toHaveCount(0);
+  await expect(frame(page, 'Home')).toBeVisible();
+});
+
+test("a trainer's slug opens the trainer", async ({ page }) => {
+  await signIn(page);
+  await page.goto('/marina-alves');
+  await expect(frame(page, 'Trainer').getByTestId('route-param-id')).toHaveText('id: 301');
+});
+
+test('a guest who opens a signed-in screen ends on the front door', async ({ page }) => {
+  await page.goto('/relogio');
+  await expect(frame(page, 'FrontDoor')).toBeVisible();
+  await expect(frame(page, 'Clock')).toHaveCount(0);
+});
+
+test('a word that is no route opens nothing', async ({ page }) => {
+  await control('requests', { method: 'DELETE' });
+  await signIn(page);
+  await page.goto('/nao-existe?id=1');
+  await expect(frame(page, 'Home')).toBeVisible();
+  // A one-word path is first looked up as a trainer's slug; once that lookup has answered, nothing has opened.
+  await expect
+    .poll(async () => ((await control('requests')) as { url: string }[]).some((r) => r.url.startsWith('/api/trainer/')))
+    .toBe(true);
+  await page.waitForTimeout(1500);
+  await expect(page.locator('[data-testid^="frame-"]:visible')).toHaveCount(1);
+  await expect(frame(page, 'Home')).toBeVisible();
+});
+
+// FeatureFlag also needs the feature flags' dev_ids, and Tickets its flag, both kept by the flag service.
+const SWEPT_ROUTES = ROUTES.map((route) => route.name).filter((name) => name !== 'Pix' && name !== 'FeatureFlag');
+const SWEPT_TABS = TABS.map((tab) => tab.name).filter((name) => name !== 'Tickets');
+
+test('every route and tab opens by its name in a link', async ({ page }) => {
+  test.setTimeout(240_000);
+  await signIn(page);
+  for (const name of [...SWEPT_ROUTES, ...SWEPT_TABS]) {
+    await page.goto(`/${name}/7`);
+    const shown = name === 'Tab' ? 'Home' : name;
+    await expect(frame(page, shown), name).toBeVisible();
+  }
+});
+
+test('a link opens neither the Pix sheet nor, in a production build, the developer gallery', async ({ page }) => {
+  await signIn(page);
+  for (const path of ['/Pix?qrCode=abc', '/DevGallery/1']) {
+    await page.goto(path);
+    await expect(frame(page, 'Home')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.locator('[data-testid^="frame-"]:visible')).toHaveCount(1);
+    await expect(page.getByTestId('gallery')).toHaveCount(0);
+  }
+});
