@@ -140,6 +140,30 @@ describe('Routes', () => {
     expect(await screen.findByText('start_time: 07:00')).toBeTruthy();
   });
 
+  it('goes back one screen of the stack, and nowhere from the tab frame alone', async () => {
+    await mount(true);
+    await go(() => NavigationService.navigate('Blog'));
+    await go(() => NavigationService.goBack());
+    expect(NavigationService.getActiveRoute().name).toBe('Blog');
+    await go(() => NavigationService.navigate('Lesson', { id: '1' }));
+    await go(() => NavigationService.goBack());
+    expect(NavigationService.ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Tab']);
+    expect(NavigationService.getActiveRoute().name).toBe('Blog');
+  });
+
+  it('replaces the whole stack on a reset, mounting a new tab frame', async () => {
+    await mount(true);
+    await go(() => NavigationService.navigate('Lesson', { id: '1' }));
+    const firstTab = NavigationService.ref.getRootState()!.routes[0].key;
+    await go(() => NavigationService.reset('FrontDoor'));
+    expect(NavigationService.ref.getRootState()!.routes.map((route) => route.name)).toEqual(['FrontDoor']);
+    await go(() => NavigationService.reset('Tab'));
+    const root = NavigationService.ref.getRootState()!;
+    expect(root.routes.map((route) => route.name)).toEqual(['Tab']);
+    expect(root.routes[0].key).not.toBe(firstTab);
+    expect(await screen.findByTestId('frame-Home')).toBeTruthy();
+  });
+
   it('shows the Tickets tab when the flag is on as the tab frame mounts', async () => {
     DataService.findLocalSettings.mockResolvedValue({ featureFlag: { tickets: true } });
     await mount(true);

@@ -11,12 +11,12 @@ const AT_PORT = PORT ? `:${PORT}` : '';
 
 const SLUGS: Record<string, number> = { maria: 7, post: 9 };
 
-type Container = { dispatch: jest.Mock; reset: jest.Mock; getRootState: jest.Mock; isReady: () => boolean };
+type Container = { dispatch: jest.Mock; resetRoot: jest.Mock; getRootState: jest.Mock; isReady: () => boolean };
 
 function attachContainer(rootState: object = { key: 'root', index: 0, routes: [{ name: 'FrontDoor' }] }): Container {
   const container: Container = {
     dispatch: jest.fn(),
-    reset: jest.fn(),
+    resetRoot: jest.fn(),
     getRootState: jest.fn(() => rootState),
     isReady: () => true,
   };
@@ -192,7 +192,7 @@ describe('waiting for the container', () => {
     const container = attachContainer();
     jest.advanceTimersByTime(20000);
     expect(container.dispatch).not.toHaveBeenCalled();
-    expect(container.reset).not.toHaveBeenCalled();
+    expect(container.resetRoot).not.toHaveBeenCalled();
   });
 
   it('is not ready while the flag is down, even with the container attached', () => {

@@ -204,7 +204,7 @@ class NavigationServiceClass {
 
   /** Replaces the whole navigation state by the one route, without parameters. */
   reset = (name: string): void => {
-    this.strongFunc(() => this.ref.reset({ index: 0, routes: [{ name }] }));
+    this.strongFunc(() => this.ref.resetRoot({ index: 0, routes: [{ name }] }));
   };
 
   /** One screen back in the root stack. */
