@@ -2,6 +2,7 @@ import { Api } from '../api/Api';
 import { accountOperations } from './dataService/account';
 import { catalogueOperations } from './dataService/catalogue';
 import { coreOperations } from './dataService/core';
+import { syncOperations } from './dataService/sync';
 
 // The app's one data interface. Screens and services read records only through it, ask it to bring
 // them up to date, and write through it; its operations live in one file per family.
@@ -10,6 +11,7 @@ export const DataService = {
   ...coreOperations,
   ...accountOperations,
   ...catalogueOperations,
+  ...syncOperations,
 };
 
 export type DataServiceType = typeof DataService;
