@@ -1,20 +1,44 @@
 import React, { useEffect, useState } from 'react';
 import { AppState, StatusBar } from 'react-native';
 
+import { Wrapper } from '../features/events/Wrapper';
+import { Routes } from '../navigation/Routes';
 import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
 import { updates } from '../platform/updates';
-import { RootScreen } from './RootScreen';
+import { AudioLayer } from '../services/AudioService';
+import { ModalLayer } from '../ui/ModalLayer';
+import { AppTheme } from '../ui/theme';
+import { createForegroundHandler } from './foregroundPolling';
+import { awaitCoreSetups, onForegroundReturn, pollLessons, startBackgroundWork, stopServices } from './startup';
 
 export default function App() {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
+    let mounted = true;
+    const foreground = createForegroundHandler({
+      initialState: AppState.currentState,
+      poll: pollLessons,
+      onReturn: onForegroundReturn,
+    });
+    let subscription: { remove(): void } | undefined;
+
     updates.check().catch(() => undefined);
-    const subscription = AppState.addEventListener('change', () => undefined);
-    setReady(true);
-    void splash.hide();
-    return () => subscription.remove();
+    void awaitCoreSetups().then(() => {
+      if (!mounted) return;
+      startBackgroundWork();
+      subscription = AppState.addEventListener('change', foreground.onAppStateChange);
+      setReady(true);
+      void splash.hide();
+    });
+
+    return () => {
+      mounted = false;
+      subscription?.remove();
+      foreground.stop();
+      stopServices();
+    };
   }, []);
 
   useEffect(() => {
@@ -23,9 +47,11 @@ export default function App() {
 
   if (!ready) return null;
   return (
-    <>
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" animated />
-      <RootScreen />
-    </>
+    <Wrapper>
+      <StatusBar translucent backgroundColor={AppTheme.color.transparent} barStyle="dark-content" animated />
+      <Routes />
+      <ModalLayer />
+      <AudioLayer />
+    </Wrapper>
   );
 }

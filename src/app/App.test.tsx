@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import App from './App';
+import { POLL_INTERVAL_MS } from './foregroundPolling';
+
+let mockResolveSetups: () => void = () => undefined;
+jest.mock('./startup', () => ({
+  awaitCoreSetups: jest.fn(() => new Promise<void>((resolve) => (mockResolveSetups = resolve))),
+  startBackgroundWork: jest.fn(),
+  pollLessons: jest.fn(),
+  onForegroundReturn: jest.fn(),
+  stopServices: jest.fn(),
+}));
+jest.mock('../navigation/Routes', () => ({
+  Routes: () => jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'routes'),
+}));
+jest.mock('../ui/ModalLayer', () => ({ ModalLayer: () => null }));
+jest.mock('../services/AudioService', () => ({ AudioLayer: () => null }));
+jest.mock('../features/events/Wrapper', () => ({
+  Wrapper: ({ children }: { children: React.ReactNode }) => children,
+}));
+jest.mock('../platform/splash', () => ({ splash: { hide: jest.fn(async () => undefined) } }));
+jest.mock('../platform/updates', () => ({ updates: { check: jest.fn(async () => undefined) } }));
+
+const startup = jest.requireMock('./startup');
+const { splash } = jest.requireMock('../platform/splash');
+
+describe('App', () => {
+  let listeners: ((state: AppStateStatus) => void)[];
+  beforeEach(() => {
+    // Only the clock is faked: the renderer settles its updates on real immediates.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.clearAllMocks();
+    listeners = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => listeners.splice(listeners.indexOf(listener as never), 1) } as never;
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const change = (state: AppStateStatus) =>
+    act(async () => {
+      listeners.forEach((l) => l(state));
+    });
+
+  it('renders nothing until the set-ups settle, then the routes, and hides the splash', async () => {
+    await render(<App />);
+    expect(screen.queryByText('routes')).toBeNull();
+    expect(startup.startBackgroundWork).not.toHaveBeenCalled();
+    await act(async () => mockResolveSetups());
+    expect(screen.getByText('routes')).toBeTruthy();
+    expect(startup.startBackgroundWork).toHaveBeenCalledTimes(1);
+    expect(splash.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('polls on a timer only after a return to the foreground, and leaves nothing running at unmount', async () => {
+    const view = await render(<App />);
+    await act(async () => mockResolveSetups());
+    jest.advanceTimersByTime(3 * POLL_INTERVAL_MS);
+    expect(startup.pollLessons).not.toHaveBeenCalled();
+
+    await change('background');
+    await change('active');
+    expect(startup.onForegroundReturn).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(POLL_INTERVAL_MS);
+    expect(startup.pollLessons).toHaveBeenCalledTimes(1);
+
+    await view.unmount();
+    expect(listeners).toHaveLength(0);
+    expect(startup.stopServices).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(3 * POLL_INTERVAL_MS);
+    expect(startup.pollLessons).toHaveBeenCalledTimes(1);
+  });
+});
