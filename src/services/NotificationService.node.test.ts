@@ -2,8 +2,10 @@ import { Platform } from 'react-native';
 
 import { Api } from '../api/Api';
 import { AuthService } from '../api/AuthService';
+import { LoginService } from '../api/LoginService';
 import { type ScriptedReply, type ScriptedServer, startScriptedServer } from '../api/testServer';
 import { findRecord } from '../database/dataService/core';
+import { DataService } from '../database/DataService';
 import { createDatabase, LocalDatabase } from '../database/LocalDatabase';
 import { setAnalyticsSinkForTests, type RecordingAnalyticsSink } from '../platform/analyticsSink';
 import { setLocalNotificationsForTests, type RecordingNotifications } from '../platform/localNotifications';
@@ -11,7 +13,7 @@ import { setPushForTests, type LocalPush } from '../platform/push';
 import { LanguageService } from '../texts/LanguageService';
 import { AlertService } from '../ui/AlertService';
 import { NavigationService } from './NavigationService';
-import { NotificationServiceClass, SERVICE_NOT_AVAILABLE } from './NotificationService';
+import { NotificationService, NotificationServiceClass, SERVICE_NOT_AVAILABLE } from './NotificationService';
 import { SentryService } from './SentryService';
 
 // What a message shows, reports and synchronises, against a scripted backend on real SQLite.
@@ -407,6 +409,22 @@ describe('the token', () => {
 
     expect(log.mock.calls[0][0]).toMatchObject({ response: { status: 500 } });
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a sign-in', () => {
+  it('registers the token that arrived while signed out', async () => {
+    jest.spyOn(DataService, 'syncAllData').mockResolvedValue(undefined);
+    await AuthService.clear();
+    NotificationService.setToken('token-9');
+    await settle();
+    expect(requests().filter((line) => line.startsWith('POST /push_subscription/'))).toEqual([]);
+
+    await LoginService.completeLogin({ access_token: 'access', refresh_token: 'refresh' });
+    await until(() => requests().some((line) => line.startsWith('POST /push_subscription/')));
+    expect(requests().filter((line) => line.startsWith('POST /push_subscription/'))).toEqual([
+      `POST /push_subscription/ ${JSON.stringify({ endpoint: 'token-9', device: Platform.OS, language: LanguageService.getLanguage() })}`,
+    ]);
   });
 });
 
