@@ -9,7 +9,8 @@ import { store } from '../database/dataService/core';
 import { setSecureStoreForTests } from '../platform/secureStore';
 import { dayjs, setTimeShift } from './dateTime';
 import { NavigationService, type ActiveRoute } from './NavigationService';
-import { RATING_QUEUE_KEY, RatingServiceClass } from './RatingService';
+import { LoginService } from '../api/LoginService';
+import { RATING_QUEUE_KEY, RatingService, RatingServiceClass } from './RatingService';
 import { SentryService } from './SentryService';
 
 logger.silence();
@@ -141,7 +142,7 @@ describe('check', () => {
     expect(rating.queue.map((entry) => entry.enrollment)).toEqual(['5']);
   });
 
-  it('does nothing while nobody is signed in, and forgets the queue at sign-out', async () => {
+  it('does nothing while nobody is signed in; clear() forgets the queue', async () => {
     await startWith([{ date: endedAgo(30), enrollment: '5' }]);
     navigate.mockClear();
     await rating.scheduleLesson({ id: 70, end_datetime: endedAgo(30) });
@@ -154,6 +155,18 @@ describe('check', () => {
     rating.clear();
     await rating.check();
     expect(prompts()).toEqual([]);
+  });
+
+  it('the app instance forgets its queue, and the stored one goes, when the user signs out', async () => {
+    RatingService.queue.push({ date: endedAgo(30), enrollment: '5' });
+    await DataService.setLocal(RATING_QUEUE_KEY, JSON.stringify(RatingService.queue));
+    const clears = (Object.keys(DataService) as (keyof typeof DataService)[])
+      .filter((name) => name.startsWith('clear') || name === 'removeLocal')
+      .map((name) => jest.spyOn(DataService, name as 'clearMe'));
+    await LoginService.logout();
+    await Promise.allSettled(clears.flatMap((spy) => spy.mock.results.map((result) => result.value)));
+    expect(RatingService.queue).toEqual([]);
+    expect(await DataService.getLocal(RATING_QUEUE_KEY)).toBeNull();
   });
 
   it('follows the app clock: a shift of 15 minutes makes a lesson that ended 5 minutes ago due', async () => {

@@ -1,4 +1,5 @@
 import { AuthService } from '../api/AuthService';
+import { LoginService } from '../api/LoginService';
 import { DataService } from '../database/DataService';
 import { date, nowMs } from './dateTime';
 import { NavigationService } from './NavigationService';
@@ -149,3 +150,6 @@ export class RatingServiceClass {
 }
 
 export const RatingService = new RatingServiceClass();
+
+// Nobody is asked to rate the lessons of a user who has signed out.
+LoginService.setRatingQueueClear(() => RatingService.clear());
