@@ -25,6 +25,8 @@ function buildExtra(env = process.env) {
     supportEmail: env.VORN_SUPPORT_EMAIL || 'suporte@vorn.example',
     localDbName: env.VORN_LOCAL_DB_NAME || 'vorn',
     packageId: env.VORN_PACKAGE_ID || 'br.com.vorn.app',
+    appStoreSlug: env.VORN_APP_STORE_SLUG || 'vorn',
+    appStoreId: env.VORN_APP_STORE_ID || '',
     oauthClientId: env.VORN_OAUTH_CLIENT_ID || secrets.oauthClientId,
     oauthClientSecret: env.VORN_OAUTH_CLIENT_SECRET || secrets.oauthClientSecret,
     pagarmeEncryptionKey: env.VORN_PAGARME_ENCRYPTION_KEY || secrets.pagarmeEncryptionKey,

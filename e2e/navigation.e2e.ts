@@ -27,6 +27,8 @@ async function tokenPair(): Promise<{ accessToken: string; refreshToken: string 
 /** The web build keeps the token pair in the page's storage, where the app reads it at start. */
 async function signIn(page: Page) {
   const pair = await tokenPair();
+  // The server's pop-ups would cover the frames these journeys click through.
+  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
   await page.addInitScript((stored) => {
     window.localStorage.setItem('AuthService', stored);
   }, JSON.stringify(pair));

@@ -61,5 +61,20 @@ jest.mock('expo-audio', () => ({
   useAudioPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
 }));
 jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: () => ({}) }));
-jest.mock('@react-native-firebase/messaging', () => ({ __esModule: true, default: () => ({}) }));
+// A device with no push service: no launch message, no token, listeners that never fire.
+jest.mock('@react-native-firebase/messaging', () => {
+  const unsubscribe = () => undefined;
+  return {
+    __esModule: true,
+    default: () => ({}),
+    getMessaging: () => ({}),
+    getInitialNotification: async () => null,
+    getToken: async () => '',
+    onMessage: () => unsubscribe,
+    onNotificationOpenedApp: () => unsubscribe,
+    onTokenRefresh: () => unsubscribe,
+    requestPermission: async () => 0,
+    setBackgroundMessageHandler: () => undefined,
+  };
+});
 jest.mock('@notifee/react-native', () => ({ __esModule: true, default: {}, EventType: {}, AndroidImportance: {} }));

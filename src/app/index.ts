@@ -8,10 +8,12 @@ import { AppRegistry } from 'react-native';
 
 import { SentryService } from '../services/SentryService';
 import App from './App';
+import { installBackgroundHandlers } from './backgroundHandlers';
 import { appDescriptor } from './appDescriptor';
 import { withUpdates } from './withUpdates';
 
 SentryService.start();
+installBackgroundHandlers();
 
 const UpdatingApp = withUpdates(App);
 

@@ -14,6 +14,8 @@ export interface BuildConfig {
   supportEmail: string;
   localDbName: string;
   packageId: string;
+  appStoreSlug: string;
+  appStoreId: string;
   oauthClientId: string;
   oauthClientSecret: string;
   pagarmeEncryptionKey: string;

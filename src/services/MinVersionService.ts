@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import semver from 'semver';
 
-import { APP_PACKAGE_ID } from '../app/Config';
+import { APP_PACKAGE_ID, APP_STORE_ID, APP_STORE_SLUG } from '../app/Config';
 import { DataService } from '../database/DataService';
 import { deviceInfo } from '../platform/deviceInfo';
 import { AlertService } from '../ui/AlertService';
@@ -28,8 +28,8 @@ export interface StoreListing {
 
 export const DEFAULT_STORE_LISTING: StoreListing = {
   appStoreHost: 'https://apps.apple.com',
-  appStoreSlug: '',
-  appStoreId: '',
+  appStoreSlug: APP_STORE_SLUG,
+  appStoreId: APP_STORE_ID,
   playStoreHost: 'https://play.google.com',
   packageId: APP_PACKAGE_ID,
 };
