@@ -17,7 +17,7 @@ async function main() {
     client: { clientId: extra.oauthClientId, clientSecret: extra.oauthClientSecret },
   });
   console.log(`Vorn dev backend: ${backend.url} (alternative ${backend.altUrl})`);
-  console.log(`Open ${backend.url} in a browser. Sign in as ana@example.com / vorn-dev-password.`);
+  console.log(`Open ${backend.url} in a browser. Fixture user: ana@example.com / vorn-dev-password.`);
   const stop = () => {
     void backend.close().then(() => process.exit(0));
   };
