@@ -1,5 +1,5 @@
 import { AuthService } from '../api/AuthService';
-import { LoginService } from '../api/LoginService';
+import { LoginService, RATING_QUEUE_KEY } from '../api/LoginService';
 import { DataService } from '../database/DataService';
 import { date, nowMs } from './dateTime';
 import { NavigationService } from './NavigationService';
@@ -9,7 +9,8 @@ import { SentryService } from './SentryService';
 // check opens the rating screen for it unless it is rated already or the user is on a lesson or rating
 // screen. The queue lives in memory and is written through to the key-value store.
 
-export const RATING_QUEUE_KEY = 'RatingService.queue';
+// The key is shared with the sign-out clearing, which removes the stored queue.
+export { RATING_QUEUE_KEY };
 /** An entry is due this long after its lesson's end (app time base). */
 export const RATING_DELAY_MS = 600_000;
 /** Screens over which no prompt opens. */

@@ -1,4 +1,4 @@
-import { AppTheme, computeDimensions, opacity, orientedInsets, type WindowFacts } from './theme';
+import { AppTheme, computeDimensions, opacity, type WindowFacts } from './theme';
 
 describe('opacity', () => {
   it.each([
@@ -55,26 +55,5 @@ describe('window measures', () => {
       bottomSpace: 34,
     });
     expect(AppTheme.fonts.monospace).toBe('Courier');
-  });
-});
-
-describe('player insets', () => {
-  const dimensions = computeDimensions({
-    os: 'ios',
-    width: 390,
-    height: 844,
-    hasNotch: true,
-    modelName: null,
-    statusBarHeight: 47,
-    topInset: 47,
-    bottomInset: 34,
-  });
-
-  it.each([
-    [false, 'ios', { top: 47, bottom: 34, left: 0, right: 0 }],
-    [true, 'ios', { top: 0, bottom: 24, left: 47, right: 47 }],
-    [true, 'android', { top: 25, bottom: 24, left: 0, right: 0 }],
-  ])('landscape %s on %s', (landscape, os, expected) => {
-    expect(orientedInsets(landscape, os, dimensions)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { Dimensions, Platform, StatusBar, useWindowDimensions } from 'react-native';
+import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import * as Device from 'expo-device';
 
@@ -125,22 +125,4 @@ export const AppTheme = {
 export function opacity(colorName: HexColorName, alpha: number): string {
   const value = Math.round(alpha * 255);
   return color[colorName] + value.toString(16).padStart(2, '0');
-}
-
-export type OrientedInsets = { top: number; bottom: number; left: number; right: number };
-
-/** The insets of the full-screen players, which follow the phone's rotation while the rest of the app does not. */
-export function orientedInsets(landscape: boolean, os: string, dimensions: ThemeDimensions): OrientedInsets {
-  if (!landscape) return { top: dimensions.topSpace, bottom: dimensions.bottomSpace, left: 0, right: 0 };
-  const side = os === 'ios' ? dimensions.topSpace : 0;
-  return { top: os === 'android' ? 25 : 0, bottom: dimensions.landscapeBottomSpace, left: side, right: side };
-}
-
-export type OrientedTheme = typeof AppTheme & { landscape: boolean; insets: OrientedInsets };
-
-/** The theme with the insets of the current orientation; re-renders the caller when the phone turns. */
-export function useTheme(): OrientedTheme {
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
-  return { ...AppTheme, landscape, insets: orientedInsets(landscape, Platform.OS, AppTheme.dimensions) };
 }
