@@ -52,20 +52,3 @@ export function createRecordingSink(limit = Infinity, listeners: Set<AnalyticsLi
   };
   return sink;
 }
-
-/** The app's facility: one object whose target can be swapped (a real library, or a test's recorder). */
-export function createSinkSlot(initial: AnalyticsSink) {
-  let impl = initial;
-  const sink: AnalyticsSink = {
-    setUserId: (id) => impl.setUserId(id),
-    setUserProperty: (name, value) => impl.setUserProperty(name, value),
-    logScreenView: (view) => impl.logScreenView(view),
-    logEvent: (name, params) => impl.logEvent(name, params),
-  };
-  return {
-    sink,
-    replace(next: AnalyticsSink) {
-      impl = next;
-    },
-  };
-}

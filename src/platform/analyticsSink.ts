@@ -1,7 +1,8 @@
+import { createSlot } from './slot';
 import {
   createRecordingSink,
-  createSinkSlot,
   type AnalyticsListener,
+  type AnalyticsSink,
   type RecordingAnalyticsSink,
 } from './analyticsSink.core';
 
@@ -19,9 +20,9 @@ export type {
 const RECENT_LIMIT = 200;
 const listeners = new Set<AnalyticsListener>();
 const recent = createRecordingSink(RECENT_LIMIT, listeners);
-const slot = createSinkSlot(recent);
+const slot = createSlot<AnalyticsSink>(recent);
 
-export const analyticsSink = slot.sink;
+export const analyticsSink = slot.facility;
 
 export function recentAnalytics() {
   return recent.entries.slice();

@@ -1,8 +1,9 @@
+import { createSlot } from './slot';
 import {
   createRecordingSink,
-  createSinkSlot,
   type AnalyticsEntry,
   type AnalyticsListener,
+  type AnalyticsSink,
   type RecordingAnalyticsSink,
 } from './analyticsSink.core';
 
@@ -24,9 +25,9 @@ const RECENT_LIMIT = 200;
 const listeners = new Set<AnalyticsListener>();
 const recent = createRecordingSink(RECENT_LIMIT, listeners);
 globalThis.__vornAnalytics = recent.entries;
-const slot = createSinkSlot(recent);
+const slot = createSlot<AnalyticsSink>(recent);
 
-export const analyticsSink = slot.sink;
+export const analyticsSink = slot.facility;
 
 export function recentAnalytics() {
   return recent.entries.slice();

@@ -1,3 +1,4 @@
+import { createSlot } from './slot';
 import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
 
 // Short sounds (workout cues) over expo-audio, on the device and in the browser alike.
@@ -50,14 +51,11 @@ const expoAudio: AudioFacility = {
   },
 };
 
-let impl: AudioFacility = expoAudio;
+const slot = createSlot<AudioFacility>(expoAudio);
 
-export const audio: AudioFacility = {
-  configure: () => impl.configure(),
-  playOnce: (uri, muted, events) => impl.playOnce(uri, muted, events),
-};
+export const audio = slot.facility;
 
 export function setAudioForTests(next: AudioFacility = expoAudio): AudioFacility {
-  impl = next;
+  slot.replace(next);
   return next;
 }

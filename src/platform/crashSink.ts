@@ -1,3 +1,4 @@
+import { createSlot } from './slot';
 import * as Sentry from '@sentry/react-native';
 
 // Crash reporting facility. Everything handed to it must already be free of secrets (SentryService scrubs).
@@ -29,15 +30,9 @@ const sentrySink: CrashSink = {
   addBreadcrumb: (breadcrumb) => Sentry.addBreadcrumb(breadcrumb),
 };
 
-let impl: CrashSink = sentrySink;
+const slot = createSlot<CrashSink>(sentrySink);
 
-export const crashSink: CrashSink = {
-  start: (dsn) => impl.start(dsn),
-  setUser: (user) => impl.setUser(user),
-  captureException: (error, extra) => impl.captureException(error, extra),
-  captureMessage: (message, extra) => impl.captureMessage(message, extra),
-  addBreadcrumb: (breadcrumb) => impl.addBreadcrumb(breadcrumb),
-};
+export const crashSink = slot.facility;
 
 export interface RecordingCrashSink extends CrashSink {
   events: { kind: string; payload: unknown; extra?: Record<string, unknown> }[];
@@ -53,6 +48,6 @@ export function setCrashSinkForTests(): RecordingCrashSink {
     captureMessage: (message, extra) => events.push({ kind: 'message', payload: message, extra }),
     addBreadcrumb: (breadcrumb) => events.push({ kind: 'breadcrumb', payload: breadcrumb }),
   };
-  impl = sink;
+  slot.replace(sink);
   return sink;
 }

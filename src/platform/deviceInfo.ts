@@ -1,3 +1,4 @@
+import { createSlot } from './slot';
 import NetInfo from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
@@ -64,26 +65,12 @@ const nativeDeviceInfo: DeviceInfo = {
   },
 };
 
-let impl: DeviceInfo = nativeDeviceInfo;
+const slot = createSlot<DeviceInfo>(nativeDeviceInfo);
 
-export const deviceInfo: DeviceInfo = {
-  packageId: () => impl.packageId(),
-  readableVersion: () => impl.readableVersion(),
-  systemName: () => impl.systemName(),
-  systemVersion: () => impl.systemVersion(),
-  brand: () => impl.brand(),
-  modelId: () => impl.modelId(),
-  modelName: () => impl.modelName(),
-  getUniqueId: () => impl.getUniqueId(),
-  getUserAgent: () => impl.getUserAgent(),
-  getMacAddress: () => impl.getMacAddress(),
-  getNetworkState: () => impl.getNetworkState(),
-};
+export const deviceInfo = slot.facility;
 
 /** Replaces some facts for a test; the returned function puts the device's own back. */
 export function setDeviceInfoForTests(overrides: Partial<DeviceInfo>): () => void {
-  impl = { ...nativeDeviceInfo, ...overrides };
-  return () => {
-    impl = nativeDeviceInfo;
-  };
+  slot.replace({ ...nativeDeviceInfo, ...overrides });
+  return () => slot.replace(nativeDeviceInfo);
 }

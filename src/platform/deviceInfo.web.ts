@@ -1,3 +1,4 @@
+import { createSlot } from './slot';
 import NetInfo from '@react-native-community/netinfo';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
@@ -38,25 +39,12 @@ const webDeviceInfo: DeviceInfo = {
   },
 };
 
-let impl: DeviceInfo = webDeviceInfo;
+const slot = createSlot<DeviceInfo>(webDeviceInfo);
 
-export const deviceInfo: DeviceInfo = {
-  packageId: () => impl.packageId(),
-  readableVersion: () => impl.readableVersion(),
-  systemName: () => impl.systemName(),
-  systemVersion: () => impl.systemVersion(),
-  brand: () => impl.brand(),
-  modelId: () => impl.modelId(),
-  modelName: () => impl.modelName(),
-  getUniqueId: () => impl.getUniqueId(),
-  getUserAgent: () => impl.getUserAgent(),
-  getMacAddress: () => impl.getMacAddress(),
-  getNetworkState: () => impl.getNetworkState(),
-};
+export const deviceInfo = slot.facility;
 
+/** Replaces some facts for a test; the returned function puts the device's own back. */
 export function setDeviceInfoForTests(overrides: Partial<DeviceInfo>): () => void {
-  impl = { ...webDeviceInfo, ...overrides };
-  return () => {
-    impl = webDeviceInfo;
-  };
+  slot.replace({ ...webDeviceInfo, ...overrides });
+  return () => slot.replace(webDeviceInfo);
 }

@@ -58,24 +58,3 @@ export function pathOfFileUri(uri: string): string {
     })
     .join('/');
 }
-
-/** One object whose target can be swapped, so tests put a real folder or a double behind the app's calls. */
-export function createFileSystemSlot(initial: FileSystem) {
-  let impl = initial;
-  const fileSystem: FileSystem = {
-    cachesDirectory: () => impl.cachesDirectory(),
-    exists: (path) => impl.exists(path),
-    makeDirectory: (path) => impl.makeDirectory(path),
-    download: (address, path, onProgress) => impl.download(address, path, onProgress),
-    move: (from, to) => impl.move(from, to),
-    remove: (path) => impl.remove(path),
-    playableUri: (path) => impl.playableUri(path),
-  };
-  return {
-    fileSystem,
-    replace(next: FileSystem) {
-      impl = next;
-    },
-    initial,
-  };
-}

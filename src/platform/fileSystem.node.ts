@@ -1,3 +1,4 @@
+import { createSlot } from './slot';
 import { createWriteStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
@@ -6,7 +7,7 @@ import { join } from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
-import { createFileSystemSlot, fileUri, plainPath, type FileSystem } from './fileSystem.core';
+import { fileUri, plainPath, type FileSystem } from './fileSystem.core';
 
 export type { DownloadProgress, DownloadProgressCallback, DownloadResult, FileSystem } from './fileSystem.core';
 export { fileUri, plainPath } from './fileSystem.core';
@@ -66,9 +67,9 @@ export function createNodeFileSystem(options: { cachesDirectory: string }): File
   };
 }
 
-const slot = createFileSystemSlot(createNodeFileSystem({ cachesDirectory: join(tmpdir(), 'vorn', 'caches') }));
+const slot = createSlot<FileSystem>(createNodeFileSystem({ cachesDirectory: join(tmpdir(), 'vorn', 'caches') }));
 
-export const fileSystem = slot.fileSystem;
+export const fileSystem = slot.facility;
 
 export function setFileSystemForTests(next: FileSystem = slot.initial): FileSystem {
   slot.replace(next);

@@ -1,6 +1,7 @@
+import { createSlot } from './slot';
 import * as Legacy from 'expo-file-system/legacy';
 
-import { createFileSystemSlot, fileUri, pathOfFileUri, type FileSystem } from './fileSystem.core';
+import { fileUri, pathOfFileUri, type FileSystem } from './fileSystem.core';
 
 export type { DownloadProgress, DownloadProgressCallback, DownloadResult, FileSystem } from './fileSystem.core';
 export { fileUri, plainPath } from './fileSystem.core';
@@ -39,9 +40,9 @@ const native: FileSystem = {
   playableUri: (path) => fileUri(path),
 };
 
-const slot = createFileSystemSlot(native);
+const slot = createSlot<FileSystem>(native);
 
-export const fileSystem = slot.fileSystem;
+export const fileSystem = slot.facility;
 
 /** Tests: a double (or a real temporary folder) behind the app's calls; no argument restores the device's. */
 export function setFileSystemForTests(next: FileSystem = slot.initial): FileSystem {

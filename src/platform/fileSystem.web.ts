@@ -1,4 +1,5 @@
-import { createFileSystemSlot, plainPath, type FileSystem } from './fileSystem.core';
+import { createSlot } from './slot';
+import { plainPath, type FileSystem } from './fileSystem.core';
 
 export type { DownloadProgress, DownloadProgressCallback, DownloadResult, FileSystem } from './fileSystem.core';
 export { fileUri, plainPath } from './fileSystem.core';
@@ -79,9 +80,9 @@ export function createMemoryFileSystem(root = '/caches'): FileSystem {
   };
 }
 
-const slot = createFileSystemSlot(createMemoryFileSystem());
+const slot = createSlot<FileSystem>(createMemoryFileSystem());
 
-export const fileSystem = slot.fileSystem;
+export const fileSystem = slot.facility;
 
 export function setFileSystemForTests(next: FileSystem = slot.initial): FileSystem {
   slot.replace(next);

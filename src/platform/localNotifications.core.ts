@@ -125,21 +125,3 @@ export function createRecordingNotifications(): RecordingNotifications {
   };
   return recorder;
 }
-
-/** The app's facility: one object whose target can be swapped (the device's, or a test's). */
-export function createNotificationsSlot(initial: LocalNotifications) {
-  let impl = initial;
-  const facility: LocalNotifications = {
-    createChannel: (channel) => impl.createChannel(channel),
-    displayNotification: (notification) => impl.displayNotification(notification),
-    onForegroundEvent: (listener) => impl.onForegroundEvent(listener),
-    onBackgroundEvent: (handler) => impl.onBackgroundEvent(handler),
-    getInitialNotification: () => impl.getInitialNotification(),
-  };
-  return {
-    facility,
-    replace(next: LocalNotifications) {
-      impl = next;
-    },
-  };
-}

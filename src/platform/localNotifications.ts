@@ -1,3 +1,4 @@
+import { createSlot } from './slot';
 import notifee, {
   AndroidImportance,
   AndroidStyle,
@@ -7,10 +8,10 @@ import notifee, {
 } from '@notifee/react-native';
 
 import {
-  createNotificationsSlot,
   createRecordingNotifications,
   notificationRefOf,
   type LocalNotification,
+  type LocalNotifications,
   type NotificationEvent,
   type RecordingNotifications,
 } from './localNotifications.core';
@@ -50,7 +51,7 @@ export function fromNotifeeEvent(event: Event): NotificationEvent {
   return { type, notification: notificationRefOf(event.detail?.notification) };
 }
 
-const slot = createNotificationsSlot({
+const slot = createSlot<LocalNotifications>({
   async createChannel(channel) {
     await notifee.createChannel({ id: channel.id, name: channel.name, importance: AndroidImportance.HIGH });
   },

@@ -1,5 +1,5 @@
+import { createSlot } from './slot';
 import {
-  createNotificationsSlot,
   createRecordingNotifications,
   type LocalNotification,
   type LocalNotifications,
@@ -65,7 +65,7 @@ const browserNotifications: LocalNotifications = {
   getInitialNotification: () => recorder.getInitialNotification(),
 };
 
-const slot = createNotificationsSlot(browserNotifications);
+const slot = createSlot<LocalNotifications>(browserNotifications);
 
 export const localNotifications = slot.facility;
 

@@ -76,21 +76,3 @@ export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
     );
   });
 }
-
-export function createLocationSlot(initial: LocationFacility) {
-  let impl = initial;
-  const location: LocationFacility = {
-    setAuthorizationLevel: (level) => impl.setAuthorizationLevel(level),
-    checkPermission: () => impl.checkPermission(),
-    requestPermission: () => impl.requestPermission(),
-    openSettings: () => impl.openSettings(),
-    getCurrentPosition: (options) => impl.getCurrentPosition(options),
-  };
-  return {
-    location,
-    replace(next: LocationFacility) {
-      impl = next;
-    },
-    initial,
-  };
-}

@@ -1,8 +1,8 @@
+import { createSlot } from './slot';
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import {
-  createLocationSlot,
   LocationFailure,
   LocationFailureCode,
   withTimeout,
@@ -94,9 +94,9 @@ const expoLocation: LocationFacility = {
   },
 };
 
-const slot = createLocationSlot(expoLocation);
+const slot = createSlot<LocationFacility>(expoLocation);
 
-export const location = slot.location;
+export const location = slot.facility;
 
 export function setLocationForTests(next: LocationFacility = slot.initial): LocationFacility {
   slot.replace(next);

@@ -1,5 +1,5 @@
+import { createSlot } from './slot';
 import {
-  createLocationSlot,
   LocationFailure,
   LocationFailureCode,
   type LocationFacility,
@@ -80,9 +80,9 @@ const browserLocation: LocationFacility = {
   getCurrentPosition: (options) => position(options),
 };
 
-const slot = createLocationSlot(browserLocation);
+const slot = createSlot<LocationFacility>(browserLocation);
 
-export const location = slot.location;
+export const location = slot.facility;
 
 export function setLocationForTests(next: LocationFacility = slot.initial): LocationFacility {
   slot.replace(next);

@@ -1,3 +1,4 @@
+import { createSlot } from './slot';
 import NetInfo from '@react-native-community/netinfo';
 
 // The phone's network state (the browser's connection facts on the web build), as the bandwidth class
@@ -25,14 +26,11 @@ const library: NetworkStateSource = {
   subscribe: (listener) => NetInfo.addEventListener(listener),
 };
 
-let impl: NetworkStateSource = library;
+const slot = createSlot<NetworkStateSource>(library);
 
-export const netInfo: NetworkStateSource = {
-  fetch: () => impl.fetch(),
-  subscribe: (listener) => impl.subscribe(listener),
-};
+export const netInfo = slot.facility;
 
 export function setNetInfoForTests(next: NetworkStateSource = library): NetworkStateSource {
-  impl = next;
+  slot.replace(next);
   return next;
 }

@@ -102,23 +102,3 @@ export function createLocalPush(): LocalPush {
   };
   return push;
 }
-
-/** The app's facility: one object whose target can be swapped (the device's, or a test's). */
-export function createPushSlot(initial: PushMessaging) {
-  let impl = initial;
-  const facility: PushMessaging = {
-    getToken: () => impl.getToken(),
-    onTokenRefresh: (listener) => impl.onTokenRefresh(listener),
-    onMessage: (listener) => impl.onMessage(listener),
-    onNotificationOpenedApp: (listener) => impl.onNotificationOpenedApp(listener),
-    getInitialNotification: () => impl.getInitialNotification(),
-    requestPermission: () => impl.requestPermission(),
-    setBackgroundMessageHandler: (handler) => impl.setBackgroundMessageHandler(handler),
-  };
-  return {
-    facility,
-    replace(next: PushMessaging) {
-      impl = next;
-    },
-  };
-}

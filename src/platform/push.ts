@@ -1,3 +1,4 @@
+import { createSlot } from './slot';
 import {
   getInitialNotification,
   getMessaging,
@@ -11,7 +12,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-import { createLocalPush, createPushSlot, pushDataOf, type LocalPush, type PushMessage } from './push.core';
+import { createLocalPush, pushDataOf, type LocalPush, type PushMessage, type PushMessaging } from './push.core';
 
 export type { LocalPush, PushData, PushMessage, PushMessaging, Unsubscribe } from './push.core';
 
@@ -22,7 +23,7 @@ const messaging = (): Messaging => getMessaging();
 
 const toMessage = (remote: RemoteMessage | null | undefined): PushMessage => ({ data: pushDataOf(remote?.data) });
 
-const devicePush = createPushSlot({
+const devicePush = createSlot<PushMessaging>({
   getToken: () => getToken(messaging()),
   onTokenRefresh: (listener) => onTokenRefresh(messaging(), listener),
   onMessage: (listener) => onMessage(messaging(), (remote) => listener(toMessage(remote))),

@@ -1,4 +1,5 @@
-import { createLocalPush, createPushSlot, type LocalPush } from './push.core';
+import { createSlot } from './slot';
+import { createLocalPush, type LocalPush, type PushMessaging } from './push.core';
 
 export type { LocalPush, PushData, PushMessage, PushMessaging, Unsubscribe } from './push.core';
 
@@ -18,7 +19,7 @@ local.requestPermission = async () => {
 };
 globalThis.__vornPush = local;
 
-const slot = createPushSlot(local);
+const slot = createSlot<PushMessaging>(local);
 
 export const push = slot.facility;
 

@@ -1,3 +1,4 @@
+import { createSlot } from './slot';
 import * as SecureStore from 'expo-secure-store';
 
 import { type KeyValueStore, createMemoryStore } from './keyValueStore';
@@ -9,15 +10,11 @@ const native: KeyValueStore = {
   removeItem: (key) => SecureStore.deleteItemAsync(key),
 };
 
-let impl: KeyValueStore = native;
+const slot = createSlot<KeyValueStore>(native);
 
-export const secureStore: KeyValueStore = {
-  getItem: (key) => impl.getItem(key),
-  setItem: (key, value) => impl.setItem(key, value),
-  removeItem: (key) => impl.removeItem(key),
-};
+export const secureStore = slot.facility;
 
 export function setSecureStoreForTests(store: KeyValueStore = createMemoryStore()): KeyValueStore {
-  impl = store;
+  slot.replace(store);
   return store;
 }

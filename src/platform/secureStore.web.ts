@@ -1,3 +1,4 @@
+import { createSlot } from './slot';
 import { type KeyValueStore, createMemoryStore } from './keyValueStore';
 
 // The browser has no keychain; the web build keeps its tokens in the page's local storage.
@@ -11,15 +12,11 @@ function webStorage(): KeyValueStore {
   };
 }
 
-let impl: KeyValueStore = webStorage();
+const slot = createSlot<KeyValueStore>(webStorage());
 
-export const secureStore: KeyValueStore = {
-  getItem: (key) => impl.getItem(key),
-  setItem: (key, value) => impl.setItem(key, value),
-  removeItem: (key) => impl.removeItem(key),
-};
+export const secureStore = slot.facility;
 
 export function setSecureStoreForTests(store: KeyValueStore = createMemoryStore()): KeyValueStore {
-  impl = store;
+  slot.replace(store);
   return store;
 }

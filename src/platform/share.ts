@@ -1,3 +1,4 @@
+import { createSlot } from './slot';
 import { Share } from 'react-native';
 
 // The system share sheet (the browser's share dialog on the web build). Only a message goes out; the
@@ -13,13 +14,11 @@ const systemSheet: ShareSheet = {
   },
 };
 
-let impl: ShareSheet = systemSheet;
+const slot = createSlot<ShareSheet>(systemSheet);
 
-export const shareSheet: ShareSheet = {
-  open: (message, options) => impl.open(message, options),
-};
+export const shareSheet = slot.facility;
 
 export function setShareSheetForTests(next: ShareSheet = systemSheet): ShareSheet {
-  impl = next;
+  slot.replace(next);
   return next;
 }
