@@ -42,7 +42,7 @@ export function optionalUser(store: Store, request: FastifyRequest, reply: Fasti
   return user;
 }
 
-function tokenReply(grant: { accessToken: string; refreshToken: string }) {
+export function tokenReply(grant: { accessToken: string; refreshToken: string }) {
   return {
     access_token: grant.accessToken,
     refresh_token: grant.refreshToken,
@@ -77,5 +77,21 @@ export function registerAuthRoutes(app: FastifyInstance, store: Store, client: C
       return tokenReply(store.issueTokens(grant.userId));
     }
     return reply.code(400).send({ error: 'unsupported_grant_type' });
+  });
+
+  // Sign-out's revocation: a multipart form of the client's credentials and the token.
+  app.post('/api/revoke_token/', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const token = typeof body.token === 'string' ? body.token : '';
+    if (!token) return reply.code(400).send({ error: 'invalid_request' });
+    if (body.client_id !== client.clientId || body.client_secret !== client.clientSecret) {
+      return reply.code(401).send({ error: 'invalid_client' });
+    }
+    const grant = store.tokens.get(token) ?? store.refreshTokens.get(token);
+    if (grant) {
+      grant.revoked = true;
+      store.refreshTokens.delete(grant.refreshToken);
+    }
+    return reply.code(200).send('');
   });
 }

@@ -59,7 +59,9 @@ describe('sign-up and revocation', () => {
   it('revokes an access token, and with a refresh token its renewal too', async () => {
     const grant = backend.store.issueTokens(9002);
     const fields = { client_id: client.clientId, client_secret: client.clientSecret };
-    expect((await revoke({ client_id: client.clientId, token: grant.accessToken })).status).toBe(400);
+    expect((await revoke({ client_id: client.clientId, token: grant.accessToken })).status).toBe(401);
+    expect((await revoke({ ...fields, client_secret: 'wrong', token: grant.accessToken })).status).toBe(401);
+    expect((await revoke(fields)).status).toBe(400);
     expect(await me(grant.accessToken)).toBe(200);
     expect((await revoke({ ...fields, token: grant.accessToken })).status).toBe(200);
     expect(await me(grant.accessToken)).toBe(401);

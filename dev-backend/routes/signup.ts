@@ -2,10 +2,11 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { FixtureUser, Row, Store, TokenGrant } from '../store';
+import { tokenReply } from '../auth';
+import type { FixtureUser, Row, Store } from '../store';
 import { bodyOf, refuse } from './http';
 
-// Sign-up with the e-mail form or with a provider's token, and the token revocation of sign-out.
+// Sign-up with the e-mail form or with a provider's token.
 
 export const PROVIDERS = ['facebook', 'google-oauth2', 'apple-id'] as const;
 export type Provider = (typeof PROVIDERS)[number];
@@ -35,16 +36,6 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const strongPassword = (password: unknown) =>
   typeof password === 'string' && password.length >= 8 && /[A-Za-z]/.test(password) && /\d/.test(password);
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
-function tokenReply(grant: TokenGrant): Record<string, unknown> {
-  return {
-    access_token: grant.accessToken,
-    refresh_token: grant.refreshToken,
-    token_type: 'Bearer',
-    expires_in: 36000,
-    scope: 'read write',
-  };
-}
 
 function newUser(
   store: Store,
@@ -158,17 +149,4 @@ export function registerSignupRoutes(app: FastifyInstance, store: Store): void {
   });
 
   // RFC 7009: the token (access or refresh) stops working; an unknown token is no error.
-  app.post('/api/revoke_token/', async (request, reply) => {
-    const body = bodyOf(request);
-    const token = text(body.token);
-    if (!token || !text(body.client_id) || !text(body.client_secret)) {
-      return reply.code(400).send({ error: 'invalid_request' });
-    }
-    const grant = store.tokens.get(token) ?? store.refreshTokens.get(token);
-    if (grant) {
-      grant.revoked = true;
-      store.refreshTokens.delete(grant.refreshToken);
-    }
-    return reply.code(200).send('');
-  });
 }
