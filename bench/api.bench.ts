@@ -1,34 +1,17 @@
 // Requests per second of the REST client's GET (bearer, race timer, retry wrapper, our own errors)
 // next to a bare axios loop on the same endpoint of the stand-in backend, on loopback. The ratio is
 // what the transport costs on top of the HTTP client.
-import Module from 'node:module';
+import './support/nodeApp';
+
+import axios from 'axios';
 import { performance } from 'node:perf_hooks';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildExtra } = require('../config/extra') as { buildExtra: (env: NodeJS.ProcessEnv) => Record<string, string> };
-
-const extra = buildExtra({ ...process.env, VORN_SENTRY_DSN: '' });
-globalThis.__VORN_EXTRA__ = extra;
-
-// The client imports a few device libraries (secure storage, crash reporting, the platform name); under
-// plain Node they are replaced by inert stand-ins that the measured path never calls.
-const inert: unknown = new Proxy(function () {}, {
-  get: (_target, key) => (key === 'then' || key === '__esModule' || typeof key === 'symbol' ? undefined : inert),
-  apply: () => undefined,
-  construct: () => ({}),
-});
-const stub = (known: Record<string, unknown>) =>
-  new Proxy(known, {
-    get: (target, key) => (typeof key === 'symbol' || key in target ? target[key as string] : inert),
-  });
-const DEVICE = /^(react-native|expo-|expo$|@expo\/|@react-native|@sentry\/react-native)/;
-const internals = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-const load = internals._load;
-internals._load = function (request: string, ...rest: unknown[]) {
-  if (request === 'react-native') return stub({ __esModule: true, Platform: { OS: 'ios', select: () => undefined } });
-  if (DEVICE.test(request)) return stub({ __esModule: true, default: inert });
-  return load.call(this, request, ...rest);
-};
+import { startDevBackend } from '../dev-backend/server';
+import { Api } from '../src/api/Api';
+import { AuthService } from '../src/api/AuthService';
+import { OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET } from '../src/app/Config';
+import { createMemoryStore } from '../src/platform/keyValueStore';
+import { setSecureStoreForTests } from '../src/platform/secureStore';
 
 const DURATION_MS = Number(process.env.BENCH_DURATION_MS || 3000);
 const CONCURRENCY = [1, 16];
@@ -50,16 +33,7 @@ async function rate(concurrency: number, call: () => Promise<unknown>): Promise<
 }
 
 async function main() {
-  const { default: axios } = await import('axios');
-  const { startDevBackend } = await import('../dev-backend/server');
-  const { Api } = await import('../src/api/Api');
-  const { AuthService } = await import('../src/api/AuthService');
-  const { createMemoryStore } = await import('../src/platform/keyValueStore');
-  const { setSecureStoreForTests } = await import('../src/platform/secureStore');
-
-  const backend = await startDevBackend({
-    client: { clientId: extra.oauthClientId, clientSecret: extra.oauthClientSecret },
-  });
+  const backend = await startDevBackend({ client: { clientId: OAUTH_CLIENT_ID, clientSecret: OAUTH_CLIENT_SECRET } });
   try {
     Api.setBaseUrlsForTests(backend.apiUrl, backend.altApiUrl);
     setSecureStoreForTests(createMemoryStore());

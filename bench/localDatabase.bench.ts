@@ -1,43 +1,17 @@
 // LocalDatabase.sync on a SQLite file (better-sqlite3, WatermelonDB's node adapter), against WatermelonDB's
 // own batch of the same rows and a raw better-sqlite3 transaction. Run: npx tsx bench/localDatabase.bench.ts
-//
-// Plain tsx knows neither the platform file extensions nor React Native's Flow sources, so before loading
-// the database code this script points `./adapter` at `adapter.node.ts` and gives the crash reporter a
-// stand-in (the real one pulls in the React Native SDK). Everything else runs as in the app.
-import Module from 'node:module';
+import './support/nodeApp';
+
+import { logger } from '@nozbe/watermelondb/utils/common';
+import BetterSqlite from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-const SRC = resolve(__dirname, '../src');
-const SENTRY_STUB = join(SRC, 'services/SentryService.bench-stub');
-
-type Resolve = (request: string, parent: { filename?: string } | undefined, ...rest: unknown[]) => string;
-const moduleInternals = Module as unknown as { _resolveFilename: Resolve; _cache: Record<string, unknown> };
-const originalResolve = moduleInternals._resolveFilename;
-moduleInternals._resolveFilename = function (request, parent, ...rest) {
-  const from = parent?.filename ?? '';
-  if (from.startsWith(join(SRC, 'database')) && request.endsWith('/services/SentryService')) return SENTRY_STUB;
-  if (from.startsWith(join(SRC, 'database')) && request === './adapter') {
-    return originalResolve.call(this, './adapter.node', parent, ...rest);
-  }
-  return originalResolve.call(this, request, parent, ...rest);
-};
-const stub = new Module(SENTRY_STUB);
-stub.filename = SENTRY_STUB;
-stub.loaded = true;
-stub.exports = { SentryService: { log: (error: unknown) => console.error('[bench] logged:', error) } };
-moduleInternals._cache[SENTRY_STUB] = stub;
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const { logger } = require('@nozbe/watermelondb/utils/common') as typeof import('@nozbe/watermelondb/utils/common');
-const BetterSqlite = require('better-sqlite3') as typeof import('better-sqlite3');
-const { createDatabase, LocalDatabaseClass, sanitizeRaw } =
-  require('../src/database/LocalDatabase') as typeof import('../src/database/LocalDatabase');
-const { closeNodeAdapter } = require('../src/database/adapter.node') as typeof import('../src/database/adapter.node');
-const { tableColumns } = require('../src/database/schema') as typeof import('../src/database/schema');
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { closeNodeAdapter } from '../src/database/adapter.node';
+import { createDatabase, LocalDatabaseClass, sanitizeRaw } from '../src/database/LocalDatabase';
+import { tableColumns } from '../src/database/schema';
 
 type Row = { id: string | number } & Record<string, unknown>;
 

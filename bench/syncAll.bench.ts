@@ -4,21 +4,12 @@
 // write no record).
 import './support/nodeApp';
 
-import type { Database } from '@nozbe/watermelondb';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { startDevBackend } from '../dev-backend/server';
-import { Store } from '../dev-backend/store';
-import { Api } from '../src/api/Api';
 import { AuthService } from '../src/api/AuthService';
-import { OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET } from '../src/app/Config';
 import { DataService } from '../src/database/DataService';
 import { QUEUE_PAUSE_MS } from '../src/database/dataService/sync';
-import { createDatabase, LocalDatabase } from '../src/database/LocalDatabase';
 import type { TableName } from '../src/database/schema';
 import { setSecureStoreForTests } from '../src/platform/secureStore';
+import { fail, measure, type Measured, storedCounts, withLargeBackend } from './support/largeSync';
 
 const ENTRIES = 25;
 const TABLES: TableName[] = [
@@ -41,87 +32,30 @@ const TABLES: TableName[] = [
   'requests',
 ];
 
-/** Counts the records that batches create or update. */
-function countWrites(database: Database): { batches: number; records: number } {
-  const counts = { batches: 0, records: 0 };
-  const batch = database.batch.bind(database);
-  database.batch = ((...records: unknown[]) => {
-    const list = (Array.isArray(records[0]) ? records[0] : records).filter(Boolean);
-    counts.batches += 1;
-    counts.records += list.length;
-    return batch(...(records as Parameters<Database['batch']>));
-  }) as Database['batch'];
-  return counts;
-}
-
-function sampleMemory() {
-  const peak = { rss: process.memoryUsage().rss, heap: process.memoryUsage().heapUsed };
-  const timer = setInterval(() => {
-    const now = process.memoryUsage();
-    peak.rss = Math.max(peak.rss, now.rss);
-    peak.heap = Math.max(peak.heap, now.heapUsed);
-  }, 5);
-  return { peak, stop: () => clearInterval(timer) };
-}
-
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-
-async function measure(label: string, database: Database) {
-  const writes = countWrites(database);
-  global.gc?.();
-  const base = process.memoryUsage();
-  const memory = sampleMemory();
-  const started = performance.now();
-  await DataService.syncAllData();
-  const elapsed = performance.now() - started;
-  memory.stop();
+function report(label: string, run: Measured): void {
   const pauses = ENTRIES * QUEUE_PAUSE_MS;
   console.log(
-    `${label}: ${elapsed.toFixed(0)} ms to the queue's end (${(elapsed - pauses).toFixed(0)} ms besides the ` +
-      `${ENTRIES} pauses), ${writes.batches} batches / ${writes.records} records written, peak RSS ` +
-      `${mb(memory.peak.rss)} (+${mb(memory.peak.rss - base.rss)}), peak heap ${mb(memory.peak.heap)} ` +
-      `(+${mb(memory.peak.heap - base.heapUsed)})`,
+    `${label}: ${run.ms.toFixed(0)} ms to the queue's end (${(run.ms - pauses).toFixed(0)} ms besides the ` +
+      `${ENTRIES} pauses), ${run.summary}`,
   );
-  return writes;
 }
 
 async function main() {
   setSecureStoreForTests();
-  const store = new Store({ large: true });
-  const backend = await startDevBackend({
-    client: { clientId: OAUTH_CLIENT_ID, clientSecret: OAUTH_CLIENT_SECRET },
-    testMode: true,
-    store,
-  });
-  const dir = mkdtempSync(join(tmpdir(), 'vorn-bench-'));
-  try {
-    Api.setBaseUrlsForTests(backend.apiUrl, backend.altApiUrl);
-    const database = createDatabase({ dbName: join(dir, 'full.db') });
-    LocalDatabase.setDatabaseForTests(database);
+  await withLargeBackend('full.db', async ({ store, database }) => {
     const grant = store.issueTokens(store.users[0].id);
     await AuthService.setTokens(grant.accessToken, grant.refreshToken);
 
     store.requests.length = 0;
-    await measure('first run ', database);
+    report('first run ', await measure(database, () => DataService.syncAllData()));
     const asked = store.requests.length;
-    const sizes = await Promise.all(
-      TABLES.map(async (table) => `${table} ${await LocalDatabase.getCollection(table).query().fetchCount()}`),
-    );
-    console.log(`${asked} requests; stored: ${sizes.join(', ')}`);
-    if (!(await DataService.findMe())) {
-      console.error('FAIL: the signed-in user was not stored');
-      process.exitCode = 1;
-    }
+    console.log(`${asked} requests; stored: ${await storedCounts(TABLES)}`);
+    if (!(await DataService.findMe())) fail('the signed-in user was not stored');
 
-    const again = await measure('second run', database);
-    if (again.records > 0) {
-      console.error(`FAIL: the unchanged second run wrote ${again.records} records`);
-      process.exitCode = 1;
-    }
-  } finally {
-    await backend.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+    const again = await measure(database, () => DataService.syncAllData());
+    report('second run', again);
+    if (again.records > 0) fail(`the unchanged second run wrote ${again.records} records`);
+  });
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 // Lets a plain Node script (tsx) load the app's data layer: the device libraries that it imports are
 // replaced by inert stand-ins, and `x.node.ts` files are taken in place of `x.ts` (SQLite on
-// better-sqlite3). Import it before anything of src/.
+// better-sqlite3). Every benchmark imports it before anything of src/. Crash reporting stays the app's
+// own SentryService: with its SDK inert, what it logs (scrubbed) reaches the console alone.
 import { existsSync } from 'node:fs';
 import Module from 'node:module';
 
