@@ -31,7 +31,6 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns,
       setupFiles: [...(ios.setupFiles ?? []), '<rootDir>/jest/setupConfig.js', '<rootDir>/jest/setupRn.js'],
-      setupFilesAfterEnv: [...(ios.setupFilesAfterEnv ?? []), '<rootDir>/jest/afterEnv.js'],
     },
     {
       ...stripWatch(node),
@@ -39,7 +38,6 @@ module.exports = {
       testMatch: nodeTests,
       transformIgnorePatterns,
       setupFiles: [...(node.setupFiles ?? []), '<rootDir>/jest/setupConfig.js', '<rootDir>/jest/setupNode.js'],
-      setupFilesAfterEnv: [...(node.setupFilesAfterEnv ?? []), '<rootDir>/jest/afterEnv.js'],
     },
   ],
 };

@@ -1,1 +1,0 @@
-// Shared assertions and clean-up for both projects.
