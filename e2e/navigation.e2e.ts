@@ -1,43 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ROUTES, TABS } from '../src/navigation/routeNames';
-import { control, E2E_URL } from './backend';
+import { control } from './backend';
+import { storeSession, watchErrors } from './session';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { devSecrets } = require('../config/devSecrets');
-
-// A fixture user of the stand-in backend.
-const USER = { username: 'ana@example.com', password: 'vorn-dev-password' };
-
-async function tokenPair(): Promise<{ accessToken: string; refreshToken: string }> {
-  const { oauthClientId, oauthClientSecret } = devSecrets();
-  const response = await fetch(`${E2E_URL}/api/token/`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Basic ${Buffer.from(`${oauthClientId}:${oauthClientSecret}`).toString('base64')}`,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: new URLSearchParams({ grant_type: 'password', ...USER }).toString(),
-  });
-  expect(response.status).toBe(200);
-  const body = await response.json();
-  return { accessToken: body.access_token, refreshToken: body.refresh_token };
-}
-
-/** The web build keeps the token pair in the page's storage, where the app reads it at start. */
+/** Signed in, without the server's pop-ups, which would cover the frames these journeys click through. */
 async function signIn(page: Page) {
-  const pair = await tokenPair();
-  // The server's pop-ups would cover the frames these journeys click through.
   await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('AuthService', stored);
-  }, JSON.stringify(pair));
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
+  await storeSession(page);
 }
 
 const frame = (page: Page, name: string) => page.getByTestId(`frame-${name}`);

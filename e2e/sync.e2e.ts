@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, E2E_URL } from './backend';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { devSecrets } = require('../config/devSecrets');
-
-// A fixture user of the stand-in backend.
-const USER = { username: 'ana@example.com', password: 'vorn-dev-password' };
+import { control } from './backend';
+import { storeSession, watchErrors } from './session';
 
 /** The signed-in user's ten synchronisations, then the fifteen everyone's, as the backend sees them. */
 const USER_PATHS = [
@@ -46,21 +41,6 @@ interface Received {
   authorization: boolean;
 }
 
-async function tokenPair(): Promise<{ accessToken: string; refreshToken: string }> {
-  const { oauthClientId, oauthClientSecret } = devSecrets();
-  const response = await fetch(`${E2E_URL}/api/token/`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Basic ${Buffer.from(`${oauthClientId}:${oauthClientSecret}`).toString('base64')}`,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: new URLSearchParams({ grant_type: 'password', ...USER }).toString(),
-  });
-  expect(response.status).toBe(200);
-  const body = await response.json();
-  return { accessToken: body.access_token, refreshToken: body.refresh_token };
-}
-
 const received = async (): Promise<Received[]> => control('requests');
 const pathOf = (request: Received) => request.url.split('?')[0];
 
@@ -89,10 +69,8 @@ test('a signed-in start synchronises everything once; a return within ten minute
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const pair = await tokenPair();
-  await page.addInitScript((stored) => window.localStorage.setItem('AuthService', stored), JSON.stringify(pair));
+  const errors = watchErrors(page);
+  await storeSession(page);
   await control('requests', { method: 'DELETE' });
   await page.clock.install();
 

@@ -1,0 +1,45 @@
+import { expect, type Page } from '@playwright/test';
+
+import { E2E_URL } from './backend';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { devSecrets } = require('../config/devSecrets');
+
+/** A fixture user of the stand-in backend. */
+const USER = { username: 'ana@example.com', password: 'vorn-dev-password' };
+
+interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+/** Signs the fixture user in at the test backend, as the app's own client. */
+async function tokenPair(): Promise<TokenPair> {
+  const { oauthClientId, oauthClientSecret } = devSecrets();
+  const response = await fetch(`${E2E_URL}/api/token/`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Basic ${Buffer.from(`${oauthClientId}:${oauthClientSecret}`).toString('base64')}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    body: new URLSearchParams({ grant_type: 'password', ...USER }).toString(),
+  });
+  expect(response.status).toBe(200);
+  const body = await response.json();
+  return { accessToken: body.access_token, refreshToken: body.refresh_token };
+}
+
+/** The web build keeps the token pair in the page's storage, where the app reads it at start. */
+export async function storeSession(page: Page): Promise<void> {
+  const pair = await tokenPair();
+  await page.addInitScript((stored) => {
+    window.localStorage.setItem('AuthService', stored);
+  }, JSON.stringify(pair));
+}
+
+/** The page's uncaught errors, collected from now on. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
