@@ -2,18 +2,18 @@ import logger from '@nozbe/watermelondb/utils/common/logger';
 import axios from 'axios';
 
 import { issueProviderToken, type Provider } from '../../dev-backend/routes/signup';
-import { type DevBackend, startDevBackend } from '../../dev-backend/server';
 import type { RouteOverride } from '../../dev-backend/testControl';
-import { AUTH_STORAGE_KEY, OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET } from '../app/Config';
+import { AUTH_STORAGE_KEY } from '../app/Config';
 import { DataService } from '../database/DataService';
 import { findRequest } from '../database/dataService/core';
 import { queueState } from '../database/dataService/sync';
-import { createDatabase, LocalDatabase } from '../database/LocalDatabase';
+import { LocalDatabase } from '../database/LocalDatabase';
 import type { TableName } from '../database/schema';
-import { setSecureStoreForTests } from '../platform/secureStore';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { NotificationService } from '../services/NotificationService';
 import { SentryService } from '../services/SentryService';
+import { freshDatabaseEachTest, memorySecureStore } from '../testing/dataLayer';
+import { devBackend } from '../testing/devBackend';
 import { Api } from './Api';
 import { AuthService } from './AuthService';
 import { LoginService, MISSING_TOKEN_ERROR, RATING_QUEUE_KEY } from './LoginService';
@@ -57,8 +57,8 @@ const CLEARS = [
   'clearWorkoutConsumptions',
 ] as const;
 
-let backend: DevBackend;
-let secure: ReturnType<typeof setSecureStoreForTests>;
+const secure = memorySecureStore();
+const backend = devBackend();
 
 const count = (table: TableName) => LocalDatabase.getCollection(table).query().fetchCount();
 const paths = () => backend.store.requests.map((request) => `${request.method} ${request.url.split('?')[0]}`);
@@ -97,25 +97,11 @@ async function signInDirectly(userId: number) {
   return grant;
 }
 
-beforeAll(async () => {
-  secure = setSecureStoreForTests();
-  backend = await startDevBackend({
-    client: { clientId: OAUTH_CLIENT_ID, clientSecret: OAUTH_CLIENT_SECRET },
-    testMode: true,
-  });
-  Api.setBaseUrlsForTests(backend.apiUrl, backend.altApiUrl);
-});
-
-afterAll(async () => {
-  Api.setBaseUrlsForTests();
-  await backend.close();
-});
+freshDatabaseEachTest();
 
 beforeEach(async () => {
-  LocalDatabase.setDatabaseForTests(createDatabase());
   await AuthService.clear();
   queueState.lastSync = 0;
-  backend.store.requests.length = 0;
   jest.spyOn(SentryService, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,12 +1,11 @@
 import logger from '@nozbe/watermelondb/utils/common/logger';
 
-import { Api } from '../api/Api';
 import { AuthService } from '../api/AuthService';
-import { type ReceivedRequest, type ScriptedReply, type ScriptedServer, startScriptedServer } from '../api/testServer';
+import type { ReceivedRequest, ScriptedReply } from '../api/testServer';
 import { DataService } from '../database/DataService';
 import { createDatabase, LocalDatabase } from '../database/LocalDatabase';
 import { setAnalyticsSinkForTests, type RecordingAnalyticsSink } from '../platform/analyticsSink';
-import { setSecureStoreForTests } from '../platform/secureStore';
+import { freshDatabaseEachTest, memorySecureStore, scriptedServer } from '../testing/dataLayer';
 import { CLOCK_OFFSET_KEY, ClockServiceClass, DEFAULT_TIMEZONE } from './ClockService';
 import { getDefaultZone, getTimeShift, setDefaultZone, setTimeShift } from './dateTime';
 import { SentryService } from './SentryService';
@@ -15,12 +14,22 @@ logger.silence();
 
 // The backend (for the signed-in user) and the world-time service, both scripted on one local server.
 const DEVICE_NOW = 1_800_000_000_000;
-let server: ScriptedServer;
 let me: ScriptedReply;
 let worldTime: (request: ReceivedRequest) => ScriptedReply;
 let clock: ClockServiceClass;
 let analytics: RecordingAnalyticsSink;
 let log: jest.SpyInstance;
+
+memorySecureStore();
+const server = scriptedServer(
+  (request) => {
+    if (request.url.startsWith('/worldtime/')) return worldTime(request);
+    if (request.url === '/me/') return me;
+    return { status: 404, body: { detail: 'Not found.' } };
+  },
+  { name: 'services' },
+);
+freshDatabaseEachTest();
 
 const worldTimeAt =
   (offsetMs: number, timezone = 'America/Sao_Paulo') =>
@@ -42,24 +51,7 @@ function signIn(zone: string) {
   };
 }
 
-beforeAll(async () => {
-  setSecureStoreForTests();
-  server = await startScriptedServer('services', (request) => {
-    if (request.url.startsWith('/worldtime/')) return worldTime(request);
-    if (request.url === '/me/') return me;
-    return { status: 404, body: { detail: 'Not found.' } };
-  });
-  Api.setBaseUrlsForTests(server.url, server.url);
-});
-
-afterAll(async () => {
-  Api.setBaseUrlsForTests();
-  await server.close();
-});
-
 beforeEach(async () => {
-  LocalDatabase.setDatabaseForTests(createDatabase());
-  server.received.length = 0;
   await AuthService.setTokens('access', 'refresh');
   signIn('America/Argentina/Buenos_Aires');
   worldTime = worldTimeAt(0);

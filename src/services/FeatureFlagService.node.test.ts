@@ -1,33 +1,29 @@
 import logger from '@nozbe/watermelondb/utils/common/logger';
 
 import { LoginService } from '../api/LoginService';
-import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../api/testServer';
+import type { ScriptedReply } from '../api/testServer';
 import { DataService } from '../database/DataService';
-import { createDatabase, LocalDatabase } from '../database/LocalDatabase';
-import { setSecureStoreForTests } from '../platform/secureStore';
+import { LocalDatabase } from '../database/LocalDatabase';
+import { freshDatabaseEachTest, memorySecureStore, scriptedServer } from '../testing/dataLayer';
 import { FeatureFlagService, FeatureFlagServiceClass } from './FeatureFlagService';
 import { SentryService } from './SentryService';
 
 logger.silence();
 
-let server: ScriptedServer;
 let flagFile: () => ScriptedReply;
 let service: FeatureFlagServiceClass;
 
 const storedFlags = async () => (await DataService.findLocalSettings())?.featureFlag;
 
-beforeAll(async () => {
-  setSecureStoreForTests();
-  server = await startScriptedServer('app host', (request) =>
-    request.url === '/feature-flag.json' ? flagFile() : { status: 404, body: 'Not found' },
-  );
-});
-
-afterAll(() => server.close());
+memorySecureStore();
+// The flag file comes from the app's host, not the API.
+const server = scriptedServer(
+  (request) => (request.url === '/feature-flag.json' ? flagFile() : { status: 404, body: 'Not found' }),
+  { name: 'app host', api: false },
+);
+freshDatabaseEachTest();
 
 beforeEach(() => {
-  LocalDatabase.setDatabaseForTests(createDatabase());
-  server.received.length = 0;
   service = new FeatureFlagServiceClass(server.url);
 });
 

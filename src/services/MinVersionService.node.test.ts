@@ -1,12 +1,11 @@
 import logger from '@nozbe/watermelondb/utils/common/logger';
 
-import { Api } from '../api/Api';
-import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../api/testServer';
+import type { ScriptedReply } from '../api/testServer';
 import { DataService } from '../database/DataService';
-import { createDatabase, LocalDatabase } from '../database/LocalDatabase';
 import { storeRequest } from '../database/dataService/core';
 import { RequestId } from '../database/models';
 import { setDeviceInfoForTests } from '../platform/deviceInfo';
+import { freshDatabaseEachTest, scriptedServer } from '../testing/dataLayer';
 import { AlertService, type AlertOptions } from '../ui/AlertService';
 import { AnalyticsService } from './AnalyticsService';
 import {
@@ -21,7 +20,6 @@ import { SentryService } from './SentryService';
 
 logger.silence();
 
-let server: ScriptedServer;
 let settingsReply: () => ScriptedReply;
 let restoreDevice: () => void = () => undefined;
 
@@ -32,17 +30,8 @@ const LISTING: StoreListing = {
   packageId: 'br.x',
 };
 
-beforeAll(async () => {
-  server = await startScriptedServer('backend', (request) =>
-    request.url === '/global_settings/' ? settingsReply() : { status: 404, body: {} },
-  );
-  Api.setBaseUrlsForTests(server.url, server.url);
-});
-
-afterAll(async () => {
-  Api.setBaseUrlsForTests();
-  await server.close();
-});
+scriptedServer((request) => (request.url === '/global_settings/' ? settingsReply() : { status: 404, body: {} }));
+freshDatabaseEachTest();
 
 let alert: jest.SpyInstance<void, [AlertOptions]>;
 let event: jest.SpyInstance;
@@ -50,8 +39,6 @@ let log: jest.SpyInstance;
 let refresh: jest.SpyInstance;
 
 beforeEach(() => {
-  LocalDatabase.setDatabaseForTests(createDatabase());
-  server.received.length = 0;
   settingsReply = () => ({ status: 500, body: {} });
   alert = jest.spyOn(AlertService, 'show').mockImplementation(() => undefined);
   event = jest.spyOn(AnalyticsService, 'logEvent').mockImplementation(() => undefined);

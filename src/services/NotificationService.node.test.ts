@@ -1,15 +1,14 @@
 import { Platform } from 'react-native';
 
-import { Api } from '../api/Api';
 import { AuthService } from '../api/AuthService';
 import { LoginService } from '../api/LoginService';
-import { type ScriptedReply, type ScriptedServer, startScriptedServer } from '../api/testServer';
+import type { ScriptedReply } from '../api/testServer';
 import { findRecord } from '../database/dataService/core';
 import { DataService } from '../database/DataService';
-import { createDatabase, LocalDatabase } from '../database/LocalDatabase';
 import { setAnalyticsSinkForTests, type RecordingAnalyticsSink } from '../platform/analyticsSink';
 import { setLocalNotificationsForTests, type RecordingNotifications } from '../platform/localNotifications';
 import { setPushForTests, type LocalPush } from '../platform/push';
+import { freshDatabaseEachTest, scriptedServer } from '../testing/dataLayer';
 import { LanguageService } from '../texts/LanguageService';
 import { AlertService } from '../ui/AlertService';
 import { NavigationService } from './NavigationService';
@@ -18,7 +17,6 @@ import { SentryService } from './SentryService';
 
 // What a message shows, reports and synchronises, against a scripted backend on real SQLite.
 
-let server: ScriptedServer;
 let routes: Record<string, ScriptedReply>;
 let service: NotificationServiceClass;
 let push: LocalPush;
@@ -26,6 +24,9 @@ let notes: RecordingNotifications;
 let analytics: RecordingAnalyticsSink;
 let openUrl: jest.SpyInstance;
 let log: jest.SpyInstance;
+
+const server = scriptedServer((request) => routes[new URL(request.url, 'http://backend').pathname] ?? { body: {} });
+freshDatabaseEachTest();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 120));
 
@@ -41,22 +42,7 @@ const reports = () => requests().filter((line) => line.includes('/push_notificat
 const lessonFetches = () => requests().filter((line) => line.startsWith('GET /lesson/'));
 const events = () => analytics.entries.map((entry) => (entry.kind === 'event' ? entry.name : entry.kind));
 
-beforeAll(async () => {
-  server = await startScriptedServer('backend', (request) => {
-    const path = new URL(request.url, 'http://backend').pathname;
-    return routes[path] ?? { body: {} };
-  });
-  Api.setBaseUrlsForTests(server.url, server.url);
-});
-
-afterAll(async () => {
-  Api.setBaseUrlsForTests();
-  await server.close();
-});
-
 beforeEach(async () => {
-  LocalDatabase.setDatabaseForTests(createDatabase());
-  server.received.length = 0;
   routes = { '/lesson/42/': { body: { id: 42, name: 'Funcional na praia' } } };
   push = setPushForTests();
   notes = setLocalNotificationsForTests();

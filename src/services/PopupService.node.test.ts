@@ -1,10 +1,9 @@
 import logger from '@nozbe/watermelondb/utils/common/logger';
 import type { ReactElement } from 'react';
 
-import { Api } from '../api/Api';
-import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../api/testServer';
+import type { ScriptedReply } from '../api/testServer';
 import { DataService } from '../database/DataService';
-import { createDatabase, LocalDatabase } from '../database/LocalDatabase';
+import { freshDatabaseEachTest, scriptedServer } from '../testing/dataLayer';
 import { ModalService, type ModalEntry } from '../ui/ModalService';
 import { dayjs, setTimeShift } from './dateTime';
 import { lastSeenKey, PopupService, type PopupModalProps } from './PopupService';
@@ -14,7 +13,6 @@ logger.silence();
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
 
-let server: ScriptedServer;
 let popupReply: () => ScriptedReply;
 let shown: ModalEntry[];
 
@@ -42,20 +40,10 @@ async function startOn(day: number, extraMs = 0) {
   return shownIds()[0];
 }
 
-beforeAll(async () => {
-  server = await startScriptedServer('backend', (request) =>
-    request.url === '/popup/' ? popupReply() : { status: 404, body: {} },
-  );
-  Api.setBaseUrlsForTests(server.url, server.url);
-});
-
-afterAll(async () => {
-  Api.setBaseUrlsForTests();
-  await server.close();
-});
+scriptedServer((request) => (request.url === '/popup/' ? popupReply() : { status: 404, body: {} }));
+freshDatabaseEachTest();
 
 beforeEach(() => {
-  LocalDatabase.setDatabaseForTests(createDatabase());
   ModalService.setRef(host);
   shown = [];
 });

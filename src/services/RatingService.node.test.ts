@@ -1,23 +1,20 @@
 import logger from '@nozbe/watermelondb/utils/common/logger';
 
-import { Api } from '../api/Api';
 import { AuthService } from '../api/AuthService';
-import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../api/testServer';
+import type { ScriptedReply } from '../api/testServer';
 import { DataService } from '../database/DataService';
-import { createDatabase, LocalDatabase } from '../database/LocalDatabase';
 import { store } from '../database/dataService/core';
-import { setSecureStoreForTests } from '../platform/secureStore';
 import { dayjs, setTimeShift } from './dateTime';
 import { NavigationService, type ActiveRoute } from './NavigationService';
 import { LoginService } from '../api/LoginService';
 import { RATING_QUEUE_KEY, RatingService, RatingServiceClass } from './RatingService';
 import { SentryService } from './SentryService';
+import { freshDatabaseEachTest, memorySecureStore, scriptedServer } from '../testing/dataLayer';
 
 logger.silence();
 
 const MINUTE = 60_000;
 
-let server: ScriptedServer;
 let enrollmentsReply: () => ScriptedReply;
 let route: ActiveRoute;
 let navigate: jest.SpyInstance;
@@ -39,21 +36,11 @@ async function startWith(queue: unknown) {
   await rating.check();
 }
 
-beforeAll(async () => {
-  setSecureStoreForTests();
-  server = await startScriptedServer('backend', (request) =>
-    request.url === '/enrollment/' ? enrollmentsReply() : { status: 404, body: {} },
-  );
-  Api.setBaseUrlsForTests(server.url, server.url);
-});
-
-afterAll(async () => {
-  Api.setBaseUrlsForTests();
-  await server.close();
-});
+memorySecureStore();
+scriptedServer((request) => (request.url === '/enrollment/' ? enrollmentsReply() : { status: 404, body: {} }));
+freshDatabaseEachTest();
 
 beforeEach(async () => {
-  LocalDatabase.setDatabaseForTests(createDatabase());
   await AuthService.setTokens('access', 'refresh');
   await store('enrollments', [
     { id: 5, lesson: 50, rating: 0 },

@@ -1,17 +1,12 @@
 import type { Model } from '@nozbe/watermelondb';
 import logger from '@nozbe/watermelondb/utils/common/logger';
-import type { Observable } from 'rxjs';
 
 import { Api } from '../../api/Api';
 import { AuthService } from '../../api/AuthService';
-import {
-  type ReceivedRequest,
-  type ScriptedReply,
-  type ScriptedServer,
-  startScriptedServer,
-} from '../../api/testServer';
-import { setSecureStoreForTests } from '../../platform/secureStore';
+import type { ReceivedRequest, ScriptedReply } from '../../api/testServer';
 import { SentryService } from '../../services/SentryService';
+import { freshDatabaseEachTest, memorySecureStore, scriptedServer } from '../../testing/dataLayer';
+import { record } from '../../testing/observe';
 import { LanguageService } from '../../texts/LanguageService';
 import { DataService } from '../DataService';
 import { createDatabase, LocalDatabase } from '../LocalDatabase';
@@ -23,7 +18,13 @@ logger.silence();
 // A scripted backend: each test names the replies of the routes it touches; the rest answer 404.
 type Route = (request: ReceivedRequest) => ScriptedReply;
 let routes: Record<string, Route> = {};
-let server: ScriptedServer;
+
+memorySecureStore();
+const server = scriptedServer((request) => {
+  const route = routes[`${request.method} ${request.url.split('?')[0]}`];
+  return route ? route(request) : { status: 404, body: { detail: 'Not found.' } };
+});
+freshDatabaseEachTest();
 
 const reply =
   (body: unknown, status = 200): Route =>
@@ -33,36 +34,10 @@ const bodyOf = (method: string, path: string) =>
   JSON.parse(server.received.find((r) => r.method === method && r.url === path)?.body ?? 'null');
 const settle = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function record<T>(observable: Observable<T>) {
-  const values: T[] = [];
-  const subscription = observable.subscribe((value) => values.push(value));
-  const until = async (count: number) => {
-    for (let i = 0; i < 200 && values.length < count; i += 1) await settle(5);
-    expect(values.length).toBeGreaterThanOrEqual(count);
-  };
-  return { values, until, stop: () => subscription.unsubscribe() };
-}
-
-beforeAll(async () => {
-  setSecureStoreForTests();
-  server = await startScriptedServer('backend', (request) => {
-    const route = routes[`${request.method} ${request.url.split('?')[0]}`];
-    return route ? route(request) : { status: 404, body: { detail: 'Not found.' } };
-  });
-  Api.setBaseUrlsForTests(server.url, server.url);
-});
-
-afterAll(async () => {
-  Api.setBaseUrlsForTests();
-  await server.close();
-});
-
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  LocalDatabase.setDatabaseForTests(createDatabase());
   routes = {};
-  server.received.length = 0;
   await AuthService.setTokens('access', 'refresh');
   log = jest.spyOn(SentryService, 'log').mockImplementation(() => undefined);
 });

@@ -1,20 +1,24 @@
 import type { Model } from '@nozbe/watermelondb';
-import type { Observable } from 'rxjs';
 
-import { Api } from '../../api/Api';
 import { BlogApi } from '../../api/BlogApi';
-import { type ScriptedReply, type ScriptedServer, startScriptedServer } from '../../api/testServer';
+import type { ScriptedReply } from '../../api/testServer';
 import { setTimeShift } from '../../services/dateTime';
 import { SentryService } from '../../services/SentryService';
-import { createDatabase, LocalDatabase } from '../LocalDatabase';
+import { freshDatabaseEachTest, scriptedServer } from '../../testing/dataLayer';
+import { record } from '../../testing/observe';
 import type { Event, Lesson, Place, Post, SponsorGroup, Trainer } from '../models';
 import { catalogueOperations as ds, searchDates } from './catalogue';
 import { findRecord, findRequest, getLocal, queryRecords, store, storeRequest } from './core';
 
 // The catalogue operations against a scripted backend (and blog) on real SQLite.
 
-let server: ScriptedServer;
 let routes: Record<string, (url: URL) => ScriptedReply>;
+
+const server = scriptedServer((request) => {
+  const url = new URL(request.url, 'http://backend');
+  const route = routes[url.pathname];
+  return route ? route(url) : { status: 404, body: { detail: 'Not found.' } };
+});
 
 const reply =
   (body: unknown): ((url: URL) => ScriptedReply) =>
@@ -27,41 +31,17 @@ const requested = (path: string) =>
 const malformedReports = (log: jest.SpyInstance) =>
   log.mock.calls.filter(([error]) => (error as Error)?.message === 'Malformatted Response');
 
-/** Collects what an observable gives; `until` waits for the n-th value. */
-function collect<T>(observable: Observable<T>) {
-  const values: T[] = [];
-  const subscription = observable.subscribe((value) => values.push(value));
-  const until = async (count: number) => {
-    for (let i = 0; i < 200 && values.length < count; i += 1) await new Promise((r) => setTimeout(r, 5));
-    expect(values.length).toBeGreaterThanOrEqual(count);
-  };
-  return { values, until, stop: () => subscription.unsubscribe() };
-}
-
 const settle = () => new Promise((r) => setTimeout(r, 80));
 const ids = (records: Model[]) => records.map((r) => r.id);
 
-beforeAll(async () => {
-  server = await startScriptedServer('backend', (request) => {
-    const url = new URL(request.url, 'http://backend');
-    const route = routes[url.pathname];
-    return route ? route(url) : { status: 404, body: { detail: 'Not found.' } };
-  });
-  Api.setBaseUrlsForTests(server.url, server.url);
-  BlogApi.setBaseUrlForTests(`${server.url}/blog`);
-});
+beforeAll(() => BlogApi.setBaseUrlForTests(`${server.url}/blog`));
+afterAll(() => BlogApi.setBaseUrlForTests());
 
-afterAll(async () => {
-  Api.setBaseUrlsForTests();
-  BlogApi.setBaseUrlForTests();
-  await server.close();
-});
+freshDatabaseEachTest();
 
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  LocalDatabase.setDatabaseForTests(createDatabase());
-  server.received.length = 0;
   routes = {};
   log = jest.spyOn(SentryService, 'log').mockImplementation(() => undefined);
 });
@@ -139,7 +119,7 @@ describe('lists cached under their request id', () => {
       { id: 20, name: 'B', main_sponsor: { id: 9 } },
       { id: 10, name: 'A' },
     ]);
-    const observed = collect(ds.observeEvents({ city: 1 }));
+    const observed = record(ds.observeEvents({ city: 1 }));
     await observed.until(1);
     expect(observed.values[0]).toEqual([]);
 
@@ -165,7 +145,7 @@ describe('lists cached under their request id', () => {
       ],
       next: 'http://backend/workout/?offset=2',
     });
-    const observed = collect(ds.observeWorkouts({ trainer: 4 }));
+    const observed = record(ds.observeWorkouts({ trainer: 4 }));
     await ds.syncWorkouts({ trainer: 4 });
     expect(requested('/workout/')).toHaveLength(1);
 
@@ -192,7 +172,7 @@ describe('lists cached under their request id', () => {
       { type: 'lesson', id: 5, name: 'Yoga', trainer: 7 },
     ];
     routes['/feed/'] = reply(feed);
-    const observed = collect(ds.observeFeed({ group: 5 }));
+    const observed = record(ds.observeFeed({ group: 5 }));
     await observed.until(1);
     expect(observed.values[0]).toEqual([]);
 
@@ -220,7 +200,7 @@ describe('lists cached under their request id', () => {
 
   it('gives the absent value for a cached reply until it arrives, then follows it', async () => {
     routes['/global_settings/'] = reply({ APP_MIN_VERSION: '2.1.0' });
-    const observed = collect(ds.observeGlobalSettings());
+    const observed = record(ds.observeGlobalSettings());
     await observed.until(1);
     expect(observed.values[0]).toBeUndefined();
 
@@ -270,7 +250,7 @@ describe('chunked lesson lists', () => {
       body: { results: (url.searchParams.get('ids') ?? '').split(',').map((id) => ({ id: Number(id), name: id })) },
     });
     const params = { ids: all.join(','), city: 1 };
-    const observed = collect(ds.observeLessons(params));
+    const observed = record(ds.observeLessons(params));
     await ds.syncLessons(params);
 
     const asked = requested('/lesson/');
@@ -321,7 +301,7 @@ describe('observed queries', () => {
       { id: 1, name: 'A', sponsor: '6', is_member: false },
       { id: 2, name: 'B', sponsor: '7', is_member: false },
     ]);
-    const observed = collect(ds.observeSponsorGroupsBySponsor(6));
+    const observed = record(ds.observeSponsorGroupsBySponsor(6));
     await observed.until(1);
     expect(ids(observed.values[0])).toEqual(['1']);
 

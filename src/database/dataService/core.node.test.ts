@@ -1,8 +1,8 @@
 import type { Model } from '@nozbe/watermelondb';
-import type { Observable } from 'rxjs';
 
 import { SentryService } from '../../services/SentryService';
-import { createDatabase, LocalDatabase } from '../LocalDatabase';
+import { freshDatabaseEachTest } from '../../testing/dataLayer';
+import { record } from '../../testing/observe';
 import {
   _chunkList,
   _findAndObserve,
@@ -25,22 +25,9 @@ import {
 
 type City = Model & { name: string };
 
-beforeEach(() => {
-  LocalDatabase.setDatabaseForTests(createDatabase());
-});
+freshDatabaseEachTest();
 
 afterEach(() => jest.restoreAllMocks());
-
-/** Collects what an observable gives; `until` waits for the n-th value. */
-function record<T>(observable: Observable<T>) {
-  const values: T[] = [];
-  const subscription = observable.subscribe((value) => values.push(value));
-  const until = async (count: number) => {
-    for (let i = 0; i < 200 && values.length < count; i += 1) await new Promise((r) => setTimeout(r, 5));
-    expect(values.length).toBeGreaterThanOrEqual(count);
-  };
-  return { values, until, stop: () => subscription.unsubscribe() };
-}
 
 const settle = () => new Promise((r) => setTimeout(r, 50));
 const cities = (...ids: number[]) => ids.map((id) => ({ id, name: `City ${id}` }));

@@ -1,11 +1,9 @@
 import logger from '@nozbe/watermelondb/utils/common/logger';
 
-import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
-import { Api } from '../../api/Api';
 import { AuthService } from '../../api/AuthService';
-import { OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET } from '../../app/Config';
-import { setSecureStoreForTests } from '../../platform/secureStore';
 import { SentryService } from '../../services/SentryService';
+import { freshDatabaseEachTest, memorySecureStore } from '../../testing/dataLayer';
+import { devBackend } from '../../testing/devBackend';
 import { AlertService } from '../../ui/AlertService';
 import { DataService } from '../DataService';
 import { createDatabase, LocalDatabase } from '../LocalDatabase';
@@ -62,24 +60,11 @@ function recordSyncs() {
   return { ran, args };
 }
 
-let backend: DevBackend;
-
-beforeAll(async () => {
-  setSecureStoreForTests();
-  backend = await startDevBackend({
-    client: { clientId: OAUTH_CLIENT_ID, clientSecret: OAUTH_CLIENT_SECRET },
-    testMode: true,
-  });
-  Api.setBaseUrlsForTests(backend.apiUrl, backend.altApiUrl);
-});
-
-afterAll(async () => {
-  Api.setBaseUrlsForTests();
-  await backend.close();
-});
+memorySecureStore();
+const backend = devBackend();
+freshDatabaseEachTest();
 
 beforeEach(async () => {
-  LocalDatabase.setDatabaseForTests(createDatabase());
   await AuthService.clear();
   queueState.lastSync = 0;
 });
