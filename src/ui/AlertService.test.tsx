@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { deferred } from '../testing/deferred';
 import { AlertService, type AlertOptions } from './AlertService';
 import { ModalLayer } from './ModalLayer';
 import { ModalService } from './ModalService';
@@ -22,16 +23,6 @@ async function showAlert(options: AlertOptions) {
 async function press(text: string) {
   await fireEvent.press(screen.getByText(text));
   await flush();
-}
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 beforeEach(() => {

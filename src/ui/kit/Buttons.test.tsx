@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { deferred } from '../../testing/deferred';
 import { translate } from '../../texts/i18n';
 import { ActionButton } from './ActionButton';
 import { AsyncButton } from './AsyncButton';
@@ -9,16 +10,6 @@ import { LoadingView } from './LoadingView';
 import { TouchableWithData } from './TouchableWithData';
 
 jest.useFakeTimers();
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** The success-mark timers started from now on. */
 function feedbackTimers() {

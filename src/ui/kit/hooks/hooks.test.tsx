@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { RequestError } from '../../../api/RequestError';
+import { deferred } from '../../../testing/deferred';
 import { AlertService } from '../../AlertService';
 import { AppTheme } from '../../theme';
 import { isLandscapeName, orientationTheme, useSync, useTheme, useTimeout } from './ScreenHooks';
@@ -25,18 +26,6 @@ jest.mock('expo-screen-orientation', () => ({
     mockOrientation.removed += 1;
   }),
 }));
-
-type Deferred = { promise: Promise<void>; resolve: () => void; reject: (error: unknown) => void };
-
-function deferred(): Deferred {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const offline = () => new RequestError('Network Error');
 
