@@ -14,6 +14,14 @@ const transformIgnorePatterns = [
   ...expoExtra,
 ];
 
+// The presets' own babel-jest entry, with `import()` turned into a deferred require.
+const withDynamicImport = (preset) => {
+  const transform = { ...preset.transform };
+  const [runner, options] = transform['\\.[jt]sx?$'];
+  transform['\\.[jt]sx?$'] = [runner, { ...options, plugins: [require.resolve('./jest/dynamicImport.js')] }];
+  return transform;
+};
+
 const nodeTests = [
   '<rootDir>/src/**/*.node.test.ts',
   '<rootDir>/dev-backend/**/*.test.ts',
@@ -27,6 +35,7 @@ module.exports = {
     {
       ...stripWatch(ios),
       displayName: 'rn',
+      transform: withDynamicImport(ios),
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns,
@@ -35,6 +44,7 @@ module.exports = {
     {
       ...stripWatch(node),
       displayName: 'node',
+      transform: withDynamicImport(node),
       testMatch: nodeTests,
       transformIgnorePatterns,
       setupFiles: [...(node.setupFiles ?? []), '<rootDir>/jest/setupConfig.js', '<rootDir>/jest/setupNode.js'],

@@ -31,6 +31,8 @@ function buildExtra(env = process.env) {
     oauthClientSecret: env.VORN_OAUTH_CLIENT_SECRET || secrets.oauthClientSecret,
     pagarmeEncryptionKey: env.VORN_PAGARME_ENCRYPTION_KEY || secrets.pagarmeEncryptionKey,
     updatesUrl: env.VORN_UPDATES_URL || '',
+    // Developer tools (the UI gallery) ship in every build but a release.
+    devTools: env.VORN_RELEASE !== '1',
   };
 }
 

@@ -8,6 +8,8 @@ import { AnalyticsService } from '../services/AnalyticsService';
 import { NavigationService, type ActiveRoute } from '../services/NavigationService';
 import { SentryService } from '../services/SentryService';
 import { AppTheme } from '../ui/theme';
+import { DEV_TOOLS } from '../platform/buildConfig';
+import { lazyScreen } from './lazyScreen';
 import { getNotificationLaunchUrl } from './notificationLink';
 import { DEV_GALLERY_ROUTE, readsId } from './routeNames';
 import { MOUNTED_ROUTES } from './routeTable';
@@ -15,10 +17,12 @@ import { cardOptions, transitionOptions } from './transitions';
 
 const Stack = createStackNavigator();
 
-// The UI kit's gallery is a development tool: production bundles never contain it.
-const DevGallery: React.ComponentType<any> | null = __DEV__
-  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../features/dev/GalleryScreen').GalleryScreen
+// The developer gallery is fetched only when opened, and a release build has no route to it.
+const DevGallery: React.ComponentType<any> | null = DEV_TOOLS
+  ? lazyScreen(
+      () => import('../features/dev/GalleryScreen'),
+      (module) => module.GalleryScreen,
+    )
   : null;
 
 const theme: Theme = {

@@ -2,6 +2,8 @@
 // are joined to these names in routeTable.tsx; this module stays free of screens so that services can check
 // a name without loading them.
 
+import { DEV_TOOLS } from '../platform/buildConfig';
+
 export type Transition = 'card' | 'sheet' | 'fade';
 
 /** The parameters given with a navigation and kept on the route. Detail screens take `id` as text. */
@@ -140,7 +142,7 @@ export const TABS = [
 
 export type TabRouteName = (typeof TABS)[number]['name'];
 
-/** The developer gallery of the UI kit; a route of development builds only. */
+/** The developer gallery; a route of every build but a release. */
 export const DEV_GALLERY_ROUTE = 'DevGallery';
 
 export type RouteName = StackRouteName | TabRouteName | typeof DEV_GALLERY_ROUTE;
@@ -160,7 +162,7 @@ export function isTabName(name: unknown): name is TabRouteName {
 export function isRouteName(name: unknown): name is RouteName {
   if (typeof name !== 'string') return false;
   if (SPECS.has(name) || TAB_NAMES.has(name)) return true;
-  return __DEV__ && name === DEV_GALLERY_ROUTE;
+  return DEV_TOOLS && name === DEV_GALLERY_ROUTE;
 }
 
 /** Whether the screen of the route reads an `id` parameter. */

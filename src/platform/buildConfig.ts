@@ -20,6 +20,7 @@ export interface BuildConfig {
   oauthClientSecret: string;
   pagarmeEncryptionKey: string;
   updatesUrl: string;
+  devTools: boolean;
 }
 
 declare global {
@@ -35,3 +36,6 @@ const extra = readExtra();
 export function buildSetting<K extends keyof BuildConfig>(key: K): BuildConfig[K] {
   return (extra[key] ?? '') as BuildConfig[K];
 }
+
+/** Whether this build carries the developer tools: development builds and every build that is not a release. */
+export const DEV_TOOLS: boolean = __DEV__ || extra.devTools === true;

@@ -6,18 +6,29 @@ import { GalleryScreen } from './GalleryScreen';
 
 jest.useFakeTimers();
 
-it('shows every icon and raises an alert from its button', async () => {
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+it('shows every icon of the kit page and raises an alert from its button', async () => {
   await render(
     <>
       <GalleryScreen />
       <ModalLayer />
     </>,
   );
-  expect(screen.getByText('Ellipsis')).toBeTruthy();
+  await settle();
+  expect(await screen.findByText('Ellipsis')).toBeTruthy();
   expect(screen.getByText('VVorn')).toBeTruthy();
   await fireEvent.press(screen.getByText('Plain alert'));
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  await settle();
   expect(screen.getByTestId('alert-card')).toBeTruthy();
+});
+
+it('opens the page a link names and ignores one it does not know', async () => {
+  await render(<GalleryScreen route={{ params: { page: 'nothing-here' } }} />);
+  await settle();
+  expect(screen.getByTestId('gallery-page-kit')).toBeTruthy();
 });

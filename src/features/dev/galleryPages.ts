@@ -1,0 +1,15 @@
+import type React from 'react';
+
+/**
+ * The developer gallery's pages: each area shows its components with fixture records on a page of its own,
+ * loaded only when opened ("/DevGallery?page=<key>").
+ */
+export interface GalleryPage {
+  key: string;
+  title: string;
+  load: () => Promise<{ default: React.ComponentType }>;
+}
+
+export const GALLERY_PAGES: readonly GalleryPage[] = [
+  { key: 'kit', title: 'UI kit', load: () => import('./KitGallery') },
+];
