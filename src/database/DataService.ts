@@ -1,4 +1,5 @@
 import { Api } from '../api/Api';
+import { LanguageService } from '../texts/LanguageService';
 import { accountOperations } from './dataService/account';
 import { catalogueOperations } from './dataService/catalogue';
 import { coreOperations } from './dataService/core';
@@ -22,3 +23,9 @@ export { withMapProps, withObservedProps } from './observation';
 
 // A refused or accepted lesson action brings the lesson, the enrolments and the user up to date.
 Api.setLessonActionSync(DataService);
+
+// The language chosen at start-up is the signed-in user's saved one, when there is one.
+LanguageService.setSavedLanguageReader(async () => {
+  const language = (await DataService.findMe())?.language;
+  return typeof language === 'string' ? language : null;
+});
