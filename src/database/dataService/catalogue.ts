@@ -42,6 +42,7 @@ import {
   findRequest,
   idText,
   isEmptyValue,
+  rowId,
   isRecord,
   logMalformattedResponse,
   observeQuery,
@@ -110,7 +111,7 @@ const PATH = {
 // Reshaping of nested records
 
 function nestedId(value: unknown): string | undefined {
-  return isRecord(value) && !isEmptyValue(value.id) ? String(value.id) : undefined;
+  return isRecord(value) ? rowId(value.id) : undefined;
 }
 
 const LESSON_REFERENCES = ['modality', 'place', 'sponsor', 'trainer', 'substitute_trainer'] as const;
