@@ -134,8 +134,13 @@ async function syncMe(): Promise<void> {
   await storeRequest(ME, reply);
 }
 
+// A guest has no user on the backend: the find rules answer from what is stored and ask nothing.
+function syncMeWhenSignedIn(): Promise<void> {
+  return AuthService.isLogged ? syncMe() : Promise.resolve();
+}
+
 async function findMe(): Promise<MeRecord | null> {
-  const me = await _strongFind(() => findRequest(ME), syncMe);
+  const me = await _strongFind(() => findRequest(ME), syncMeWhenSignedIn);
   return isRecord(me) ? (me as MeRecord) : null;
 }
 
@@ -190,7 +195,7 @@ function observeMeSocial(): Observable<unknown[] | undefined> {
 // Customer and settings
 
 function findCustomer(customerId: unknown) {
-  return _strongFind(() => findRecord<Customer>('customers', customerId), syncMe);
+  return _strongFind(() => findRecord<Customer>('customers', customerId), syncMeWhenSignedIn);
 }
 
 async function updateCustomerMe(fields: Row): Promise<unknown> {
@@ -216,7 +221,7 @@ async function createCustomerLegalResponse(document: string, acceptance: boolean
 }
 
 function findCustomerSettings(settingsId: unknown) {
-  return _strongFind(() => findRecord<CustomerSettings>('customer_settings', settingsId), syncMe);
+  return _strongFind(() => findRecord<CustomerSettings>('customer_settings', settingsId), syncMeWhenSignedIn);
 }
 
 async function updateCustomerSettings(fields: Row): Promise<unknown> {

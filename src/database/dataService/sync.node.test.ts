@@ -4,6 +4,7 @@ import { AuthService } from '../../api/AuthService';
 import { SentryService } from '../../services/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../testing/dataLayer';
 import { devBackend } from '../../testing/devBackend';
+import { LanguageService } from '../../texts/LanguageService';
 import { AlertService } from '../../ui/AlertService';
 import { DataService } from '../DataService';
 import { createDatabase, LocalDatabase } from '../LocalDatabase';
@@ -223,6 +224,23 @@ describe('against the stand-in backend', () => {
     expect(await LocalDatabase.getCollection('places').query().fetchCount()).toBe(backend.store.places.length);
     expect(await LocalDatabase.getCollection('trainers').query().fetchCount()).toBeGreaterThan(0);
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a guest start-up', () => {
+  it('answers the user finds from what is stored and sends no /me/ request', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    backend.store.requests.length = 0;
+    expect(await DataService.findMe()).toBeNull();
+    expect(await DataService.findCustomer('7')).toBeNull();
+    expect(await DataService.findCustomerSettings('70')).toBeNull();
+    expect(await LanguageService.savedLanguage()).toBeNull();
+    await DataService.syncPolling();
+
+    await storeRequest('/me', { default_city: '1' });
+    expect(await DataService.findMe()).toEqual({ default_city: '1' });
+    expect(backend.store.requests.map((request) => request.url)).toEqual([]);
+    expect(consoleError).not.toHaveBeenCalled();
   });
 });
 
