@@ -153,6 +153,10 @@ export function __formatSponsorGroups<T extends unknown[]>(groups: T): T {
   return groups;
 }
 
+// Any word of a link can be a slug: a miss brings the trainers at most once a run, and every later
+// miss answers from what is stored (the full synchronisation keeps them fresh).
+let slugMissSync: Promise<void> | null = null;
+
 // ---------------------------------------------------------------------------------------------
 // Shared steps
 
@@ -384,7 +388,7 @@ export const catalogueOperations = {
     if (isEmptyValue(slug)) return null;
     return _strongFind(
       async () => (await queryRecords<Trainer>('trainers', Q.where('slug', String(slug)), Q.take(1)))[0],
-      () => catalogueOperations.syncTrainers(),
+      () => (slugMissSync ??= catalogueOperations.syncTrainers()),
     );
   },
 
