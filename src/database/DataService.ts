@@ -3,7 +3,7 @@ import { LanguageService } from '../texts/LanguageService';
 import { accountOperations } from './dataService/account';
 import { catalogueOperations } from './dataService/catalogue';
 import { coreOperations } from './dataService/core';
-import { syncOperations } from './dataService/sync';
+import { queueState, syncOperations, type QueueEntry } from './dataService/sync';
 
 // The app's one data interface. Screens and services read records only through it, ask it to bring
 // them up to date, and write through it; its operations live in one file per family.
@@ -13,6 +13,26 @@ export const DataService = {
   ...accountOperations,
   ...catalogueOperations,
   ...syncOperations,
+
+  // The full synchronisation's queue state, read and set where it lives.
+  get queue() {
+    return queueState.queue;
+  },
+  set queue(entries: QueueEntry[]) {
+    queueState.queue = entries;
+  },
+  get isSyncing() {
+    return queueState.isSyncing;
+  },
+  set isSyncing(running: boolean) {
+    queueState.isSyncing = running;
+  },
+  get lastSync() {
+    return queueState.lastSync;
+  },
+  set lastSync(time: number) {
+    queueState.lastSync = time;
+  },
 };
 
 export type DataServiceType = typeof DataService;
