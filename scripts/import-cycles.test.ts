@@ -58,3 +58,9 @@ it('finds a circle through a platform variant', () => {
   });
   expect(check().status).toBe(1);
 });
+
+it('finds none in the app', () => {
+  const result = spawnSync(process.execPath, [script], { encoding: 'utf8' });
+  expect(result.stderr).toBe('');
+  expect(result.status).toBe(0);
+});
