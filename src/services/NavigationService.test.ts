@@ -141,7 +141,17 @@ describe('openUrl', () => {
       return null;
     });
     attachContainer();
-    for (const address of ['/Help', '/blog', '/aula', '/professor', '/Tab', '/maria', '/Blog-x', '/aula/1']) {
+    for (const address of [
+      '/Help',
+      '/blog',
+      '/aula',
+      '/professor',
+      '/Tab',
+      '/DevGallery',
+      '/maria',
+      '/Blog-x',
+      '/aula/1',
+    ]) {
       await NavigationService.openUrl(address);
     }
     expect(looked).toEqual(['maria', 'Blog-x']);

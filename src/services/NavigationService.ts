@@ -238,7 +238,7 @@ class NavigationServiceClass {
 
     const [first, second] = target.words;
     // A word of the app's own tables opens its route; only other words can name a trainer.
-    if (target.words.length === 1 && !LINK_WORDS.has(first) && !isRouteName(first)) {
+    if (target.words.length === 1 && !LINK_WORDS.has(first) && !isRouteName(first, true)) {
       let trainer: { id?: unknown } | null | undefined = null;
       try {
         trainer = await this.trainerLookup(first);
