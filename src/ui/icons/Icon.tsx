@@ -37,10 +37,20 @@ export function resolveIconProps(props: IconProps, defaults: IconDefaults): Reso
   return out as ResolvedIconProps;
 }
 
+// An icon is decoration unless its caller names it: a named icon is an image, any other is hidden.
+const DECORATION = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  focusable: false,
+} as const;
+const NAMED = { role: 'img', accessible: true } as const;
+
 /** The drawing's root: the box, the drawing box (scaled to fit, centred), and every other input. */
 export function IconSvg({ children, color, ...props }: ResolvedIconProps & { children?: React.ReactNode }) {
+  const named = typeof props.accessibilityLabel === 'string' && props.accessibilityLabel !== '';
   return (
-    <Svg color={color} {...(props as SvgProps)}>
+    <Svg color={color} {...(named ? NAMED : DECORATION)} {...(props as SvgProps)}>
       {children}
     </Svg>
   );
