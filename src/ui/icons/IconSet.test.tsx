@@ -151,6 +151,6 @@ describe('single icons', () => {
   it('hides an icon without a name from assistive technology', async () => {
     await render(<ClipboardIcon testID="icon" />);
     expect(screen.queryByTestId('icon')).toBeNull();
-    expect(screen.getByTestId('icon', HIDDEN).props['aria-hidden']).toBe(true);
+    expect(screen.getByTestId('icon', HIDDEN).props.accessibilityElementsHidden).toBe(true);
   });
 });
