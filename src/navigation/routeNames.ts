@@ -2,8 +2,6 @@
 // are joined to these names in routeTable.tsx; this module stays free of screens so that services can check
 // a name without loading them.
 
-import { DEV_TOOLS } from '../platform/buildConfig';
-
 export type Transition = 'card' | 'sheet' | 'fade';
 
 /** The parameters given with a navigation and kept on the route. Detail screens take `id` as text. */
@@ -18,7 +16,7 @@ export interface RouteSpec {
   readonly params: readonly string[];
   /** The screen reads its parameters from the route itself rather than as inputs. */
   readonly paramsFromRoute?: boolean;
-  /** A link may not open the route at all. */
+  /** A link may not open the route at all: screens that confirm a payment, take card data or remove the account. */
   readonly noLink?: boolean;
   /** Parameters a link may never set on the route. */
   readonly linkDrops?: readonly string[];
@@ -77,9 +75,9 @@ export const ROUTES = [
     linkDrops: ['price', 'planId'],
   },
   { name: 'Pix', transition: 'sheet', params: ['qrCode'], noLink: true },
-  { name: 'AddCreditCard', transition: 'sheet', params: [] },
+  { name: 'AddCreditCard', transition: 'sheet', params: [], noLink: true },
   { name: 'LessonDonation', transition: 'sheet', params: ['id', 'title'] },
-  { name: 'Thanks', transition: 'sheet', params: [] },
+  { name: 'Thanks', transition: 'sheet', params: [], noLink: true },
   { name: 'Plans', transition: 'sheet', params: ['id'] },
   { name: 'CheckIn', transition: 'sheet', params: ['id'] },
   { name: 'Rating', transition: 'sheet', params: ['enrollment', 'workoutConsumption'] },
@@ -108,7 +106,7 @@ export const ROUTES = [
   { name: 'WorkoutOptions', transition: 'card', gated: true, params: [] },
   { name: 'Payments', transition: 'card', gated: true, params: [] },
   { name: 'FeatureFlag', transition: 'card', gated: true, params: [], devIdsOnly: true },
-  { name: 'RemoveAccount', transition: 'card', gated: true, params: [] },
+  { name: 'RemoveAccount', transition: 'card', gated: true, params: [], noLink: true },
   { name: 'Help', transition: 'card', params: [] },
   { name: 'Sponsor', transition: 'card', params: ['id'] },
   { name: 'CompleteDataModal', transition: 'sheet', gated: true, params: ['flow', 'city'] },
@@ -158,11 +156,14 @@ export function isTabName(name: unknown): name is TabRouteName {
   return typeof name === 'string' && TAB_NAMES.has(name);
 }
 
-/** Whether a navigator of the route table holds a route of that name. */
+/**
+ * Whether the name is one of the route table's. The developer gallery counts in every build: a release build
+ * does not mount it, so a navigation to it there leads nowhere. (This module stays free of the build
+ * configuration, so that the browser tests can read the route table.)
+ */
 export function isRouteName(name: unknown): name is RouteName {
   if (typeof name !== 'string') return false;
-  if (SPECS.has(name) || TAB_NAMES.has(name)) return true;
-  return DEV_TOOLS && name === DEV_GALLERY_ROUTE;
+  return SPECS.has(name) || TAB_NAMES.has(name) || name === DEV_GALLERY_ROUTE;
 }
 
 /** Whether the screen of the route reads an `id` parameter. */
