@@ -1,0 +1,20 @@
+import { expect, test } from '@playwright/test';
+
+import { wheelUntilInView } from './layout';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('the developer gallery scrolls to its last icon', async ({ page }) => {
+  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await page.goto('/DevGallery?page=kit');
+  const gallery = page.getByTestId('gallery');
+  const icons = page.locator('[data-testid^="gallery-icon-"]');
+  await expect(icons.first()).toBeVisible();
+  const last = icons.last();
+  await expect(last).not.toBeInViewport();
+
+  await wheelUntilInView(page, gallery, last);
+  await expect(last).toBeInViewport({ ratio: 1 });
+  // The screen scrolled inside its own frame: the page itself stays where it was.
+  expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
+});
