@@ -130,3 +130,10 @@ test('served under another host name, the web build opens its own links without 
   expect(context.pages()).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+test('a build that is not a release opens the developer gallery by link, on the page it names', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/DevGallery?page=kit');
+  await expect(page.getByTestId('gallery-page-kit')).toBeVisible();
+  await expect(page.getByText('Ellipsis', { exact: true })).toBeVisible();
+});

@@ -156,14 +156,11 @@ export function isTabName(name: unknown): name is TabRouteName {
   return typeof name === 'string' && TAB_NAMES.has(name);
 }
 
-/**
- * Whether the name is one of the route table's. The developer gallery counts in every build: a release build
- * does not mount it, so a navigation to it there leads nowhere. (This module stays free of the build
- * configuration, so that the browser tests can read the route table.)
- */
-export function isRouteName(name: unknown): name is RouteName {
+/** Whether a navigator of the route table holds a route of that name (the gallery only in a build with it). */
+export function isRouteName(name: unknown, withDevTools = false): name is RouteName {
   if (typeof name !== 'string') return false;
-  return SPECS.has(name) || TAB_NAMES.has(name) || name === DEV_GALLERY_ROUTE;
+  if (SPECS.has(name) || TAB_NAMES.has(name)) return true;
+  return withDevTools && name === DEV_GALLERY_ROUTE;
 }
 
 /** Whether the screen of the route reads an `id` parameter. */
