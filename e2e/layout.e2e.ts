@@ -18,3 +18,13 @@ test('the developer gallery scrolls to its last icon', async ({ page }) => {
   // The screen scrolled inside its own frame: the page itself stays where it was.
   expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
 });
+
+test("a guest's first pop-up shows its picture, served by the stand-in", async ({ page }) => {
+  await page.goto('/');
+  const picture = page.getByTestId('popup-image').locator('img');
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await picture.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/popups\//);
+});
