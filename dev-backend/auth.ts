@@ -58,7 +58,15 @@ export function registerAuthRoutes(app: FastifyInstance, store: Store, client: C
     if (!credentials || credentials.clientId !== client.clientId || credentials.clientSecret !== client.clientSecret) {
       return reply.code(401).send({ error: 'invalid_client' });
     }
-    const body = (request.body ?? {}) as Record<string, string>;
+    // Fields are texts; a repeated form field or a JSON list or record is a refusal, never a crash.
+    const raw = (request.body ?? {}) as Record<string, unknown>;
+    const field = (name: string) => (typeof raw[name] === 'string' ? (raw[name] as string) : '');
+    const body = {
+      grant_type: field('grant_type'),
+      username: field('username'),
+      password: field('password'),
+      refresh_token: field('refresh_token'),
+    };
     if (body.grant_type === 'password') {
       const user = body.username ? store.findUserByEmail(body.username) : undefined;
       if (!user || user.password !== body.password) {

@@ -61,6 +61,32 @@ describe('dev backend token endpoint', () => {
     expect(reply.data.error).toBe(error);
   });
 
+  it.each([
+    ['a list', ['ana@example.com']],
+    ['a record', { email: 'ana@example.com' }],
+    ['a number', 12],
+  ])('refuses %s as the user name with the refusal text', async (_name, username) => {
+    const reply = await http.post(
+      `${backend.apiUrl}/token/`,
+      { grant_type: 'password', username, password: 'vorn-dev-password' },
+      { headers: { Authorization: basic(client.clientId, client.clientSecret) } },
+    );
+    expect(reply.status).toBe(400);
+    expect(reply.data).toEqual({ error: 'invalid_grant', error_description: 'Invalid credentials given.' });
+  });
+
+  it('refuses a user name sent twice in the form', async () => {
+    const form = 'grant_type=password&username=ana%40example.com&username=x&password=vorn-dev-password';
+    const reply = await http.post(`${backend.apiUrl}/token/`, form, {
+      headers: {
+        Authorization: basic(client.clientId, client.clientSecret),
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.data.error).toBe('invalid_grant');
+  });
+
   it('renews once with a refresh token and refuses an expired bearer token', async () => {
     const first = await token({ grant_type: 'password', username: 'ana@example.com', password: 'vorn-dev-password' });
     const renewed = await token({ grant_type: 'refresh_token', refresh_token: first.data.refresh_token });

@@ -100,3 +100,26 @@ test('a signed-in start synchronises everything once; a return within ten minute
   await expect.poll(onlyFullSync, { timeout: 20_000 }).toEqual([2, 2]);
   expect(errors).toEqual([]);
 });
+
+test('a guest start synchronises everyone’s tables and sends no /me/ request', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 401) refused.push(new URL(response.url()).pathname);
+  });
+  await control('requests', { method: 'DELETE' });
+
+  await page.goto('/');
+  const sharedNotYetAsked = async () => {
+    const asked = new Set((await received()).filter((r) => r.method === 'GET').map(pathOf));
+    return SHARED_PATHS.filter((path) => !asked.has(path));
+  };
+  await expect.poll(sharedNotYetAsked, { timeout: 60_000 }).toEqual([]);
+  // The queue's last pause passes, and with it whatever the start-up asks after the queue.
+  await page.waitForTimeout(1_000);
+  expect(await countOf('/api/me/')).toBe(0);
+  // Only the memberships, which a guest may not read, are refused.
+  expect(refused).toEqual(['/api/community_group/subscribed/']);
+  expect(errors).toEqual([]);
+});

@@ -8,6 +8,7 @@ npx tsx -e "import { chromiumPath } from './e2e/chromium'; try { chromiumPath();
 node -e "require('./config/devSecrets').devSecrets()"
 echo "== type check"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings 0
+echo "== import circles"; node scripts/import-cycles.mjs
 echo "== format"; npx prettier --check . > /dev/null || { npx prettier --check .; exit 1; }
 echo "== jest"; npx jest --ci
 echo "== native configuration"; node scripts/native-check.mjs

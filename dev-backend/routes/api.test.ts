@@ -285,6 +285,25 @@ describe('paging', () => {
   });
   afterAll(() => backend.close());
 
+  interface PageRead {
+    offset: number;
+    ids: unknown[];
+    next: string | null;
+  }
+
+  /** Follows `next` from the first page, keeping each page's offset, ids and `next`. */
+  async function readPages(path: string, query: Record<string, string | number>, token?: string): Promise<PageRead[]> {
+    const pages: PageRead[] = [];
+    let next: string | null = `${backend.apiUrl}${path}?${new URLSearchParams(query as Record<string, string>)}`;
+    while (next && pages.length < 10_000) {
+      const offset = Number(new URL(next).searchParams.get('offset') ?? 0);
+      const reply: { data: { results: Row[]; next: string | null } } = await http.get(next, token ? bearer(token) : {});
+      pages.push({ offset, ids: reply.data.results.map((row) => row.id), next: reply.data.next });
+      next = reply.data.next;
+    }
+    return pages;
+  }
+
   async function readAll(path: string, query: Record<string, string | number>, token?: string): Promise<Row[]> {
     const rows: Row[] = [];
     let next: string | null = `${backend.apiUrl}${path}?${new URLSearchParams(query as Record<string, string>)}`;
@@ -296,6 +315,15 @@ describe('paging', () => {
     return rows;
   }
 
+  /** Each page is asked once, at the offsets 0, limit, 2 × limit…, and only the last one has no `next`. */
+  function expectEachPageOnce(pages: PageRead[], ids: unknown[], limit: number) {
+    expect(pages.map((page) => page.offset)).toEqual(pages.map((_, index) => index * limit));
+    expect(pages.flatMap((page) => page.ids)).toEqual(ids);
+    expect(pages).toHaveLength(Math.ceil(ids.length / limit));
+    expect(pages.slice(0, -1).every((page) => page.next !== null && page.ids.length === limit)).toBe(true);
+    expect(pages[pages.length - 1].next).toBeNull();
+  }
+
   it('makes the same large data set from the same seed', () => {
     const again = new Store({ startMs: MONDAY, large: true, seed: 7 });
     expect(again.places.length).toBeGreaterThan(3000);
@@ -305,12 +333,29 @@ describe('paging', () => {
   });
 
   it.each([
+    ['/place/', 'places'],
+    ['/trainer/', 'trainers'],
+    ['/exercise/', 'exercises'],
+  ] as const)('%s: a last page that is exactly full has no next', async (path, key) => {
+    const mark = iso(store.now());
+    setClock(store, store.now() + MINUTE);
+    const changed = store[key].slice(10, 20);
+    for (const row of changed) store.touch(row);
+    const ids = changed.map((row) => row.id);
+    for (const limit of [10, 5, 2, 1])
+      expectEachPageOnce(await readPages(path, { limit, updated_from: mark }), ids, limit);
+  });
+
+  it.each([
     ['/place/', 'places', 200],
     ['/trainer/', 'trainers', 200],
     ['/exercise/', 'exercises', 50],
   ] as const)('%s: every page once, then only what changed since updated_from', async (path, key, limit) => {
-    const all = await readAll(path, { limit });
-    expect(all.map((r) => r.id)).toEqual(store[key].map((r) => r.id));
+    expectEachPageOnce(
+      await readPages(path, { limit }),
+      store[key].map((r) => r.id),
+      limit,
+    );
 
     const mark = iso(store.now());
     setClock(store, store.now() + MINUTE);

@@ -8,7 +8,6 @@ import {
 } from '../services/SentryService';
 import { onlyNumbers, removeWhiteSpaces, validateCpf, validateEmail, validatePassword } from '../services/validators';
 import { hasKey, translate } from '../texts/i18n';
-import { AlertService } from '../ui/AlertService';
 
 // Turns any failure into the text a user sees. Backend texts and codes are dictionary keys as sent,
 // so each part of a reply is looked up whole; anything that is no key shows as it came.
@@ -16,10 +15,20 @@ import { AlertService } from '../ui/AlertService';
 export { isNetworkError, isTimeoutError } from '../services/SentryService';
 export { onlyNumbers, removeWhiteSpaces, validateCpf, validateEmail, validatePassword };
 
+type ErrorAlert = (title: string, message: string) => void;
+
+// The alert layer sits above this one and connects itself when it loads; until then nothing is shown.
+let errorAlert: ErrorAlert | null = null;
+
+/** Connects what shows this module's alerts (the alert service does, as it loads). */
+export function setErrorAlert(show: ErrorAlert | null): void {
+  errorAlert = show;
+}
+
 /** The only way this module raises an alert: a title key and a message, with the default button. */
 export function showErrorAlert(title: string, message: string): void {
   try {
-    AlertService.show({ title, message });
+    errorAlert?.(title, message);
   } catch (error) {
     SentryService.log(error);
   }

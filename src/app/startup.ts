@@ -13,6 +13,8 @@ import { PopupService } from '../services/PopupService';
 import { RatingService } from '../services/RatingService';
 import { SentryService } from '../services/SentryService';
 import { LanguageService } from '../texts/LanguageService';
+// Registers itself as the card that shows the failures explained to the user.
+import '../ui/AlertService';
 import { loadFonts } from '../ui/fonts';
 
 // The root's start-up and its foreground work, in the order the rest of the app relies on.

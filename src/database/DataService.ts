@@ -1,8 +1,9 @@
 import { Api } from '../api/Api';
+import { LanguageService } from '../texts/LanguageService';
 import { accountOperations } from './dataService/account';
 import { catalogueOperations } from './dataService/catalogue';
 import { coreOperations } from './dataService/core';
-import { syncOperations } from './dataService/sync';
+import { queueState, syncOperations, type QueueEntry } from './dataService/sync';
 
 // The app's one data interface. Screens and services read records only through it, ask it to bring
 // them up to date, and write through it; its operations live in one file per family.
@@ -12,6 +13,26 @@ export const DataService = {
   ...accountOperations,
   ...catalogueOperations,
   ...syncOperations,
+
+  // The full synchronisation's queue state, read and set where it lives.
+  get queue() {
+    return queueState.queue;
+  },
+  set queue(entries: QueueEntry[]) {
+    queueState.queue = entries;
+  },
+  get isSyncing() {
+    return queueState.isSyncing;
+  },
+  set isSyncing(running: boolean) {
+    queueState.isSyncing = running;
+  },
+  get lastSync() {
+    return queueState.lastSync;
+  },
+  set lastSync(time: number) {
+    queueState.lastSync = time;
+  },
 };
 
 export type DataServiceType = typeof DataService;
@@ -22,3 +43,9 @@ export { withMapProps, withObservedProps } from './observation';
 
 // A refused or accepted lesson action brings the lesson, the enrolments and the user up to date.
 Api.setLessonActionSync(DataService);
+
+// The language chosen at start-up is the signed-in user's saved one, when there is one.
+LanguageService.setSavedLanguageReader(async () => {
+  const language = (await DataService.findMe())?.language;
+  return typeof language === 'string' ? language : null;
+});

@@ -51,6 +51,21 @@ describe('sanitizeRaw', () => {
     ['id lists become texts', 'lessons', { id: 1, events: [1, 2] }, { id: '1', events: ['1', '2'] }],
     ['id list null is the empty list', 'lessons', { id: 1, events: null }, { id: '1', events: [] }],
     ['other names are left alone', 'lessons', { id: 1, type: 0 }, { id: '1', type: 0 }],
+    // A value of the wrong kind takes the column's empty value, never "[object Object]" or a failed page.
+    [
+      'record or list in a text column is the empty text',
+      'lessons',
+      { id: 1, name: { pt: 'Yoga' }, status: ['open'] },
+      { id: '1', name: '', status: '' },
+    ],
+    [
+      'record or list in a number column is 0',
+      'lessons',
+      { id: 1, total_vacancies: { n: 3 }, available_vacancies: [12] },
+      { id: '1', total_vacancies: 0, available_vacancies: 0 },
+    ],
+    ['id list that is a text is the empty list', 'trainers', { id: 1, expertise: '1,2' }, { id: '1', expertise: [] }],
+    ['id list that is a record is the empty list', 'lessons', { id: 1, events: { 0: 5 } }, { id: '1', events: [] }],
   ])('%s', (_name, table, row, expected) => {
     const columns = tableColumns(table);
     expect(sanitizeRaw(columns, row)).toBe(row);
@@ -59,11 +74,10 @@ describe('sanitizeRaw', () => {
     expect(sanitizeRaw(columns, { ...row })).toEqual(expected);
   });
 
-  it('adds no absent column and fails on an id list that is no list', () => {
+  it('adds no absent column', () => {
     const row: Row = { id: 3 };
     sanitizeRaw(tableColumns('lessons'), row);
     expect(row).toEqual({ id: '3' });
-    expect(() => sanitizeRaw(tableColumns('lessons'), { id: 1, events: 7 })).toThrow('events');
   });
 
   it('gives every row its own copy of a default', () => {
@@ -249,16 +263,22 @@ describe('sync on SQLite', () => {
     expect((await storedLessons(database))[0].name).toBe('B');
   });
 
-  it('stores none of the rows of a call with an id list that is no list', async () => {
-    const executeSync = jest.spyOn(local, 'executeSync');
-    await expect(
-      local.sync('lessons', [
-        { id: 1, name: 'ok' },
-        { id: 2, events: 5 },
-      ]),
-    ).rejects.toThrow('events');
-    expect(executeSync).toHaveBeenCalledTimes(2);
-    expect(await local.getCollection('lessons').query().fetchCount()).toBe(0);
+  it('stores the other rows and columns of a row whose id list is no list', async () => {
+    await local.sync('lessons', [
+      { id: 1, name: 'ok', events: [4] },
+      { id: 2, name: 'kept', events: 5 },
+    ]);
+    expect((await lesson(local, '2')).name).toBe('kept');
+    expect((await lesson(local, '2')).events).toEqual([]);
+    expect((await lesson(local, '1')).events).toEqual(['4']);
+  });
+
+  it('leaves out rows without a text or number id and stores the others', async () => {
+    const rows = [null, 5, 'x', { name: 'no id' }, { id: null }, { id: { n: 1 } }, { id: '' }, { id: 7, name: 'ok' }];
+    const given = await local.sync('lessons', rows as unknown as SyncRow[]);
+    expect(given).toBe(rows);
+    const stored = await storedLessons(database);
+    expect(stored.map((row) => row.id)).toEqual(['7']);
   });
 
   it('fails for a table the schema lacks', async () => {

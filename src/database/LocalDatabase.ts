@@ -29,24 +29,43 @@ function copyOf<T>(value: T): T {
   return value !== null && typeof value === 'object' ? (JSON.parse(JSON.stringify(value)) as T) : value;
 }
 
-/** The value of a column once cleaned by its type and flags; "empty" is any falsy value. */
+/** The text form of a row's id: a text or a finite number; anything else (absent, null, a record) is no id. */
+export function rowId(id: unknown): string | undefined {
+  if (typeof id === 'string') return id === '' ? undefined : id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return undefined;
+}
+
+/** Whether the value is a row that can be stored: a record with a text or number id. */
+export function isStorableRow(value: unknown): value is SyncRow {
+  return (
+    value !== null && typeof value === 'object' && !Array.isArray(value) && rowId((value as SyncRow).id) !== undefined
+  );
+}
+
+const isStructured = (value: unknown) => value !== null && typeof value === 'object';
+
+/**
+ * The value of a column once cleaned by its type and flags; "empty" is any falsy value. A record or a
+ * list in a plain text or number column, and anything but a list in an id-list column, is no value of
+ * that column: it takes the column's empty value rather than "[object Object]" or a failed page.
+ */
 function cleanValue(column: AppColumn, value: unknown): unknown {
   const empty = !value;
   if (empty && column.isOptional) return null;
   switch (column.type) {
     case 'string':
       if (column.__isForeignKeyArray) {
-        if (empty) return [];
-        if (!Array.isArray(value)) throw new Error(`Column "${column.name}" takes a list of ids`);
+        if (empty || !Array.isArray(value)) return [];
         return value.map((id) => String(id));
       }
       if (column.__isJson) {
         if (!empty) return value;
         return column.__defaultValue !== undefined ? copyOf(column.__defaultValue) : {};
       }
-      return empty ? '' : String(value);
+      return empty || isStructured(value) ? '' : String(value);
     case 'number': {
-      if (empty) return 0;
+      if (empty || isStructured(value)) return 0;
       const number = Number(value);
       // The storage engine keeps no NaN or Infinity; 0 is what it would store.
       return Number.isFinite(number) ? number : 0;
@@ -59,7 +78,7 @@ function cleanValue(column: AppColumn, value: unknown): unknown {
 /** Cleans the row in place by the table's columns: a text id, and each present column its type's value. */
 export function sanitizeRaw<R extends SyncRow>(columns: readonly AppColumn[], row: R): R {
   const raw = row as Record<string, unknown>;
-  raw.id = String(row.id);
+  raw.id = rowId(row.id) ?? String(row.id);
   for (const column of columns) {
     if (hasOwn(raw, column.name)) raw[column.name] = cleanValue(column, raw[column.name]);
   }
@@ -199,7 +218,8 @@ export class LocalDatabaseClass {
     const columns = tableColumns(table);
     const database = this.database;
     const collection = database.get<Model>(table);
-    const list: SyncRow[] = Array.isArray(rows) ? [...rows] : [rows as SyncRow];
+    // A row without a text or number id names no record: it is left out, never stored as "undefined".
+    const list = (Array.isArray(rows) ? rows : [rows]).filter(isStorableRow);
     for (const row of list) sanitizeRaw(columns, row);
     const byId = mergeById(list);
 

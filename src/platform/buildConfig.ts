@@ -38,4 +38,4 @@ export function buildSetting<K extends keyof BuildConfig>(key: K): BuildConfig[K
 }
 
 /** Whether this build carries the developer tools: development builds and every build that is not a release. */
-export const DEV_TOOLS: boolean = __DEV__ || extra.devTools === true;
+export const DEV_TOOLS: boolean = (typeof __DEV__ !== 'undefined' && __DEV__) || extra.devTools === true;

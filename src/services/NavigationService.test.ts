@@ -39,7 +39,7 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
   NavigationService.setTrainerLookupForTests(async (slug) => {
-    if (slug === 'Help') throw new Error('Network Error');
+    if (slug === 'falha') throw new Error('Network Error');
     return Object.hasOwn(SLUGS, slug) ? { id: SLUGS[slug] } : null;
   });
 });
@@ -68,9 +68,10 @@ describe('openUrl', () => {
       { route: 'Search', params: { query: 'yoga na praia', modality: ['3', '4'], city: { id: '1' } } },
     ],
     ['a trainer slug', '/maria', { route: 'Trainer', params: { id: '7' } }],
-    ['a trainer slug before the word table', '/post', { route: 'Trainer', params: { id: '9' } }],
+    ['a table word, never taken for a slug', '/post', { route: 'Post', params: {} }],
     ['a table word that is no slug', '/blog', { route: 'Blog', params: {} }],
-    ['a route name when the slug lookup fails', '/Help', { route: 'Help', params: {} }],
+    ['a route name, never taken for a slug', '/Help', { route: 'Help', params: {} }],
+    ['a word whose slug lookup fails', '/falha', null],
     ['the scheme without regard to case', `HTTP://${HOST}/aula/9`, { route: 'Lesson', params: { id: '9' } }],
     ['the tab frame with a tab', '/Tab?screen=Profile&state[index]=0', { route: 'Tab', params: { screen: 'Profile' } }],
     [
@@ -153,6 +154,29 @@ describe('openUrl', () => {
     ['no page: a phone', undefined, 'http://localhost:8820/aula/1', 'external'],
   ])('counts the web build served from %s as the app', (_case, page, address, kind) => {
     expect(resolveLink(address, APP_HOST, page).kind).toBe(kind);
+  });
+
+  it('looks up as a slug only the one-word links outside the word and route tables', async () => {
+    const looked: string[] = [];
+    NavigationService.setTrainerLookupForTests(async (slug) => {
+      looked.push(slug);
+      return null;
+    });
+    attachContainer();
+    for (const address of [
+      '/Help',
+      '/blog',
+      '/aula',
+      '/professor',
+      '/Tab',
+      '/DevGallery',
+      '/maria',
+      '/Blog-x',
+      '/aula/1',
+    ]) {
+      await NavigationService.openUrl(address);
+    }
+    expect(looked).toEqual(['maria', 'Blog-x']);
   });
 
   it('navigates with merged parameters back to an open route', async () => {

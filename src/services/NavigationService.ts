@@ -248,7 +248,8 @@ class NavigationServiceClass {
     if (target.kind === 'none' || target.words.length === 0) return;
 
     const [first, second] = target.words;
-    if (target.words.length === 1) {
+    // A word of the app's own tables opens its route; only other words can name a trainer.
+    if (target.words.length === 1 && !LINK_WORDS.has(first) && !isRouteName(first, true)) {
       let trainer: { id?: unknown } | null | undefined = null;
       try {
         trainer = await this.trainerLookup(first);

@@ -60,13 +60,17 @@ export class LanguageServiceClass {
     await this.setLanguage(chosen);
   }
 
+  private readSaved: () => Promise<string | null> = async () => null;
+
+  /** Connects the read of the signed-in user's saved language (the data layer, which sits above the texts). */
+  setSavedLanguageReader(reader: () => Promise<string | null>): void {
+    this.readSaved = reader;
+  }
+
   /** The signed-in user's saved language, or null for a guest or when none is saved. */
   async savedLanguage(): Promise<string | null> {
-    // Required on use: the data layer and Api import this service, so a static import would be a cycle.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { DataService } = require('../database/DataService') as typeof import('../database/DataService');
-    const me = await DataService.findMe();
-    return typeof me?.language === 'string' && me.language !== '' ? me.language : null;
+    const saved = await this.readSaved();
+    return typeof saved === 'string' && saved !== '' ? saved : null;
   }
 
   /** Switches texts and dates to `code`; an empty code, or one that names no language of the app, changes nothing. */

@@ -138,9 +138,12 @@ describe('texts with markers', () => {
 });
 
 describe('loading helpers', () => {
-  it('renames the _plural suffix to the library plural form and keeps everything else', () => {
+  it('gives the _plural form every plural category but one and keeps everything else', () => {
     expect(toLibraryKeys({ a: '1', a_plural: '2', morning_afternoon: '3', other: '4' })).toEqual({
       a: '1',
+      a_two: '2',
+      a_few: '2',
+      a_many: '2',
       a_other: '2',
       morning_afternoon: '3',
       other: '4',

@@ -60,15 +60,23 @@ export function dictionaryFor(code: string): Dictionary | undefined {
 
 const PLURAL_SUFFIX = '_plural';
 
+// Every category a language's plural rules can give besides "one" ("many" takes exact millions in
+// Portuguese). "zero" is left out: the library would take it for every count of 0, in any language.
+const NON_SINGULAR_CATEGORIES = ['two', 'few', 'many', 'other'] as const;
+
 /**
- * The translation library names plural forms by category ("_one", "_other"). Our keys keep the older "_plural"
- * name, so it becomes "_other" on loading; the "one" category then falls back to the base key.
+ * The translation library names plural forms by category ("_one", "_many", "_other"…). Our keys keep the
+ * older "_plural" name, which serves every category but "one" on loading; "one" falls back to the base key.
  */
 export function toLibraryKeys(dictionary: Dictionary): Dictionary {
   const out: Dictionary = {};
   for (const [key, value] of Object.entries(dictionary)) {
-    const libraryKey = key.endsWith(PLURAL_SUFFIX) ? `${key.slice(0, -PLURAL_SUFFIX.length)}_other` : key;
-    out[libraryKey] = value;
+    if (!key.endsWith(PLURAL_SUFFIX)) {
+      out[key] = value;
+      continue;
+    }
+    const base = key.slice(0, -PLURAL_SUFFIX.length);
+    for (const category of NON_SINGULAR_CATEGORIES) out[`${base}_${category}`] = value;
   }
   return out;
 }

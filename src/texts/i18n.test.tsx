@@ -23,6 +23,11 @@ describe('variants', () => {
     ['pt-br', 'totalCapacity', { count: 0 }, '0 pessoa'],
     ['pt-br', 'totalCapacity', { count: 1 }, '1 pessoa'],
     ['pt-br', 'totalCapacity', { count: 12 }, '12 pessoas'],
+    // Exact millions are "many" under the Portuguese rules, the count after them "other": both plural.
+    ['pt-br', 'totalCapacity', { count: 1000000 }, '1000000 pessoas'],
+    ['pt-br', 'totalCapacity', { count: 2000000 }, '2000000 pessoas'],
+    ['pt-br', 'totalCapacity', { count: 1000001 }, '1000001 pessoas'],
+    ['en', 'totalCapacity', { count: 1000000 }, '1000000 people'],
     ['en', 'lastVacancies', { count: 1 }, `Last${NBSP}vacancy!`],
     ['pt-br', 'lastVacancies', { count: 3 }, `Últimas${NBSP}3${NBSP}vagas`],
     ['pt-br', 'scheduleLimitReachedTitle', { count: 1 }, 'Você já tem uma aula agendada'],

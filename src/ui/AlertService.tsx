@@ -1,7 +1,7 @@
 import React from 'react';
 import { Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { resolveError } from '../api/resolveError';
+import { resolveError, setErrorAlert } from '../api/resolveError';
 import { ActionButton } from './kit/ActionButton';
 import { FadeView } from './kit/FadeView';
 import { I18n, type I18nParams } from './kit/I18n';
@@ -49,6 +49,9 @@ export const AlertService = {
     }, 0);
   },
 };
+
+// Failures that resolveError explains to the user show as this card.
+setErrorAlert((title, message) => AlertService.show({ title, message }));
 
 /** The standard alert card. */
 export function AlertModal({

@@ -16,6 +16,7 @@ import {
   type LocalSettings,
   type WorkoutConsumption,
 } from '../models';
+import { sanitizeRaw, type SyncRow } from '../LocalDatabase';
 import { tableColumns, type TableName } from '../schema';
 import {
   _array,
@@ -28,6 +29,7 @@ import {
   _throwFeedback,
   findRecord,
   findRequest,
+  hasRowId,
   idText,
   isEmptyValue,
   isRecord,
@@ -70,9 +72,7 @@ export interface MeRecord {
   [field: string]: unknown;
 }
 
-function hasId(value: unknown): value is Row {
-  return isRecord(value) && !isEmptyValue(value.id);
-}
+const hasId = hasRowId;
 
 // Records that screens hold are database models; the backend takes their columns, not the model.
 function plainRecord(table: TableName, record: unknown): Row {
@@ -110,25 +110,37 @@ async function syncMe(): Promise<void> {
     logMalformattedResponse(reply);
     return;
   }
+  // The whole reply is taken apart and cleaned before any of it is written: a field that cannot be
+  // stored fails the sync with nothing of the reply stored.
+  const writes: [TableName, Row][] = [];
   if (!isEmptyValue(reply.default_city)) reply.default_city = String(reply.default_city);
   if (hasId(reply.customer)) {
     const customer: Row = { ...reply.customer };
     if (hasId(customer.settings)) {
-      const settings = await store('customer_settings', { ...customer.settings });
-      customer.settings = settings.id;
+      const settings = { ...customer.settings };
+      writes.push(['customer_settings', settings]);
+      customer.settings = String(settings.id);
     }
-    await store('customers', customer);
+    writes.push(['customers', customer]);
     reply.customer = String(customer.id);
   }
   if (hasId(reply.trainer)) {
-    const trainer = await store('trainers', { ...reply.trainer });
+    const trainer = { ...reply.trainer };
+    writes.push(['trainers', trainer]);
     reply.trainer = String(trainer.id);
   }
+  for (const [table, row] of writes) sanitizeRaw(tableColumns(table), row as SyncRow);
+  for (const [table, row] of writes) await store(table, row);
   await storeRequest(ME, reply);
 }
 
+// A guest has no user on the backend: the find rules answer from what is stored and ask nothing.
+function syncMeWhenSignedIn(): Promise<void> {
+  return AuthService.isLogged ? syncMe() : Promise.resolve();
+}
+
 async function findMe(): Promise<MeRecord | null> {
-  const me = await _strongFind(() => findRequest(ME), syncMe);
+  const me = await _strongFind(() => findRequest(ME), syncMeWhenSignedIn);
   return isRecord(me) ? (me as MeRecord) : null;
 }
 
@@ -183,7 +195,7 @@ function observeMeSocial(): Observable<unknown[] | undefined> {
 // Customer and settings
 
 function findCustomer(customerId: unknown) {
-  return _strongFind(() => findRecord<Customer>('customers', customerId), syncMe);
+  return _strongFind(() => findRecord<Customer>('customers', customerId), syncMeWhenSignedIn);
 }
 
 async function updateCustomerMe(fields: Row): Promise<unknown> {
@@ -209,7 +221,7 @@ async function createCustomerLegalResponse(document: string, acceptance: boolean
 }
 
 function findCustomerSettings(settingsId: unknown) {
-  return _strongFind(() => findRecord<CustomerSettings>('customer_settings', settingsId), syncMe);
+  return _strongFind(() => findRecord<CustomerSettings>('customer_settings', settingsId), syncMeWhenSignedIn);
 }
 
 async function updateCustomerSettings(fields: Row): Promise<unknown> {

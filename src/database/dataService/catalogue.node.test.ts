@@ -214,7 +214,7 @@ describe('lists cached under their request id', () => {
 });
 
 describe('paged catalogue tables', () => {
-  it('pages places from the mark, flattening neighbourhoods, and finds a trainer by slug through the trainer paging', async () => {
+  it('pages places from the mark, flattening neighbourhoods, and finds a trainer by slug through the trainer paging, once a run', async () => {
     const page = (from: number, count: number) =>
       Array.from({ length: count }, (_, i) => ({ id: from + i, name: `P${from + i}`, neighborhood: { id: 1 } }));
     routes['/place/'] = (url) =>
@@ -236,9 +236,12 @@ describe('paged catalogue tables', () => {
 
     routes['/trainer/'] = reply({ results: [{ id: 3, slug: 'ana', name: 'Ana' }], next: '' });
     expect((await ds.findTrainerBySlug('ana'))?.id).toBe('3');
+    // One trainer synchronisation a run for the misses, however many links name no stored trainer.
+    routes['/trainer/'] = reply({ results: [{ id: 4, slug: 'bia', name: 'Bia' }], next: '' });
     expect(await ds.findTrainerBySlug('nobody')).toBeFalsy();
+    expect(await ds.findTrainerBySlug('bia')).toBeFalsy();
     expect(await ds.findTrainerBySlug('')).toBeNull();
-    expect(requested('/trainer/')).toHaveLength(2);
+    expect(requested('/trainer/')).toHaveLength(1);
     expect((await findRecord<Trainer>('trainers', 3))?.name).toBe('Ana');
   });
 });

@@ -42,6 +42,7 @@ import {
   findRequest,
   idText,
   isEmptyValue,
+  rowId,
   isRecord,
   logMalformattedResponse,
   observeQuery,
@@ -110,7 +111,7 @@ const PATH = {
 // Reshaping of nested records
 
 function nestedId(value: unknown): string | undefined {
-  return isRecord(value) && !isEmptyValue(value.id) ? String(value.id) : undefined;
+  return isRecord(value) ? rowId(value.id) : undefined;
 }
 
 const LESSON_REFERENCES = ['modality', 'place', 'sponsor', 'trainer', 'substitute_trainer'] as const;
@@ -151,6 +152,10 @@ export function __formatSponsorGroups<T extends unknown[]>(groups: T): T {
   }
   return groups;
 }
+
+// Any word of a link can be a slug: a miss brings the trainers at most once a run, and every later
+// miss answers from what is stored (the full synchronisation keeps them fresh).
+let slugMissSync: Promise<void> | null = null;
 
 // ---------------------------------------------------------------------------------------------
 // Shared steps
@@ -383,7 +388,7 @@ export const catalogueOperations = {
     if (isEmptyValue(slug)) return null;
     return _strongFind(
       async () => (await queryRecords<Trainer>('trainers', Q.where('slug', String(slug)), Q.take(1)))[0],
-      () => catalogueOperations.syncTrainers(),
+      () => (slugMissSync ??= catalogueOperations.syncTrainers()),
     );
   },
 

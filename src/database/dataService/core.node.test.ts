@@ -73,6 +73,14 @@ describe('storing a reply', () => {
     expect(await queryRecords('cities')).toHaveLength(3);
   });
 
+  it('caches only the ids of the rows it stored when some have no id, reported once', async () => {
+    const log = jest.spyOn(SentryService, 'log').mockImplementation(() => undefined);
+    await _list('cities', '/city?x=2', async () => [null, 5, 'x', { id: {} }, ...cities(4)]);
+    expect(await findRequest('/city?x=2')).toEqual(['4']);
+    expect((await queryRecords('cities')).map((city) => city.id)).toEqual(['4']);
+    expect(log.mock.calls.map(([error]) => (error as Error).message)).toEqual(['Rows without an id']);
+  });
+
   it.each([
     [{ detail: 'oops' }, '{"detail":"oops"}'],
     ['Timeout of 5000ms exceeded', 'Network Error'],

@@ -5,7 +5,7 @@ import { map, of, switchMap, type Observable } from 'rxjs';
 import { resolveError } from '../../api/resolveError';
 import { isEmptyValue, SentryService } from '../../services/SentryService';
 import { deviceTime } from '../../services/dateTime';
-import { LocalDatabase, type SyncRow } from '../LocalDatabase';
+import { isStorableRow, LocalDatabase, rowId } from '../LocalDatabase';
 import type { TableName } from '../schema';
 
 // The machinery every DataService family builds on: request ids, the storing rules with their
@@ -39,6 +39,13 @@ export function isRecord(value: unknown): value is Row {
 /** The text form of an id; absent and null stay absent. */
 export function idText(id: unknown): string | undefined {
   return id === undefined || id === null ? undefined : String(id);
+}
+
+export { rowId };
+
+/** Whether the value is a record with a text or number id (the only rows that are stored). */
+export function hasRowId(value: unknown): value is Row {
+  return isStorableRow(value);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -107,12 +114,24 @@ export function _throwFeedback(reply: unknown): never {
 // ---------------------------------------------------------------------------------------------
 // Storing
 
+export const ROWS_WITHOUT_ID = 'Rows without an id';
+
 /**
  * Stores rows (one or a list) in a table and waits: new ids create records, changed rows update them,
- * nothing is deleted, an unchanged row writes nothing. The rows are cleaned in place (text ids).
+ * nothing is deleted, an unchanged row writes nothing. The rows are cleaned in place (text ids). Rows
+ * without a text or number id are left out, reported once per call; a list gives back the rows kept.
  */
 export async function store<T extends Row | Row[]>(table: TableName, rows: T): Promise<T> {
-  return (await LocalDatabase.sync(table, rows as unknown as SyncRow | SyncRow[])) as unknown as T;
+  const list: unknown[] = Array.isArray(rows) ? rows : [rows];
+  const kept = list.filter(isStorableRow);
+  if (kept.length < list.length) {
+    SentryService.log(new Error(ROWS_WITHOUT_ID), { table, dropped: list.length - kept.length, rows: list.length });
+  }
+  if (!Array.isArray(rows)) {
+    if (kept.length > 0) await LocalDatabase.sync(table, kept[0]);
+    return rows;
+  }
+  return (await LocalDatabase.sync(table, kept)) as unknown as T;
 }
 
 /** Replaces the cached reply under a request id (an unchanged reply writes nothing). */
@@ -123,7 +142,7 @@ export async function storeRequest(requestId: string, response: unknown): Promis
 /** Runs a request giving one record and stores it; a reply without an id is only reported. */
 export async function _single(table: TableName, request: Request): Promise<void> {
   const reply = await request();
-  if (!isRecord(reply) || isEmptyValue(reply.id)) {
+  if (!hasRowId(reply)) {
     logMalformattedResponse(reply);
     return;
   }
@@ -141,10 +160,10 @@ export async function _array(table: TableName, request: Request): Promise<void> 
 }
 
 async function storeList(table: TableName, requestId: string, list: Row[]): Promise<void> {
-  await store(table, list);
+  const kept = await store(table, list);
   await storeRequest(
     requestId,
-    list.map((row) => String(row.id)),
+    kept.map((row) => String(row.id)),
   );
 }
 
@@ -189,13 +208,36 @@ export async function _chunkList(
   await storeList(table, requestId, (replies as Row[][]).flat());
 }
 
+/** Pages a paging may read when the reply gives no `count` to bound it. */
+export const MAX_PAGES_WITHOUT_COUNT = 500;
+
+/** Pages a paging may read for a reply's `count`: twice the pages that count needs, and a few more. */
+export function maxPagesForCount(count: number, limit: unknown): number {
+  const size = typeof limit === 'number' && limit >= 1 ? limit : 1;
+  return 2 * Math.ceil(count / size) + 2;
+}
+
+export const PAGING_STOPPED = 'Paging stopped';
+
+// A backend that keeps sending `next` must not page forever: the stop is reported and, like a failure,
+// leaves the paging mark where it was.
+function stopPaging(table: TableName, reason: string, reply: unknown, pages: number, offset: number): void {
+  const failure = Object.assign(new Error(`${PAGING_STOPPED}: ${reason}`), { response: { data: reply } });
+  SentryService.log(failure, { table, pages, offset });
+}
+
+function countOf(reply: Row): number | undefined {
+  return typeof reply.count === 'number' && Number.isFinite(reply.count) ? reply.count : undefined;
+}
+
 /**
  * The incremental synchronisation of a whole table, page by page from its paging mark: each page is
  * asked with the paging parameters plus `offset` and `updated_from` (the mark, when there is one) and
  * its `results` stored (after `prepare`, when given). After a complete paging the mark becomes the
  * device time taken just before the first page, so records changed while the pages were read come
- * again next time. A page without a `results` list fails and leaves the mark; an empty page that still
- * claims a `next` ends the paging (reported) and leaves the mark too.
+ * again next time. A page without a `results` list fails and leaves the mark. A paging that will not
+ * end stops, reported, and leaves the mark too: a page with no id this paging has not seen yet, an
+ * offset that reaches the reply's `count`, or more pages than the cap.
  */
 export async function _pagedArray(
   table: TableName,
@@ -206,22 +248,40 @@ export async function _pagedArray(
   const key = updatedFromKey(table, pagingParams);
   const mark = await LocalDatabase.getLocal(key);
   const startedAt = new Date(deviceTime()).toISOString();
+  const seen = new Set<string>();
   let offset = 0;
-  for (;;) {
+  for (let pages = 1; ; pages += 1) {
     const query: Params = { ...pagingParams, offset };
     if (mark !== null && mark !== undefined) query.updated_from = mark;
     const reply = await request(query);
     const results = isRecord(reply) ? reply.results : undefined;
     if (!Array.isArray(results)) _throwFeedback(reply);
+    const page = reply as Row;
     const rows = results as Row[];
-    if (prepare) rows.forEach((row) => prepare(row));
+    let fresh = 0;
+    for (const row of rows) {
+      const id = isRecord(row) ? rowId(row.id) : undefined;
+      if (id !== undefined && !seen.has(id)) {
+        seen.add(id);
+        fresh += 1;
+      }
+    }
+    if (prepare) rows.forEach((row) => isRecord(row) && prepare(row));
     await store(table, rows);
-    if (isEmptyValue((reply as Row).next)) break;
-    if (rows.length === 0) {
-      logMalformattedResponse(reply);
+    if (isEmptyValue(page.next)) break;
+
+    offset += rows.length;
+    const count = countOf(page);
+    let stop: string | null = null;
+    if (fresh === 0) stop = 'a page brought no new row';
+    else if (count !== undefined && offset >= count) stop = 'the offset reached the count';
+    else if (pages >= (count === undefined ? MAX_PAGES_WITHOUT_COUNT : maxPagesForCount(count, pagingParams.limit))) {
+      stop = 'too many pages';
+    }
+    if (stop) {
+      stopPaging(table, stop, { count: page.count, next: page.next, results: rows.length }, pages, offset);
       return;
     }
-    offset += rows.length;
   }
   LocalDatabase.setLocal(key, startedAt).catch((error: unknown) => SentryService.log(error));
 }

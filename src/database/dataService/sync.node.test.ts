@@ -4,6 +4,7 @@ import { AuthService } from '../../api/AuthService';
 import { SentryService } from '../../services/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../testing/dataLayer';
 import { devBackend } from '../../testing/devBackend';
+import { LanguageService } from '../../texts/LanguageService';
 import { AlertService } from '../../ui/AlertService';
 import { DataService } from '../DataService';
 import { createDatabase, LocalDatabase } from '../LocalDatabase';
@@ -97,13 +98,13 @@ describe('the queue', () => {
     const last = DataService.syncArray([entry('b'), entry('c')]).then(() => done.push('b+c'));
 
     expect(events).toEqual(['start a']);
-    expect(queueState.isSyncing).toBe(true);
+    expect(DataService.isSyncing).toBe(true);
     await jest.advanceTimersByTimeAsync(50);
     expect(events).toEqual(['start a', 'end a']);
     expect(done).toEqual(['a']);
     await jest.advanceTimersByTimeAsync(QUEUE_PAUSE_MS - 1);
     expect(events).toEqual(['start a', 'end a']);
-    expect(queueState.isSyncing).toBe(true);
+    expect(DataService.isSyncing).toBe(true);
     // Settling the interactions costs the fake clock a tick at most.
     await jest.advanceTimersByTimeAsync(2);
     expect(events).toEqual(['start a', 'end a', 'start b']);
@@ -113,9 +114,9 @@ describe('the queue', () => {
     expect(events).toEqual(['start a', 'end a', 'start b', 'end b', 'start c', 'end c']);
     expect(done).toEqual(['a', 'b+c']);
     // The pause after the last entry still counts as syncing.
-    expect(queueState.isSyncing).toBe(true);
+    expect(DataService.isSyncing).toBe(true);
     await jest.advanceTimersByTimeAsync(QUEUE_PAUSE_MS + 2);
-    expect(queueState.isSyncing).toBe(false);
+    expect(DataService.isSyncing).toBe(false);
     // The failure is reported and nothing is shown.
     expect(log).toHaveBeenCalledWith(broken);
     expect(alert).not.toHaveBeenCalled();
@@ -149,7 +150,7 @@ describe('syncAllData', () => {
   async function drain(run: Promise<void>) {
     let done = false;
     void run.then(() => (done = true));
-    for (let step = 0; step < 100 && (!done || queueState.isSyncing); step += 1) {
+    for (let step = 0; step < 100 && (!done || DataService.isSyncing); step += 1) {
       await jest.advanceTimersByTimeAsync(QUEUE_PAUSE_MS);
     }
     expect(done).toBe(true);
@@ -162,7 +163,7 @@ describe('syncAllData', () => {
     if (signedIn) await AuthService.setTokens('access', 'refresh');
     const { ran, args } = recordSyncs();
     const run = DataService.syncAllData();
-    expect(queueState.queue.every((entry) => entry.lowPriority && entry.params === undefined)).toBe(true);
+    expect(DataService.queue.every((entry) => entry.lowPriority && entry.params === undefined)).toBe(true);
     await drain(run);
     expect(ran).toEqual(expected);
     expect(args.every((given) => given.every((arg) => arg === undefined))).toBe(true);
@@ -191,23 +192,23 @@ describe('syncAllData', () => {
     jest.setSystemTime(start);
     await drain(DataService.syncAllData(true));
     expect(runs()).toBe(1);
-    expect(queueState.lastSync).toBe(start);
+    expect(DataService.lastSync).toBe(start);
 
     // An unthrottled run in between neither tests nor moves the mark.
     jest.setSystemTime(start + 300_000);
     await drain(DataService.syncAllData());
     expect(runs()).toBe(2);
-    expect(queueState.lastSync).toBe(start);
+    expect(DataService.lastSync).toBe(start);
 
     jest.setSystemTime(start + 600_000);
     await DataService.syncAllData(true);
-    expect(queueState.queue).toHaveLength(0);
+    expect(DataService.queue).toHaveLength(0);
     expect(runs()).toBe(2);
 
     jest.setSystemTime(start + 600_001);
     await drain(DataService.syncAllData(true));
     expect(runs()).toBe(3);
-    expect(queueState.lastSync).toBe(start + 600_001);
+    expect(DataService.lastSync).toBe(start + 600_001);
   });
 });
 
@@ -223,6 +224,23 @@ describe('against the stand-in backend', () => {
     expect(await LocalDatabase.getCollection('places').query().fetchCount()).toBe(backend.store.places.length);
     expect(await LocalDatabase.getCollection('trainers').query().fetchCount()).toBeGreaterThan(0);
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a guest start-up', () => {
+  it('answers the user finds from what is stored and sends no /me/ request', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    backend.store.requests.length = 0;
+    expect(await DataService.findMe()).toBeNull();
+    expect(await DataService.findCustomer('7')).toBeNull();
+    expect(await DataService.findCustomerSettings('70')).toBeNull();
+    expect(await LanguageService.savedLanguage()).toBeNull();
+    await DataService.syncPolling();
+
+    await storeRequest('/me', { default_city: '1' });
+    expect(await DataService.findMe()).toEqual({ default_city: '1' });
+    expect(backend.store.requests.map((request) => request.url)).toEqual([]);
+    expect(consoleError).not.toHaveBeenCalled();
   });
 });
 

@@ -1,0 +1,153 @@
+// Fails when the app's modules import each other in a circle. Layers import downwards only (platform
+// and texts → api → database → services and ui → navigation → features → app); a circle means some
+// module reaches up. Counts static imports, re-exports and require() calls; type-only imports and
+// on-demand import() (lazily loaded screens) create no load-time link and are left out.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const SOURCE = /\.(ts|tsx)$/;
+const TEST = /\.test\.(ts|tsx)$/;
+// Platform variants: an import of "./adapter" may load adapter.ts, adapter.web.ts or adapter.node.ts.
+const VARIANTS = ['', '.web', '.node', '.native', '.ios', '.android'];
+
+function sourceFiles(dir) {
+  const files = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) files.push(...sourceFiles(path));
+    else if (SOURCE.test(name) && !TEST.test(name) && !name.endsWith('.d.ts')) files.push(path);
+  }
+  return files;
+}
+
+function resolveImport(from, specifier) {
+  if (!specifier.startsWith('.')) return [];
+  const base = resolve(dirname(from), specifier);
+  const found = [];
+  for (const stem of [base, join(base, 'index')]) {
+    for (const variant of VARIANTS) {
+      for (const ext of ['.ts', '.tsx']) {
+        const path = stem + variant + ext;
+        if (existsSync(path) && !TEST.test(path)) found.push(path);
+      }
+    }
+    if (found.length > 0) break;
+  }
+  return found;
+}
+
+function isTypeOnlyImport(node) {
+  const clause = node.importClause;
+  if (!clause) return false;
+  if (clause.isTypeOnly) return true;
+  if (clause.name) return false;
+  const bindings = clause.namedBindings;
+  return Boolean(
+    bindings &&
+    ts.isNamedImports(bindings) &&
+    bindings.elements.length > 0 &&
+    bindings.elements.every((e) => e.isTypeOnly),
+  );
+}
+
+function importsOf(file) {
+  const text = readFileSync(file, 'utf8');
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith('x') ? 4 : 3);
+  const specifiers = [];
+  const visit = (node) => {
+    if (ts.isImportDeclaration(node) && !isTypeOnlyImport(node)) specifiers.push(node.moduleSpecifier.text);
+    else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) {
+      const named = node.exportClause;
+      const allTypes =
+        named && ts.isNamedExports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
+      if (!allTypes) specifiers.push(node.moduleSpecifier.text);
+    } else if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'require' &&
+      node.arguments.length === 1 &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      specifiers.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return specifiers.flatMap((specifier) => resolveImport(file, specifier));
+}
+
+/** The strongly connected components with more than one module (Tarjan). */
+function circles(graph) {
+  let index = 0;
+  const stack = [];
+  const state = new Map();
+  const found = [];
+  const connect = (node) => {
+    const entry = { index, low: index, onStack: true };
+    index += 1;
+    state.set(node, entry);
+    stack.push(node);
+    for (const next of graph.get(node) ?? []) {
+      const other = state.get(next);
+      if (!other) {
+        connect(next);
+        entry.low = Math.min(entry.low, state.get(next).low);
+      } else if (other.onStack) entry.low = Math.min(entry.low, other.index);
+    }
+    if (entry.low === entry.index) {
+      const component = [];
+      let member;
+      do {
+        member = stack.pop();
+        state.get(member).onStack = false;
+        component.push(member);
+      } while (member !== node);
+      if (component.length > 1) found.push(component);
+    }
+  };
+  for (const node of graph.keys()) if (!state.has(node)) connect(node);
+  return found;
+}
+
+/** One circle through the component, as a readable path. */
+function onePath(graph, component) {
+  const members = new Set(component);
+  const start = component[0];
+  const previous = new Map([[start, null]]);
+  const queue = [start];
+  while (queue.length > 0) {
+    const node = queue.shift();
+    for (const next of graph.get(node) ?? []) {
+      if (!members.has(next)) continue;
+      if (next === start) {
+        const path = [start];
+        for (let step = node; step !== start; step = previous.get(step)) path.splice(1, 0, step);
+        return [...path, start];
+      }
+      if (!previous.has(next)) {
+        previous.set(next, node);
+        queue.push(next);
+      }
+    }
+  }
+  return component;
+}
+
+export function findCircles(dir = join(root, 'src')) {
+  const graph = new Map(sourceFiles(dir).map((file) => [file, importsOf(file)]));
+  return circles(graph).map((component) => onePath(graph, component).map((file) => relative(root, file)));
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const found = findCircles(process.argv[2] ? resolve(process.argv[2]) : undefined);
+  if (found.length === 0) {
+    console.log('import circles: none');
+  } else {
+    for (const path of found) console.error(`import circle: ${path.join(' → ')}`);
+    console.error('Modules import only from their own layer or below; see the layer order above.');
+    process.exit(1);
+  }
+}

@@ -1,0 +1,66 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+const script = join(__dirname, 'import-cycles.mjs');
+let dir: string;
+
+function files(tree: Record<string, string>) {
+  for (const [name, text] of Object.entries(tree)) {
+    mkdirSync(dirname(join(dir, name)), { recursive: true });
+    writeFileSync(join(dir, name), text);
+  }
+}
+
+const check = () => spawnSync(process.execPath, [script, dir], { encoding: 'utf8' });
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'import-cycles-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+it('fails on a circle across folders, through imports, re-exports and require()', () => {
+  files({
+    'api/Api.ts': "import { Language } from '../texts/Language';\nexport const Api = Language;\n",
+    'texts/Language.ts': "export * from './saved';\n",
+    'texts/saved.ts': "export const Language = () => require('../database/Data');\n",
+    'database/Data.ts': "import { Api } from '../api/Api';\nexport const Data = Api;\n",
+  });
+  const result = check();
+  expect(result.status).toBe(1);
+  expect(result.stderr).toContain('import circle: ');
+  for (const name of ['api/Api.ts', 'texts/Language.ts', 'texts/saved.ts', 'database/Data.ts']) {
+    expect(result.stderr).toContain(name);
+  }
+});
+
+it('passes type-only links, lazily loaded modules and a platform variant that imports downwards', () => {
+  files({
+    'ui/Alert.tsx':
+      "import { type Shown } from '../api/error';\nexport const Alert = () => import('../features/Screen');\n",
+    'api/error.ts': "import type { Alert } from '../ui/Alert';\nexport type Shown = typeof Alert;\n",
+    'features/Screen.tsx': "import { Alert } from '../ui/Alert';\nexport const Screen = Alert;\n",
+    'platform/store.web.ts': 'export const store = 1;\n',
+    'platform/store.ts': 'export const store = 2;\n',
+    'api/Store.ts': "import { store } from '../platform/store';\nexport const Store = store;\n",
+  });
+  const result = check();
+  expect(result.stderr).toBe('');
+  expect(result.status).toBe(0);
+});
+
+it('finds a circle through a platform variant', () => {
+  files({
+    'platform/store.web.ts': "import { Store } from '../api/Store';\nexport const store = Store;\n",
+    'platform/store.ts': 'export const store = 2;\n',
+    'api/Store.ts': "import { store } from '../platform/store';\nexport const Store = store;\n",
+  });
+  expect(check().status).toBe(1);
+});
+
+it('finds none in the app', () => {
+  const result = spawnSync(process.execPath, [script], { encoding: 'utf8' });
+  expect(result.stderr).toBe('');
+  expect(result.status).toBe(0);
+});
