@@ -5,7 +5,34 @@ const { devSecrets } = require('./devSecrets');
 const DEV_PORT = 8787;
 const DEV_ALT_PORT = 8788;
 
+// A release (VORN_RELEASE=1, set by the release build profiles) takes none of the development defaults: these
+// would point it at the loopback stand-in, give it throwaway credentials or build it without push.
+const RELEASE_SETTINGS = [
+  'VORN_API_URL',
+  'VORN_API_ALTERNATIVE_URL',
+  'VORN_BLOG_API_URL',
+  'VORN_CHAT_URL',
+  'VORN_TESK_EVENTS_API',
+  'VORN_TESK_EVENTS_APP',
+  'VORN_WORLD_TIME_URL',
+  'VORN_APP_HOST',
+  'VORN_SUPPORT_EMAIL',
+  'VORN_OAUTH_CLIENT_ID',
+  'VORN_OAUTH_CLIENT_SECRET',
+  'VORN_PAGARME_ENCRYPTION_KEY',
+  'VORN_GOOGLE_SERVICES_FILE',
+  'VORN_GOOGLE_SERVICE_INFO_PLIST',
+];
+
+function isRelease(env) {
+  return env.VORN_RELEASE === '1';
+}
+
 function buildExtra(env = process.env) {
+  if (isRelease(env)) {
+    const missing = RELEASE_SETTINGS.filter((name) => !env[name]);
+    if (missing.length > 0) throw new Error(`A release build needs these settings: ${missing.join(', ')}.`);
+  }
   const host = env.VORN_DEV_HOST || '127.0.0.1';
   const port = Number(env.VORN_DEV_PORT || DEV_PORT);
   const altPort = Number(env.VORN_DEV_ALT_PORT || DEV_ALT_PORT);
@@ -32,8 +59,8 @@ function buildExtra(env = process.env) {
     pagarmeEncryptionKey: env.VORN_PAGARME_ENCRYPTION_KEY || secrets.pagarmeEncryptionKey,
     updatesUrl: env.VORN_UPDATES_URL || '',
     // Developer tools (the UI gallery) ship in every build but a release.
-    devTools: env.VORN_RELEASE !== '1',
+    devTools: !isRelease(env),
   };
 }
 
-module.exports = { buildExtra, DEV_PORT, DEV_ALT_PORT };
+module.exports = { buildExtra, DEV_PORT, DEV_ALT_PORT, RELEASE_SETTINGS };

@@ -26,6 +26,14 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error(error);
+  if (error?.code === 'EADDRINUSE') {
+    // One line a newcomer can act on, not a stack.
+    console.error(
+      `Port ${error.port} on ${error.address} is taken: stop what uses it, or choose free ports with ` +
+        'VORN_DEV_PORT and VORN_DEV_ALT_PORT (VORN_E2E_PORT for the browser tests).',
+    );
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 });

@@ -35,13 +35,16 @@ const TAB_ICONS: Record<TabRouteName, React.ComponentType<{ color?: string }>> =
 
 const Tabs = createBottomTabNavigator();
 
+const TAB_BUTTON_PADDING = 5;
+
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: AppTheme.color.magenta,
   tabBarInactiveTintColor: AppTheme.color.lightGray,
   tabBarLabelPosition: 'below-icon',
   tabBarStyle: { height: AppTheme.dimensions.tabBarHeight + AppTheme.dimensions.bottomSpace },
-  tabBarItemStyle: { paddingVertical: 11 },
+  // 11 above and below the icon and label: the library's tab button pads them by 5 of its own.
+  tabBarItemStyle: { paddingVertical: 11 - TAB_BUTTON_PADDING },
   // The icons' own box; the library's taller default leaves no room for the label under it.
   tabBarIconSize: 24,
 };
