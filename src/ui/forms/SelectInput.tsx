@@ -35,13 +35,13 @@ export function SelectInput_Controlled<V = string>(props: SelectInputProps<V>) {
   const { items, value, onChange, ...fieldProps } = props;
   const index = selectedIndexOf(items, value);
   const selected = index >= 0 ? items[index] : noItem;
-  const hasLabel = hasLabel(fieldProps.label);
+  const labelled = hasLabel(fieldProps.label);
   const [withLabel, withoutLabel] = ARROW_TOP[Platform.OS] ?? [0, 0];
   return (
     <View style={{ width: fieldProps.width ?? '100%' }}>
       <View style={styles.untouchable}>
         <TextInput {...fieldProps} width="100%" value={selected.label} editable={false} />
-        <View style={[styles.arrow, { top: hasLabel ? withLabel : withoutLabel }]}>
+        <View style={[styles.arrow, { top: labelled ? withLabel : withoutLabel }]}>
           <ArrowDownIcon width={14} height={14} color={AppTheme.color.veryDarkGray} />
         </View>
       </View>
