@@ -78,3 +78,11 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 jest.mock('@notifee/react-native', () => ({ __esModule: true, default: {}, EventType: {}, AndroidImportance: {} }));
+jest.mock('@react-native-picker/picker', () => {
+  const { Picker } = require('./mocks/pickers');
+  return { __esModule: true, Picker, default: Picker };
+});
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { DateTimePicker } = require('./mocks/pickers');
+  return { __esModule: true, default: DateTimePicker };
+});
