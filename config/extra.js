@@ -10,12 +10,15 @@ function buildExtra(env = process.env) {
   const port = Number(env.VORN_DEV_PORT || DEV_PORT);
   const altPort = Number(env.VORN_DEV_ALT_PORT || DEV_ALT_PORT);
   const base = `http://${host}:${port}`;
+  const blogApiUrl = env.VORN_BLOG_API_URL || `${base}/blog/api`;
   const needsSecrets = !env.VORN_OAUTH_CLIENT_SECRET || !env.VORN_PAGARME_ENCRYPTION_KEY;
   const secrets = needsSecrets ? devSecrets() : {};
   return {
     apiUrl: env.VORN_API_URL || `${base}/api`,
     apiAlternativeUrl: env.VORN_API_ALTERNATIVE_URL || `http://${host}:${altPort}/api`,
-    blogApiUrl: env.VORN_BLOG_API_URL || `${base}/blog/api`,
+    blogApiUrl,
+    // The blog's public pages: a secure address on the blog API's host.
+    blogWebUrl: env.VORN_BLOG_WEB_URL || `https://${new URL(blogApiUrl).host}`,
     chatUrl: env.VORN_CHAT_URL || `${base}/chat-service`,
     teskEventsApi: env.VORN_TESK_EVENTS_API || `${base}/graphql/partners`,
     teskEventsApp: env.VORN_TESK_EVENTS_APP || `${base}/tesk`,

@@ -34,7 +34,7 @@ test('a signed-in user lands on the tab frame with Home and switches tabs', asyn
   await expect(page.getByText('Início', { exact: true })).toHaveCount(0);
 
   await page.getByTestId('tab-Blog').click();
-  await expect(frame(page, 'Blog')).toBeVisible();
+  await expect(page.getByTestId('blog-feed')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -79,6 +79,8 @@ test('a word that is no route opens nothing', async ({ page }) => {
 // FeatureFlag also needs the feature flags' dev_ids, and Tickets its flag, both kept by the flag service.
 const SWEPT_ROUTES = ROUTES.map((route) => route.name).filter((name) => name !== 'Pix' && name !== 'FeatureFlag');
 const SWEPT_TABS = TABS.map((tab) => tab.name).filter((name) => name !== 'Tickets');
+// Built screens show their own view in place of the frame.
+const OWN_VIEWS: Record<string, RegExp> = { Blog: /^blog-feed$/, Post: /^post-loading$/, PostList: /^post-list/ };
 
 test('every route and tab opens by its name in a link', async ({ page }) => {
   test.setTimeout(240_000);
@@ -86,7 +88,8 @@ test('every route and tab opens by its name in a link', async ({ page }) => {
   for (const name of [...SWEPT_ROUTES, ...SWEPT_TABS]) {
     await page.goto(`/${name}/7`);
     const shown = name === 'Tab' ? 'Home' : name;
-    await expect(frame(page, shown), name).toBeVisible();
+    const view = OWN_VIEWS[shown] ? page.getByTestId(OWN_VIEWS[shown]).first() : frame(page, shown);
+    await expect(view, name).toBeVisible();
   }
 });
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../services/NavigationService';
 import { SearchIcon } from '../../icons/SearchIcon';
 import { VornLogoIcon } from '../../icons/VornLogoIcon';
+import { translate } from '../../../texts/i18n';
 import { AppTheme } from '../../theme';
 import { I18n } from '../I18n';
 
@@ -22,6 +23,7 @@ export function HeaderLogoAndSearch({ title }: HeaderLogoAndSearchProps) {
       </Text>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate('search')}
         testID="header-search"
         style={styles.search}
         onPress={() => NavigationService.navigate('Search')}
