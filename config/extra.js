@@ -5,6 +5,15 @@ const { devSecrets } = require('./devSecrets');
 const DEV_PORT = 8787;
 const DEV_ALT_PORT = 8788;
 
+/** The ticketing partner's web app and a third origin, on ports of their own next to the stand-in's. */
+function partnerPorts(env = process.env) {
+  const port = Number(env.VORN_DEV_PORT || DEV_PORT);
+  return {
+    partnerPort: Number(env.VORN_DEV_PARTNER_PORT || port + 2),
+    thirdPort: Number(env.VORN_DEV_THIRD_PORT || port + 3),
+  };
+}
+
 function buildExtra(env = process.env) {
   const host = env.VORN_DEV_HOST || '127.0.0.1';
   const port = Number(env.VORN_DEV_PORT || DEV_PORT);
@@ -21,7 +30,7 @@ function buildExtra(env = process.env) {
     blogWebUrl: env.VORN_BLOG_WEB_URL || `https://${new URL(blogApiUrl).host}`,
     chatUrl: env.VORN_CHAT_URL || `${base}/chat-service`,
     teskEventsApi: env.VORN_TESK_EVENTS_API || `${base}/graphql/partners`,
-    teskEventsApp: env.VORN_TESK_EVENTS_APP || `${base}/tesk`,
+    teskEventsApp: env.VORN_TESK_EVENTS_APP || `http://${host}:${partnerPorts(env).partnerPort}`,
     worldTimeUrl: env.VORN_WORLD_TIME_URL || `${base}/worldtime`,
     appHost: env.VORN_APP_HOST || base,
     sentryDsn: env.VORN_SENTRY_DSN || '',
@@ -39,4 +48,4 @@ function buildExtra(env = process.env) {
   };
 }
 
-module.exports = { buildExtra, DEV_PORT, DEV_ALT_PORT };
+module.exports = { buildExtra, partnerPorts, DEV_PORT, DEV_ALT_PORT };

@@ -80,7 +80,13 @@ test('a word that is no route opens nothing', async ({ page }) => {
 const SWEPT_ROUTES = ROUTES.map((route) => route.name).filter((name) => name !== 'Pix' && name !== 'FeatureFlag');
 const SWEPT_TABS = TABS.map((tab) => tab.name).filter((name) => name !== 'Tickets');
 // Built screens show their own view in place of the frame.
-const OWN_VIEWS: Record<string, RegExp> = { Blog: /^blog-feed$/, Post: /^post-loading$/, PostList: /^post-list/ };
+const OWN_VIEWS: Record<string, RegExp> = {
+  Blog: /^blog-feed$/,
+  Post: /^post-loading$/,
+  PostList: /^post-list/,
+  Ticket: /^tesk-web$/,
+  EventTicket: /^ticket-details$/,
+};
 
 test('every route and tab opens by its name in a link', async ({ page }) => {
   test.setTimeout(240_000);

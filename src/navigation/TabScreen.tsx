@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import React, { useEffect, useState } from 'react';
 
 import { DataService } from '../database/DataService';
+import { translate } from '../texts/i18n';
 import { BlogIcon } from '../ui/icons/BlogIcon';
 import { DiyIcon } from '../ui/icons/DiyIcon';
 import { GroupClassIcon } from '../ui/icons/GroupClassIcon';
@@ -24,7 +25,10 @@ export const TAB_SCREENS: Record<TabRouteName, React.ComponentType<any>> = {
   GroupClass: Screens.GroupClassScreen,
   DIY: Screens.DIYScreen_Sync,
   Profile: Screens.ProfileScreen_Sync,
-  Tickets: Screens.TeskEventsScreen,
+  Tickets: lazyScreen(
+    () => import('../features/events/ticketing'),
+    (m) => m.TeskEventsRoute,
+  ),
 };
 
 const TAB_ICONS: Record<TabRouteName, React.ComponentType<{ color?: string }>> = {
@@ -56,7 +60,8 @@ function tabOptions(tab: TabSpec): BottomTabNavigationOptions {
     tabBarIcon: ({ color }) => <Icon color={color} />,
     tabBarLabel: ({ focused }) => <TabBarLabel title={tab.title} focused={focused} />,
     tabBarButtonTestID: `tab-${tab.name}`,
-    tabBarAccessibilityLabel: tab.name,
+    // The name read out is the label shown.
+    tabBarAccessibilityLabel: translate(tab.title),
   };
 }
 

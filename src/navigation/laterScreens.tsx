@@ -82,6 +82,3 @@ export const PartnerCodeScreen = laterScreen('PartnerCode', 'sheet');
 // Events, tickets and blog
 export const EventScreen_Sync = laterScreen('Event', 'card');
 export const EventAboutScreen = laterScreen('EventAbout', 'sheet');
-export const TeskEventsWebScreen = laterScreen('Ticket', 'card');
-export const TeskEventTicketDetailsScreen = laterScreen('EventTicket', 'card');
-export const TeskEventsScreen = laterScreen('Tickets', 'tab');

@@ -86,8 +86,14 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/blog'),
     (m) => m.PostListRoute,
   ),
-  Ticket: Screens.TeskEventsWebScreen,
-  EventTicket: Screens.TeskEventTicketDetailsScreen,
+  Ticket: lazyScreen(
+    () => import('../features/events/ticketing'),
+    (m) => m.TeskEventsWebRoute,
+  ),
+  EventTicket: lazyScreen(
+    () => import('../features/events/ticketing'),
+    (m) => m.TeskEventTicketDetailsRoute,
+  ),
 };
 
 /**

@@ -211,6 +211,14 @@ describe('lists cached under their request id', () => {
     expect(observed.values[1]).toEqual({ APP_MIN_VERSION: '2.1.0' });
     observed.stop();
   });
+
+  it("never stores the partner's signing key that a backend may still send", async () => {
+    routes['/global_settings/'] = reply({ TESKEVENT_API_TOKEN: 't', TESKEVENT_SECRET: 's' });
+    await ds.syncGlobalSettings();
+    expect(await ds.findGlobalSettings()).toEqual({ TESKEVENT_API_TOKEN: 't' });
+    const rows = await queryRecords<Model & { response: unknown }>('requests');
+    expect(JSON.stringify(rows.map((row) => row.response))).not.toContain('TESKEVENT_SECRET');
+  });
 });
 
 describe('paged catalogue tables', () => {

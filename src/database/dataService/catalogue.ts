@@ -538,7 +538,9 @@ export const catalogueOperations = {
       logMalformattedResponse(reply);
       return;
     }
-    await storeRequest(RequestId.GLOBAL_SETTINGS, reply);
+    // The partner's signing key has no business on the device, whatever the backend sends.
+    const { TESKEVENT_SECRET: _secret, ...settings } = reply as GlobalSettings;
+    await storeRequest(RequestId.GLOBAL_SETTINGS, settings);
   },
 
   findGlobalSettings(): Promise<GlobalSettings | null | undefined> {

@@ -46,6 +46,7 @@ export function HorizontalMenu({ items, selected, onChange }: HorizontalMenuProp
       style={styles.strip}
       contentContainerStyle={styles.row}
       testID="horizontal-menu"
+      accessibilityRole="tablist"
     >
       {items.map((item, index) => (
         <HorizontalMenu_Item
