@@ -304,6 +304,16 @@ describe('blog posts', () => {
 });
 
 describe('observed queries', () => {
+  it('gives the posts again when a listed column of one changes', async () => {
+    await store('posts', [{ id: 'p1', Page: 'A', Published: true, Date: 1 }]);
+    const observed = record(ds.observePosts());
+    await observed.until(1);
+    await store('posts', { id: 'p1', Published: false });
+    await observed.until(2);
+    expect(observed.values[1][0].Published).toBe(false);
+    observed.stop();
+  });
+
   it('gives the sponsor groups of a sponsor again when a named column changes', async () => {
     await store('sponsor_groups', [
       { id: 1, name: 'A', sponsor: '6', is_member: false },

@@ -636,7 +636,9 @@ export const catalogueOperations = {
   observeCommunityGroups: () => observeQuery<CommunityGroup>('community_groups'),
   observeExercises: () => observeQuery<Exercise>('exercises'),
   observeExercisesModalities: () => observeQuery<ExerciseModality>('exercise_modalities'),
-  observePosts: () => observeQuery<Post>('posts'),
+  // Lists of posts are filtered, ordered and drawn from these columns: a change to one redraws them.
+  observePosts: () =>
+    observeQuery<Post>('posts', [], ['Published', 'Date', 'Page', 'Slug', 'Cover', 'CTA', 'Description', 'Tags']),
 
   observeVirtualCityId(): Observable<string | null> {
     return observeQuery<City>('cities', [Q.where('is_virtual', true)], ['is_virtual']).pipe(

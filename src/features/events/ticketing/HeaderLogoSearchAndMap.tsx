@@ -39,7 +39,7 @@ export function HeaderLogoSearchAndMapView({ title, canGoBack = false, city }: H
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={city?.name || translate('map')}
+        accessibilityLabel={city?.name || translate('city')}
         style={styles.city}
         onPress={() => NavigationService.navigate('Map')}
       >
