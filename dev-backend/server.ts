@@ -14,6 +14,7 @@ import { registerJsonBodies } from './routes/http';
 import { registerLessonRoutes } from './routes/lessons';
 import { registerMeRoutes } from './routes/me';
 import { registerOutsideRoutes } from './routes/outside';
+import { registerPartnerAppRoutes, registerPartnerRoutes, registerThirdOriginRoutes } from './routes/partner';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerSearchRoutes } from './routes/search';
 import { registerSignupRoutes } from './routes/signup';
@@ -26,6 +27,9 @@ export interface DevBackendOptions {
   /** 0 picks a free port. */
   port?: number;
   altPort?: number;
+  /** The ticketing partner's web app, and a page of a third origin that speaks its messages. */
+  partnerPort?: number;
+  thirdPort?: number;
   /** Enables the /__test__/ control API. */
   testMode?: boolean;
   /** Folder of the web export served at "/"; nothing is served when absent. */
@@ -41,6 +45,8 @@ export interface DevBackend {
   altUrl: string;
   apiUrl: string;
   altApiUrl: string;
+  partnerUrl: string;
+  thirdUrl: string;
   close(): Promise<void>;
 }
 
@@ -60,6 +66,7 @@ const resourceRoutes: RouteRegistrar[] = [
   registerWorkoutRoutes,
   registerPaymentRoutes,
   registerOutsideRoutes,
+  registerPartnerRoutes,
   registerSignupRoutes,
 ];
 
@@ -137,6 +144,13 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
   const alt = buildApp(store, options, 'alt', overrides);
   await main.listen({ host, port: options.port ?? 0 });
   await alt.listen({ host, port: options.altPort ?? 0 });
+  const partner = Fastify({ logger: options.logger ?? false });
+  registerJsonBodies(partner);
+  registerPartnerAppRoutes(partner, store);
+  const third = Fastify({ logger: options.logger ?? false });
+  registerThirdOriginRoutes(third);
+  await partner.listen({ host, port: options.partnerPort ?? 0 });
+  await third.listen({ host, port: options.thirdPort ?? 0 });
   const address = (app: FastifyInstance) => `http://${host}:${(app.server.address() as AddressInfo).port}`;
   const url = address(main);
   const altUrl = address(alt);
@@ -146,8 +160,10 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     altUrl,
     apiUrl: `${url}/api`,
     altApiUrl: `${altUrl}/api`,
+    partnerUrl: address(partner),
+    thirdUrl: address(third),
     async close() {
-      await Promise.all([main.close(), alt.close()]);
+      await Promise.all([main.close(), alt.close(), partner.close(), third.close()]);
     },
   };
 }

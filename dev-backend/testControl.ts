@@ -19,8 +19,10 @@ export interface RouteOverride {
 // Only mounted when the server runs in test mode.
 export function registerTestControl(app: FastifyInstance, store: Store, overrides: RouteOverride[]): void {
   app.get('/__test__/requests', async () => store.requests);
+  app.get('/__test__/partner-operations', async () => store.partnerOperations);
   app.delete('/__test__/requests', async () => {
     store.requests.length = 0;
+    store.partnerOperations.length = 0;
     return { ok: true };
   });
   app.post('/__test__/clock', async (request) => {

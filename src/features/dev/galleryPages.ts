@@ -13,4 +13,6 @@ export interface GalleryPage {
 export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'kit', title: 'UI kit', load: () => import('./KitGallery') },
   { key: 'forms', title: 'Forms', load: () => import('./forms/gallery') },
+  { key: 'blog', title: 'Blog', load: () => import('../blog/gallery') },
+  { key: 'tickets', title: 'Tickets', load: () => import('../events/ticketing/gallery') },
 ];
