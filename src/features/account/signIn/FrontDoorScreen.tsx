@@ -11,7 +11,7 @@ const enterApp = () => NavigationService.reset('Tab');
 /** The first screen of a guest: the picture, with the sign-in block along its bottom edge. */
 export function FrontDoorScreen() {
   return (
-    <View style={styles.screen} testID="front-door">
+    <View style={styles.screen} testID="screen-FrontDoor">
       <SplashImage />
       <View style={styles.buttons}>
         <LoginButtons onSuccess={enterApp} />
