@@ -23,6 +23,9 @@ function buildExtra(env = process.env) {
     appHost: env.VORN_APP_HOST || base,
     // The service's public web pages (terms of use and privacy), outside the app even in development.
     publicWebHost: env.VORN_PUBLIC_WEB_HOST || 'https://vorn.example',
+    schedulingRulesUrl:
+      env.VORN_SCHEDULING_RULES_URL ||
+      `${env.VORN_PUBLIC_WEB_HOST || 'https://vorn.example'}/wp-content/uploads/2020/10/regras-de-agendamentos.pdf`,
     // Provider sign-in: the service's ids at Google and Facebook (none in development: the web build stands in).
     googleWebClientId: env.VORN_GOOGLE_WEB_CLIENT_ID || '',
     googleIosUrlScheme: env.VORN_GOOGLE_IOS_URL_SCHEME || '',

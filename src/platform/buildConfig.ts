@@ -11,6 +11,7 @@ export interface BuildConfig {
   worldTimeUrl: string;
   appHost: string;
   publicWebHost: string;
+  schedulingRulesUrl: string;
   googleWebClientId: string;
   googleIosUrlScheme: string;
   facebookAppId: string;

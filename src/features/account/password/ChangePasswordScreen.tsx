@@ -11,6 +11,13 @@ import { AppTheme } from '../../../ui/theme';
 
 const EMPTY = { password: '', newPassword: '', confirm: '' };
 
+// Each field: its name, its label, and what the browser or the phone may fill it with.
+const FIELDS = [
+  ['password', 'currentPassword', 'current-password'],
+  ['newPassword', 'newPassword', 'new-password'],
+  ['confirm', 'confirmPassword', 'new-password'],
+] as const;
+
 /** The signed-in user's password change; the current password is the backend's to check. */
 export function ChangePasswordForm() {
   const [user, setUser] = useState(EMPTY);
@@ -37,11 +44,9 @@ export function ChangePasswordForm() {
 
   return (
     <FormLayout
-      fields={[
-        <TextInput key="password" name="password" label="currentPassword" value={user.password} onChange={set} />,
-        <TextInput key="newPassword" name="newPassword" label="newPassword" value={user.newPassword} onChange={set} />,
-        <TextInput key="confirm" name="confirm" label="confirmPassword" value={user.confirm} onChange={set} />,
-      ]}
+      fields={FIELDS.map(([name, label, autoComplete]) => (
+        <TextInput key={name} name={name} label={label} autoComplete={autoComplete} value={user[name]} onChange={set} />
+      ))}
       error={errors.general}
       footer={
         <ActionButton

@@ -52,6 +52,7 @@ export function RecoverPasswordScreen({ token }: { token?: string }) {
               key="password"
               name="password"
               label="enterYourNewPassword"
+              autoComplete="new-password"
               value={password}
               onChange={(v) => setPassword(v ?? '')}
             />,
@@ -59,6 +60,7 @@ export function RecoverPasswordScreen({ token }: { token?: string }) {
               key="repassword"
               name="repassword"
               label="enterYourNewPasswordAgain"
+              autoComplete="new-password"
               value={repassword}
               onChange={(v) => setRepassword(v ?? '')}
             />,

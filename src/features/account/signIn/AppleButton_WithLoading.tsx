@@ -5,6 +5,7 @@ import { LoginService } from '../../../api/LoginService';
 import { AppleSignInButton } from '../../../platform/AppleSignInButton';
 import { signInKits } from '../../../platform/signIn';
 import { translate } from '../../../texts/i18n';
+import { useLanguage } from '../../../texts/LanguageService';
 import { LoadingIcon } from '../../../ui/icons/LoadingIcon';
 import { AppTheme } from '../../../ui/theme';
 import { runProviderSignIn } from './providerSignIn';
@@ -23,6 +24,7 @@ export function loginWithApple(): Promise<boolean> {
 
 /** The Apple button; after a successful sign-in it stays busy until its holder goes away. */
 export function AppleButton_WithLoading({ onSuccess }: { onSuccess?: () => void }) {
+  useLanguage();
   const [busy, setBusy] = useState(false);
 
   const press = async () => {

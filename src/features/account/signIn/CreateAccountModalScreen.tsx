@@ -73,6 +73,7 @@ export class CreateAccountModalScreen extends React.Component<object, State> {
                 key="password"
                 name="password"
                 label="password"
+                autoComplete="new-password"
                 caption="passwordInstructions"
                 value={values.password}
                 error={messages.password}
@@ -82,6 +83,7 @@ export class CreateAccountModalScreen extends React.Component<object, State> {
                 key="password_confirm"
                 name="password_confirm"
                 label="confirmPassword"
+                autoComplete="new-password"
                 value={values.password_confirm}
                 onChange={this.set}
               />,

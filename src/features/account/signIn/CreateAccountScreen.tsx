@@ -150,6 +150,7 @@ export class CreateAccountScreen extends React.Component<object, State> {
                 key="password"
                 name="password"
                 label="password"
+                autoComplete="new-password"
                 value={values.password}
                 onChange={this.set}
                 nextInput={this.confirmField}
@@ -159,6 +160,7 @@ export class CreateAccountScreen extends React.Component<object, State> {
                 ref={this.confirmField}
                 name="password_confirm"
                 label="confirmPassword"
+                autoComplete="new-password"
                 value={values.password_confirm}
                 onChange={this.set}
               />,

@@ -43,6 +43,7 @@ export function LoginForm({ header, content, onSuccess, onForgotPassword }: Logi
           key="password"
           name="password"
           label="password"
+          autoComplete="current-password"
           value={password}
           onChange={(v) => setPassword(v ?? '')}
         />,

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PUBLIC_WEB_HOST, TERMS_PATH } from '../../../app/Config';
 import { NavigationService } from '../../../services/NavigationService';
+import { translate } from '../../../texts/i18n';
+import { useLanguage } from '../../../texts/LanguageService';
 import { CheckIcon } from '../../../ui/icons/CheckIcon';
 import { I18n } from '../../../ui/kit/I18n';
 import { TextLink } from '../../../ui/kit/TextLink';
@@ -12,25 +14,35 @@ const openTerms = () => {
   void NavigationService.openUrl(`${PUBLIC_WEB_HOST.replace(/\/+$/, '')}${TERMS_PATH}`);
 };
 
-/** The terms-and-privacy tick: both links open the terms page outside the app, the rest of the row ticks. */
+/** The label's words without its link tags, for assistive technology. */
+const plainLabel = () => translate('agreeWithPolicy').replace(/<\/?\d+>/g, '');
+
+/**
+ * The terms-and-privacy tick: both links open the terms page outside the app, the rest of the row ticks.
+ * The box is the control; the label beside it ticks too, so that its links are not nested in the control.
+ */
 export function PolicyCheckbox({ value, onChange }: { value: boolean; onChange: (value: boolean) => void }) {
+  useLanguage();
+  const toggle = () => onChange(!value);
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
-      style={styles.row}
-      testID="policy"
-      onPress={() => onChange(!value)}
-    >
-      <View style={[styles.box, value ? styles.ticked : null]}>
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: value }}
+        aria-checked={value}
+        accessibilityLabel={plainLabel()}
+        style={[styles.box, value ? styles.ticked : null]}
+        testID="policy"
+        onPress={toggle}
+      >
         {value ? <CheckIcon color={AppTheme.color.white} width={14} height={14} /> : null}
-      </View>
-      <Text style={styles.label}>
+      </Pressable>
+      <Text style={styles.label} onPress={toggle} testID="policy-label">
         <I18n i18nKey="agreeWithPolicy">
           <TextLink highlight onPress={openTerms} />
         </I18n>
       </Text>
-    </Pressable>
+    </View>
   );
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { translate } from '../../../texts/i18n';
+import { useLanguage } from '../../../texts/LanguageService';
 import type { IconComponent } from '../../../ui/icons/Icon';
 import { ActionButton } from '../../../ui/kit/ActionButton';
 import { AppTheme } from '../../../ui/theme';
@@ -21,6 +22,7 @@ export function ProviderButton({
   signIn: () => Promise<boolean>;
   onSuccess?: () => void;
 }) {
+  useLanguage();
   const press = async () => {
     const signedIn = await signIn();
     if (!signedIn) return false;

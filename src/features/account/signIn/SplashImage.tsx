@@ -20,6 +20,7 @@ export function SplashImage() {
       cachePolicy="memory-disk"
       style={StyleSheet.absoluteFill}
       accessibilityIgnoresInvertColors
+      accessibilityLabel="Vorn"
       testID={english ? 'splash-en' : 'splash-pt'}
     />
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { translate } from '../../../texts/i18n';
 import { NavigationService } from '../../../services/NavigationService';
 import { BackArrowIcon } from '../../icons/BackArrowIcon';
 import { ShareIcon } from '../../icons/ShareIcon';
@@ -21,6 +22,7 @@ export function Header({ title, style, onPressShare }: HeaderProps) {
       <View style={styles.side}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={translate('back')}
           testID="header-back"
           style={styles.button}
           onPress={() => NavigationService.goBack()}
@@ -31,7 +33,13 @@ export function Header({ title, style, onPressShare }: HeaderProps) {
       <Text style={styles.title}>{title ? <I18n>{title}</I18n> : null}</Text>
       <View style={styles.side}>
         {onPressShare ? (
-          <Pressable accessibilityRole="button" testID="header-share" style={styles.button} onPress={onPressShare}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('share')}
+            testID="header-share"
+            style={styles.button}
+            onPress={onPressShare}
+          >
             <ShareIcon color={AppTheme.color.magenta} />
           </Pressable>
         ) : null}
