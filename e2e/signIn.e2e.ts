@@ -42,6 +42,7 @@ test('front door → e-mail sign-in: a wrong password shows the refusal, the rig
   const errors = watchErrors(page);
   await page.goto('/');
   await expect(byId(page, 'screen-FrontDoor')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Vorn' })).toHaveJSProperty('complete', true);
   await shot(page, 'front-door');
   await checkA11y(page);
 
@@ -122,6 +123,7 @@ test('the guest prompt → LoginModal → back on the same screen, signed in', a
   await expect(byId(page, 'gallery-signed-in-as')).toHaveText('A guest');
   await byId(page, 'gallery-show-guest-prompt').click();
   await expect(byId(page, 'login-to-continue')).toBeVisible();
+  await page.waitForTimeout(400); // the pop-up's fade
   await shot(page, 'guest-prompt');
   await checkA11y(page);
   await byId(page, 'login-to-continue').getByTestId('login-link').click();
