@@ -78,7 +78,8 @@ test('the sign-up wizard posts "/signup/" and signs the new user in; "logInWitho
   await expect(page.getByText('Hi, Eva!')).toBeVisible();
   await field(page, 'email').fill(`eva.${Date.now()}@example.com`);
   await byId(page, 'next-step-1').click();
-  await field(page, 'phone').fill('21987654321');
+  // The calling-code select carries the same label, before the number.
+  await field(page, 'phone').last().fill('21987654321');
   await byId(page, 'next-step-2').click();
   await field(page, 'password').fill('abcdefg1');
   await field(page, 'confirmPassword').fill('abcdefg1');
