@@ -10,6 +10,11 @@ export interface BuildConfig {
   teskEventsApp: string;
   worldTimeUrl: string;
   appHost: string;
+  publicWebHost: string;
+  googleWebClientId: string;
+  googleIosUrlScheme: string;
+  facebookAppId: string;
+  facebookClientToken: string;
   sentryDsn: string;
   supportEmail: string;
   localDbName: string;
