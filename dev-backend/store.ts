@@ -143,6 +143,7 @@ export class Store {
   popups: Row[] = loadFixture('popups');
   globalSettings: Row = loadFixture('globalSettings');
   featureFlags: Row = loadFixture('featureFlags');
+  postcodes: Row[] = loadFixture('postcodes');
   anamnesisQuestions: Row[] = loadFixture('anamnesis');
   users: FixtureUser[] = [];
   accounts = new Map<string, Account>();

@@ -10,6 +10,7 @@ export interface BuildConfig {
   teskEventsApp: string;
   worldTimeUrl: string;
   appHost: string;
+  postalCodeUrl: string;
   publicWebHost: string;
   googleWebClientId: string;
   googleIosUrlScheme: string;
