@@ -13,7 +13,7 @@ import MaskInput from 'react-native-mask-input';
 import { I18n } from '../kit/I18n';
 import { AppTheme } from '../theme';
 import { fieldSettings, phonePattern } from './fieldSettings';
-import { labelText } from './labelText';
+import { hasLabel, labelText } from './labelText';
 import { cardExpiry, maskFor } from './masks';
 
 /** Anything a field can hand the focus to: a `TextInput`, a `PhoneInput` or a platform field. */
@@ -146,7 +146,7 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
 
   return (
     <View style={{ width }}>
-      {label !== undefined && label !== null && label !== '' ? (
+      {hasLabel(label) ? (
         <Text style={[styles.label, error ? styles.labelError : null]}>
           <I18n>{label}</I18n>
           {required ? ' *' : null}
