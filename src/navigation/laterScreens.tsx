@@ -5,7 +5,6 @@ import { laterScreen } from './ScreenFrame';
 
 // Account and settings
 export const SettingsScreen = laterScreen('Settings', 'card');
-export const PersonalDataScreen = laterScreen('PersonalData', 'card');
 export const LanguagesScreen = laterScreen('Languages', 'card');
 export const ClockScreen_Sync = laterScreen('Clock', 'card');
 export const NotificationScreen_Sync = laterScreen('Notification', 'card');

@@ -80,7 +80,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Trainer: Screens.TrainerScreen_Sync,
   TrainerDonation: Screens.TrainerDonationSync,
   Settings: Screens.SettingsScreen,
-  PersonalData: Screens.PersonalDataScreen,
+  PersonalData: lazyScreen(
+    () => import('../features/account/personalData'),
+    (m) => m.PersonalDataScreen,
+  ),
   ChangePassword: lazyScreen(
     () => import('../features/account/password'),
     (m) => m.ChangePasswordScreen,

@@ -23,7 +23,7 @@ import {
   type AnamnesisOption,
   type AnamnesisQuestion,
 } from './anamnesisAnswers';
-import { valueKey } from './formValues';
+import { errorMessage, valueKey } from './formValues';
 import { sendAnamnesis } from './RegistrationActions';
 
 export const BACK_AFTER_MS = 1500;
@@ -36,11 +36,6 @@ export type AnamnesisProps = {
 };
 
 type ObservedProps = AnamnesisProps & { anamnesis?: unknown[] };
-
-function errorMessage(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 const showTerms = () => AlertService.show({ title: 'anamnesisTermsTitle', message: 'anamnesisTermsMessage' });
 

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PUBLIC_WEB_HOST, TERMS_PATH } from '../../../app/Config';
 import { DataService, type MeRecord } from '../../../database/DataService';
 import type { Address, Customer } from '../../../database/models';
-import { withMapProps, withObservedProps } from '../../../database/observation';
 import { translate } from '../../../texts/i18n';
 import { AlertService } from '../../../ui/AlertService';
 import { DateInput, FormLayout, PhoneInput, SelectInput, TextInput, type Focusable } from '../../../ui/forms';
@@ -23,6 +22,7 @@ import {
   type PersonalStepData,
 } from './personalDataStep';
 import { failureText, saveCustomerAndAddress } from './RegistrationActions';
+import { withAccountRecords } from './withAccountRecords';
 
 export type CompletePersonalDataFormProps = {
   city?: string;
@@ -212,19 +212,7 @@ export function CompletePersonalDataFormView({ city, submitLabel, onSuccess, me,
   );
 }
 
-export const CompletePersonalDataForm = withObservedProps<CompletePersonalDataFormProps>([], () => ({
-  me: DataService.observeMe(),
-  addresses: DataService.observeAddresses(),
-}))(
-  withMapProps(({ me, addresses }: { me?: MeRecord; addresses?: Address[] }) => ({
-    customer: me?.customer ?? undefined,
-    address: addresses?.[0],
-  }))(
-    withObservedProps<{ customer?: string }>(['customer'], ({ customer }) => ({
-      customer: DataService.observeCustomer(customer),
-    }))(CompletePersonalDataFormView),
-  ),
-);
+export const CompletePersonalDataForm = withAccountRecords<CompletePersonalDataFormProps>(CompletePersonalDataFormView);
 
 const styles = StyleSheet.create({
   disclaimer: {

@@ -34,6 +34,12 @@ export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** A failure's own message, "" when it has none. */
+export function errorMessage(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
 /**
  * The message shown for a field: a key translated; of a list, the first entry the dictionary holds, else the
  * last entry unchanged.
