@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ROUTES, TABS } from '../src/navigation/routeNames';
+import { checkA11y } from './a11y';
 import { control } from './backend';
 import { storeSession, watchErrors } from './session';
 
@@ -20,6 +21,7 @@ test('a guest lands on the front door', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('screen-FrontDoor')).toBeVisible();
   await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+  await checkA11y(page, 'front door');
   expect(errors).toEqual([]);
 });
 
@@ -29,15 +31,18 @@ test('a signed-in user lands on the tab frame with Home and switches tabs', asyn
   await page.goto('/');
   await expect(frame(page, 'Home')).toBeVisible();
   await expect(page.getByText('Início', { exact: true })).toBeVisible();
+  await checkA11y(page, 'Home');
 
   await page.getByTestId('tab-Profile').click();
   await expect(frame(page, 'Profile')).toBeVisible();
   // Only the selected tab carries a label.
   await expect(page.getByText('Perfil', { exact: true })).toBeVisible();
   await expect(page.getByText('Início', { exact: true })).toHaveCount(0);
+  await checkA11y(page, 'Profile');
 
   await page.getByTestId('tab-Blog').click();
   await expect(frame(page, 'Blog')).toBeVisible();
+  await checkA11y(page, 'Blog');
   expect(errors).toEqual([]);
 });
 
@@ -46,6 +51,7 @@ test('a lesson link opens the lesson sheet with its id over the tab frame', asyn
   await page.goto('/aula/42');
   await expect(frame(page, 'Lesson')).toBeVisible();
   await expect(frame(page, 'Lesson').getByTestId('route-param-id')).toHaveText('id: 42');
+  await checkA11y(page, 'Lesson sheet');
 
   // The sheet's strip goes back to the tab frame beneath.
   await page.getByTestId('modal-strip').click();
@@ -57,12 +63,14 @@ test("a trainer's slug opens the trainer", async ({ page }) => {
   await signIn(page);
   await page.goto('/marina-alves');
   await expect(frame(page, 'Trainer').getByTestId('route-param-id')).toHaveText('id: 301');
+  await checkA11y(page, 'Trainer');
 });
 
 test('a guest who opens a signed-in screen ends on the front door', async ({ page }) => {
   await page.goto('/relogio');
   await expect(page.getByTestId('screen-FrontDoor')).toBeVisible();
   await expect(frame(page, 'Clock')).toHaveCount(0);
+  await checkA11y(page, 'front door after a signed-in link');
 });
 
 test('a word that is no route opens nothing', async ({ page }) => {
@@ -77,6 +85,7 @@ test('a word that is no route opens nothing', async ({ page }) => {
   await page.waitForTimeout(1500);
   await expect(page.locator('[data-testid^="frame-"]:visible')).toHaveCount(1);
   await expect(frame(page, 'Home')).toBeVisible();
+  await checkA11y(page, 'Home after a word that is no route');
 });
 
 // FeatureFlag also needs the feature flags' dev_ids, and Tickets its flag, both kept by the flag service.
@@ -84,12 +93,13 @@ const SWEPT_ROUTES = ROUTES.map((route) => route.name).filter((name) => name !==
 const SWEPT_TABS = TABS.map((tab) => tab.name).filter((name) => name !== 'Tickets');
 
 test('every route and tab opens by its name in a link', async ({ page }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(360_000);
   await signIn(page);
   for (const name of [...SWEPT_ROUTES, ...SWEPT_TABS]) {
     await page.goto(`/${name}/7`);
     const shown = name === 'Tab' ? 'Home' : name;
     await expect(routeView(page, shown).first(), name).toBeVisible();
+    await checkA11y(page, name);
   }
 });
 
@@ -99,6 +109,7 @@ test('a link never opens the Pix sheet', async ({ page }) => {
   await expect(frame(page, 'Home')).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(page.locator('[data-testid^="frame-"]:visible')).toHaveCount(1);
+  await checkA11y(page, 'Home after a Pix link');
 });
 
 test('a build that is not a release opens the developer gallery by link, on the page it names', async ({ page }) => {
@@ -106,4 +117,5 @@ test('a build that is not a release opens the developer gallery by link, on the 
   await page.goto('/DevGallery?page=kit');
   await expect(page.getByTestId('gallery-page-kit')).toBeVisible();
   await expect(page.getByText('Ellipsis', { exact: true })).toBeVisible();
+  await checkA11y(page, 'gallery kit');
 });

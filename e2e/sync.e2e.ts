@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { checkA11y } from './a11y';
 import { control } from './backend';
 import { storeSession, watchErrors } from './session';
 
@@ -79,6 +80,7 @@ test('a signed-in start synchronises everything once; a return within ten minute
   await expect.poll(notYetAsked, { timeout: 60_000 }).toEqual([]);
   const requests = await received();
   expect(requests.filter((r) => USER_PATHS.includes(pathOf(r)) && !r.authorization)).toEqual([]);
+  await checkA11y(page, 'Home while synchronising');
 
   // The queue's last pause passes. Only the full synchronisation asks for these two.
   await page.waitForTimeout(1_000);

@@ -9,6 +9,7 @@ import { NavigationService, type ActiveRoute } from '../services/NavigationServi
 import { SentryService } from '../services/SentryService';
 import { AppTheme } from '../ui/theme';
 import { DEV_TOOLS } from '../platform/buildConfig';
+import { keepHiddenScreensInert } from '../platform/hiddenScreens';
 import { lazyScreen } from './lazyScreen';
 import { getNotificationLaunchUrl } from './notificationLink';
 import { DEV_GALLERY_ROUTE, readsId } from './routeNames';
@@ -88,6 +89,8 @@ export function Routes() {
     if (route.name !== currentRoute.current?.name) trackRoute(route);
     currentRoute.current = route;
   }, []);
+
+  useEffect(() => keepHiddenScreensInert(), []);
 
   useEffect(() => {
     let mounted = true;

@@ -8,6 +8,7 @@ import { GroupClassIcon } from '../ui/icons/GroupClassIcon';
 import { HomeIcon } from '../ui/icons/HomeIcon';
 import { ProfileIcon } from '../ui/icons/ProfileIcon';
 import { TicketsIcon } from '../ui/icons/TicketsIcon';
+import { i18nText, useI18nTexts } from '../ui/kit/I18n';
 import { AppTheme } from '../ui/theme';
 import * as Screens from './laterScreens';
 import { TABS, type TabRouteName, type TabSpec } from './routeNames';
@@ -45,14 +46,14 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarIconSize: 24,
 };
 
-function tabOptions(tab: TabSpec): BottomTabNavigationOptions {
+function tabOptions(tab: TabSpec, text: typeof i18nText): BottomTabNavigationOptions {
   const Icon = TAB_ICONS[tab.name as TabRouteName];
   return {
     // The library's default icon is an empty box on the web: every tab names its own.
     tabBarIcon: ({ color }) => <Icon color={color} />,
     tabBarLabel: ({ focused }) => <TabBarLabel title={tab.title} focused={focused} />,
     tabBarButtonTestID: `tab-${tab.name}`,
-    tabBarAccessibilityLabel: tab.name,
+    tabBarAccessibilityLabel: text(tab.title),
   };
 }
 
@@ -77,6 +78,7 @@ function useTicketsFlag(): boolean {
 /** The screen of route "Tab": the bottom-tab frame, opening on Home. */
 export function TabScreen() {
   const tickets = useTicketsFlag();
+  const text = useI18nTexts();
   const shown = TABS.filter((tab: TabSpec) => tab.flag !== 'tickets' || tickets);
   return (
     <Tabs.Navigator initialRouteName="Home" screenOptions={screenOptions}>
@@ -85,7 +87,7 @@ export function TabScreen() {
           key={tab.name}
           name={tab.name}
           component={TAB_SCREENS[tab.name as TabRouteName]}
-          options={tabOptions(tab)}
+          options={tabOptions(tab, text)}
         />
       ))}
     </Tabs.Navigator>

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } fr
 import { Api } from '../api/Api';
 import { DataService } from '../database/DataService';
 import { CloseIcon } from '../ui/icons/CloseIcon';
-import { I18n } from '../ui/kit/I18n';
+import { I18n, useI18nText } from '../ui/kit/I18n';
 import { ModalService, useHideOwnModal } from '../ui/ModalService';
 import { AppTheme } from '../ui/theme';
 import { AnalyticsService } from './AnalyticsService';
@@ -131,27 +131,50 @@ export function PopupModal({ id, title, image, cta_title, cta_url }: PopupModalP
     AnalyticsService.logEvent('popup_click', { popup_id: popupId });
   };
 
+  const closeLabel = useI18nText('close');
+  const seeNow = useI18nText('seeNow');
   const size = popupImageSize(windowHeight, topSpace, bottomSpace);
   return (
     <View style={[styles.card, { width: size.width }]} testID="popup-card">
       <View style={styles.header}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={styles.title} numberOfLines={2} role="heading">
           {title}
         </Text>
-        <TouchableOpacity accessibilityRole="button" onPress={hide} style={styles.close} testID="popup-close-icon">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={hide}
+          style={styles.close}
+          testID="popup-close-icon"
+        >
           <CloseIcon color={AppTheme.color.black} />
         </TouchableOpacity>
       </View>
       <TouchableWithoutFeedback onPress={callToAction} testID="popup-image">
-        <Image source={{ uri: image ?? '' }} contentFit="cover" style={[styles.image, size]} />
+        <Image
+          source={{ uri: image ?? '' }}
+          accessibilityLabel={title}
+          contentFit="cover"
+          style={[styles.image, size]}
+        />
       </TouchableWithoutFeedback>
       <View style={styles.footer}>
-        <TouchableOpacity accessibilityRole="button" onPress={hide} style={[styles.half, styles.closeHalf]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={hide}
+          style={[styles.half, styles.closeHalf]}
+        >
           <Text style={[styles.footerText, styles.closeText]}>
             <I18n>close</I18n>
           </Text>
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" onPress={callToAction} style={[styles.half, styles.ctaHalf]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={cta_title ? cta_title : seeNow}
+          onPress={callToAction}
+          style={[styles.half, styles.ctaHalf]}
+        >
           <Text style={[styles.footerText, styles.ctaText]}>{cta_title ? cta_title : <I18n>seeNow</I18n>}</Text>
         </TouchableOpacity>
       </View>

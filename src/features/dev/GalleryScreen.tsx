@@ -17,7 +17,7 @@ export function GalleryScreen({ route }: { route?: { params?: { page?: unknown }
   const Page = useMemo(() => LOADED.get(page)!, [page]);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="gallery">
-      <View style={styles.pages} role="tablist">
+      <View style={styles.pages} role="radiogroup">
         {GALLERY_PAGES.map(({ key, title }) => (
           <PillButton key={key} label={title} selected={key === page} onPress={() => setPage(key)} />
         ))}

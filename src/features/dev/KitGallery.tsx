@@ -127,11 +127,18 @@ export default function KitGallery() {
       <Section title="Other buttons">
         <View style={styles.inline}>
           {['default', 'white', 'shadow'].map((theme) => (
-            <AsyncButton key={theme} theme={theme} style={styles.async} onPress={() => wait(1000)} showSuccessIcon>
+            <AsyncButton
+              key={theme}
+              theme={theme}
+              accessibilityLabel={`Star, ${theme}`}
+              style={styles.async}
+              onPress={() => wait(1000)}
+              showSuccessIcon
+            >
               <StarFilledIcon color={theme === 'white' ? AppTheme.color.magenta : AppTheme.color.white} />
             </AsyncButton>
           ))}
-          <AsyncButton style={styles.async} onPress={false}>
+          <AsyncButton accessibilityLabel="Star, disabled" style={styles.async} onPress={false}>
             <StarFilledIcon color={AppTheme.color.white} />
           </AsyncButton>
         </View>

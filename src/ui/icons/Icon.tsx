@@ -37,10 +37,24 @@ export function resolveIconProps(props: IconProps, defaults: IconDefaults): Reso
   return out as ResolvedIconProps;
 }
 
+// An icon is decoration unless its caller names it: a named icon is an image, any other is hidden, in each
+// platform's own words (the web's drawing element takes no phone props).
+const DECORATION = Platform.select({
+  web: { 'aria-hidden': true, focusable: false },
+  default: { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' },
+} as const);
+
+/** The props that name or hide an icon; the web's drawing element reads aria props only. */
+function iconAccessibility({ accessibilityLabel, ...props }: Omit<ResolvedIconProps, 'color'>) {
+  if (typeof accessibilityLabel !== 'string' || accessibilityLabel === '') return { ...DECORATION, ...props };
+  if (Platform.OS === 'web') return { role: 'img' as const, 'aria-label': accessibilityLabel, ...props };
+  return { role: 'img' as const, accessible: true, accessibilityLabel, ...props };
+}
+
 /** The drawing's root: the box, the drawing box (scaled to fit, centred), and every other input. */
 export function IconSvg({ children, color, ...props }: ResolvedIconProps & { children?: React.ReactNode }) {
   return (
-    <Svg color={color} {...(props as SvgProps)}>
+    <Svg color={color} {...(iconAccessibility(props) as SvgProps)}>
       {children}
     </Svg>
   );

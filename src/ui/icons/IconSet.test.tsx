@@ -56,9 +56,12 @@ function viewBoxOf(props: Record<string, unknown>): string | null {
   return [props.minX, props.minY, props.vbWidth, props.vbHeight].join(' ');
 }
 
+// Icons are decoration, hidden from assistive technology, unless named.
+const HIDDEN = { includeHiddenElements: true };
+
 async function drawn(element: React.ReactElement) {
   await render(element);
-  return screen.getByTestId('icon').props as Record<string, unknown>;
+  return screen.getByTestId('icon', HIDDEN).props as Record<string, unknown>;
 }
 
 function colours(): string[] {
@@ -70,7 +73,7 @@ function colours(): string[] {
     }
     node.children.forEach((child) => typeof child !== 'string' && walk(child));
   };
-  walk(screen.getByTestId('icon'));
+  walk(screen.getByTestId('icon', HIDDEN));
   return [...found];
 }
 
@@ -142,5 +145,12 @@ describe('single icons', () => {
   it('passes other inputs to the drawing, not to the border disc', async () => {
     await render(<ClipboardIcon testID="icon" withBorder accessibilityLabel="clip" />);
     expect(screen.getByTestId('icon').props.accessibilityLabel).toBe('clip');
+    expect(screen.getByRole('image', { name: 'clip' })).toBeTruthy();
+  });
+
+  it('hides an icon without a name from assistive technology', async () => {
+    await render(<ClipboardIcon testID="icon" />);
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(screen.getByTestId('icon', HIDDEN).props.accessibilityElementsHidden).toBe(true);
   });
 });

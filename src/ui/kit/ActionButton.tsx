@@ -15,7 +15,7 @@ import type { IconComponent } from '../icons/Icon';
 import { LoadingIcon } from '../icons/LoadingIcon';
 import { SuccessIcon } from '../icons/SuccessIcon';
 import { AppTheme, opacity } from '../theme';
-import { I18n, type I18nParams } from './I18n';
+import { I18n, useI18nText, type I18nParams } from './I18n';
 
 const { color } = AppTheme;
 
@@ -139,60 +139,72 @@ export class ActionButton extends React.Component<ActionButtonProps, State> {
   };
 
   render() {
-    const {
-      title,
-      titleI18nParams,
-      icon: Icon,
-      iconSize = 16,
-      theme,
-      size,
-      type,
-      style,
-      onPress,
-      useFeedbackIcon: _useFeedbackIcon,
-      ...touchable
-    } = this.props;
-    const { status } = this.state;
-    const looks = [
-      base,
-      pick(ACTION_BUTTON_THEMES, theme),
-      pick(ACTION_BUTTON_SIZES, size),
-      pick(ACTION_BUTTON_TYPES, type),
-    ];
-    const flat = StyleSheet.flatten(style) as (ViewStyle & { color?: string }) | undefined;
-    const contentColor =
-      flat?.color ?? (pick(ACTION_BUTTON_THEMES, theme).title?.color as string | undefined) ?? color.white;
-    const hidden = status !== 'text' ? styles.hidden : undefined;
-
-    return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        {...touchable}
-        style={[...looks.map((look) => look.box), style]}
-        onPress={this.handleTap}
-        disabled={!onPress || status !== 'text'}
-      >
-        {Icon ? (
-          <View style={[styles.icon, hidden]}>
-            <Icon color={contentColor} width={iconSize} height={iconSize} />
-          </View>
-        ) : null}
-        <Text style={[...looks.map((look) => look.title), { color: contentColor }, hidden]}>
-          <I18n params={titleI18nParams}>{title}</I18n>
-        </Text>
-        {status === 'loading' ? (
-          <View style={styles.overlay} pointerEvents="none" testID="action-button-loading">
-            <LoadingIcon color={contentColor} />
-          </View>
-        ) : null}
-        {status === 'feedback' ? (
-          <View style={styles.overlay} pointerEvents="none" testID="action-button-feedback">
-            <SuccessIcon color={contentColor} />
-          </View>
-        ) : null}
-      </TouchableOpacity>
-    );
+    return <ActionButtonFace {...this.props} status={this.state.status} onTap={this.handleTap} />;
   }
+}
+
+type FaceProps = ActionButtonProps & { status: ActionButtonStatus; onTap: (event: GestureResponderEvent) => void };
+
+// The drawing, a function so that its accessible name follows the language.
+function ActionButtonFace({
+  title,
+  titleI18nParams,
+  icon: Icon,
+  iconSize = 16,
+  theme,
+  size,
+  type,
+  style,
+  onPress,
+  useFeedbackIcon: _useFeedbackIcon,
+  status,
+  onTap,
+  ...touchable
+}: FaceProps) {
+  const label = useI18nText(title, titleI18nParams);
+  const looks = [
+    base,
+    pick(ACTION_BUTTON_THEMES, theme),
+    pick(ACTION_BUTTON_SIZES, size),
+    pick(ACTION_BUTTON_TYPES, type),
+  ];
+  const flat = StyleSheet.flatten(style) as (ViewStyle & { color?: string }) | undefined;
+  const contentColor =
+    flat?.color ?? (pick(ACTION_BUTTON_THEMES, theme).title?.color as string | undefined) ?? color.white;
+  const hidden = status !== 'text' ? styles.hidden : undefined;
+  const disabled = !onPress || status !== 'text';
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-busy={status === 'loading'}
+      aria-disabled={disabled}
+      {...touchable}
+      style={[...looks.map((look) => look.box), style]}
+      onPress={onTap}
+      disabled={disabled}
+    >
+      {Icon ? (
+        <View style={[styles.icon, hidden]}>
+          <Icon color={contentColor} width={iconSize} height={iconSize} />
+        </View>
+      ) : null}
+      <Text style={[...looks.map((look) => look.title), { color: contentColor }, hidden]}>
+        <I18n params={titleI18nParams}>{title}</I18n>
+      </Text>
+      {status === 'loading' ? (
+        <View style={styles.overlay} pointerEvents="none" testID="action-button-loading">
+          <LoadingIcon color={contentColor} />
+        </View>
+      ) : null}
+      {status === 'feedback' ? (
+        <View style={styles.overlay} pointerEvents="none" testID="action-button-feedback">
+          <SuccessIcon color={contentColor} />
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
 }
 
 const base: Look = {

@@ -12,6 +12,7 @@ import { LoadingIcon } from '../icons/LoadingIcon';
 import { SuccessIcon } from '../icons/SuccessIcon';
 import { AppTheme, opacity } from '../theme';
 import { FEEDBACK_MS } from './ActionButton';
+import { useI18nText } from './I18n';
 
 type AsyncLook = { background: string; pressed: string; mark: string };
 
@@ -35,12 +36,23 @@ export type AsyncButtonProps = {
   onPress?: ((event: GestureResponderEvent) => unknown) | false;
   showSuccessIcon?: boolean;
   children?: React.ReactNode;
+  /** Dictionary key (or text) of the accessible name: the button is mostly an icon. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** A button of an icon or a small block, with the busy cycle of the action button. */
-export function AsyncButton({ theme, style, onPress, showSuccessIcon, children, testID }: AsyncButtonProps) {
+export function AsyncButton({
+  theme,
+  style,
+  onPress,
+  showSuccessIcon,
+  children,
+  accessibilityLabel,
+  testID,
+}: AsyncButtonProps) {
   const [status, setStatus] = useState<AsyncButtonStatus>('default');
+  const label = useI18nText(accessibilityLabel);
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const look = (theme !== undefined && ASYNC_BUTTON_THEMES[theme]) || DEFAULT_LOOK;
@@ -76,13 +88,17 @@ export function AsyncButton({ theme, style, onPress, showSuccessIcon, children, 
     }, FEEDBACK_MS);
   };
 
+  const disabled = !onPress || status !== 'default';
   return (
     <TouchableHighlight
       accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-busy={status === 'loading'}
+      aria-disabled={disabled}
       testID={testID}
       underlayColor={look.pressed}
       style={[styles.box, { backgroundColor: look.background }, style]}
-      disabled={!onPress || status !== 'default'}
+      disabled={disabled}
       onPress={(event) => {
         void press(event);
       }}

@@ -39,7 +39,8 @@ describe('ActionButton', () => {
     await render(<ActionButton title="Save" onPress={onPress} useFeedbackIcon />);
     await fireEvent.press(screen.getByText('Save'));
     expect(marks.loading()).toBeTruthy();
-    expect(screen.getByRole('button')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    expect(screen.getByRole('button')).toBeBusy();
     await fireEvent.press(screen.getByText('Save'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
@@ -51,6 +52,7 @@ describe('ActionButton', () => {
     await advance(1);
     expect(marks.feedback()).toBeNull();
     expect(screen.getByRole('button')).toBeEnabled();
+    expect(screen.getByRole('button')).not.toBeBusy();
   });
 
   it.each([
@@ -63,6 +65,7 @@ describe('ActionButton', () => {
     expect(marks.loading()).toBeNull();
     expect(marks.feedback()).toBeNull();
     expect(screen.getByRole('button')).toBeEnabled();
+    expect(screen.getByRole('button')).not.toBeBusy();
   });
 
   it('puts the title back on a failure and hands it to a caller holding a reference', async () => {

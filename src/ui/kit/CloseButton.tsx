@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 import { NavigationService } from '../../services/NavigationService';
 import { CloseIcon } from '../icons/CloseIcon';
 import { AppTheme } from '../theme';
+import { useI18nText } from './I18n';
 
 export type CloseButtonProps = {
   onPress?: () => void;
@@ -22,13 +23,22 @@ export class CloseButton extends React.Component<CloseButtonProps> {
   };
 
   render() {
-    const { color, style, testID } = this.props;
-    return (
-      <TouchableOpacity accessibilityRole="button" testID={testID} style={[styles.box, style]} onPress={this.press}>
-        <CloseIcon width={22} height={22} color={color} />
-      </TouchableOpacity>
-    );
+    return <CloseTouchable {...this.props} onPress={this.press} />;
   }
+}
+
+function CloseTouchable({ color, style, testID, onPress }: CloseButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={useI18nText('close')}
+      testID={testID}
+      style={[styles.box, style]}
+      onPress={onPress}
+    >
+      <CloseIcon width={22} height={22} color={color} />
+    </TouchableOpacity>
+  );
 }
 
 const styles = StyleSheet.create({

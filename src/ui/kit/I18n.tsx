@@ -36,6 +36,26 @@ export function I18n({ i18nKey, children, params, count }: I18nProps) {
   return text === '' ? null : <>{text}</>;
 }
 
+/** The plain text of a dictionary key in the current language, or the text unchanged when it is no key. */
+export function i18nText(key: string, params?: I18nParams): string {
+  return hasKey(key) ? translate(key, params) : key;
+}
+
+/**
+ * `i18nText` for props that take a string, such as accessible names: the caller renders again when the
+ * language switches.
+ */
+export function useI18nTexts(): typeof i18nText {
+  useTranslation('translation', { i18n });
+  return i18nText;
+}
+
+/** One such text; none for no key. */
+export function useI18nText(key: string | undefined, params?: I18nParams): string | undefined {
+  const text = useI18nTexts();
+  return key === undefined || key === '' ? undefined : text(key, params);
+}
+
 type TagNode = { tag: number; children: (string | TagNode)[] };
 
 const TAG = /<(\d+)>|<\/(\d+)>/g;

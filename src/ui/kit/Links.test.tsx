@@ -56,9 +56,11 @@ describe('TextLink', () => {
 });
 
 describe('PillButton', () => {
-  it('shows an element label in place of the text', async () => {
-    await render(<PillButton label={<Text>custom label</Text>} selected />);
+  it('shows an element label in place of the text, named by its caller', async () => {
+    await render(<PillButton label={<Text>custom label</Text>} accessibilityLabel="Custom" selected />);
     expect(screen.getByText('custom label')).toBeTruthy();
-    expect(screen.getByRole('button')).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Custom' })).toBeChecked();
+    await render(<PillButton label="Custom" />);
+    expect(screen.getByRole('radio', { name: 'Custom' })).not.toBeChecked();
   });
 });

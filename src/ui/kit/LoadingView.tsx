@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { LoadingIcon } from '../icons/LoadingIcon';
 import { AppTheme } from '../theme';
 import { I18n } from './I18n';
+import { useLoadingAnnouncement } from './Loading';
 
 export type LoadingViewProps = {
   hasData?: unknown;
@@ -43,13 +44,7 @@ export class LoadingView extends React.Component<LoadingViewProps, LoadingViewSt
     const { hasData, loading, empty, color, style, children } = this.props;
     const { ready } = this.state;
     if (ready && hasData) return <>{children}</>;
-    if (!ready || loading) {
-      return (
-        <View style={[styles.box, style]}>
-          <LoadingIcon color={color ?? AppTheme.color.magenta} />
-        </View>
-      );
-    }
+    if (!ready || loading) return <LoadingBox color={color} style={style} />;
     if (typeof empty === 'function') return <>{empty()}</>;
     if (empty !== undefined && empty !== null && empty !== '' && typeof empty !== 'string') return empty;
     return (
@@ -60,6 +55,14 @@ export class LoadingView extends React.Component<LoadingViewProps, LoadingViewSt
       </View>
     );
   }
+}
+
+function LoadingBox({ color, style }: Pick<LoadingViewProps, 'color' | 'style'>) {
+  return (
+    <View style={[styles.box, style]} {...useLoadingAnnouncement()}>
+      <LoadingIcon color={color ?? AppTheme.color.magenta} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type GestureResponderEvent, type StyleProp
 
 import type { IconComponent } from '../icons/Icon';
 import { AppTheme } from '../theme';
-import { I18n } from './I18n';
+import { I18n, useI18nText } from './I18n';
 
 export type PillButtonProps = {
   /** A dictionary key, or an element shown in its place. */
@@ -12,16 +12,20 @@ export type PillButtonProps = {
   selected?: boolean;
   style?: StyleProp<ViewStyle>;
   onPress?: (event: GestureResponderEvent) => void;
+  /** The accessible name when `label` is an element; a string label names the pill itself. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
-/** The pill-shaped toggle of filter sheets. */
-export function PillButton({ label, Icon, selected, style, onPress, testID }: PillButtonProps) {
+/** The pill-shaped toggle of filter sheets; one of a group is chosen, so it is announced as a radio. */
+export function PillButton({ label, Icon, selected, style, onPress, accessibilityLabel, testID }: PillButtonProps) {
   const tint = selected ? AppTheme.color.white : AppTheme.color.magenta;
+  const name = useI18nText(typeof label === 'string' ? label : accessibilityLabel);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: !!selected }}
+      accessibilityRole="radio"
+      accessibilityLabel={name}
+      aria-checked={!!selected}
       testID={testID}
       onPress={onPress}
       style={[styles.pill, selected ? styles.selected : undefined, style]}

@@ -3,6 +3,7 @@ import type { TouchableOpacityProps } from 'react-native';
 
 import { NavigationService } from '../../services/NavigationService';
 import { CloseIcon } from '../icons/CloseIcon';
+import { useI18nText } from './I18n';
 import { RoundedButton } from './RoundedButton';
 
 export type RoundedCloseButtonProps = Omit<TouchableOpacityProps, 'onPress'> & { onPress?: () => void };
@@ -10,7 +11,11 @@ export type RoundedCloseButtonProps = Omit<TouchableOpacityProps, 'onPress'> & {
 /** A rounded cross; without a handler it goes back. */
 export function RoundedCloseButton({ onPress, ...rest }: RoundedCloseButtonProps) {
   return (
-    <RoundedButton {...rest} onPress={() => (onPress ? onPress() : NavigationService.goBack())}>
+    <RoundedButton
+      accessibilityLabel={useI18nText('close')}
+      {...rest}
+      onPress={() => (onPress ? onPress() : NavigationService.goBack())}
+    >
       <CloseIcon width={22} height={22} />
     </RoundedButton>
   );

@@ -11,6 +11,8 @@ export type TextLinkProps = TextProps & {
 
 /** Underlined link text: its own handler, else the address opened through the app's link rules. */
 export function TextLink({ url, highlight, style, onPress, ...text }: TextLinkProps) {
+  // A rich text draws its own words into the link; a plain child is its name.
+  const label = typeof text.children === 'string' ? text.children : undefined;
   const press = (event: GestureResponderEvent) => {
     if (onPress) onPress(event);
     else if (url) void NavigationService.openUrl(url);
@@ -18,6 +20,7 @@ export function TextLink({ url, highlight, style, onPress, ...text }: TextLinkPr
   return (
     <Text
       accessibilityRole="link"
+      accessibilityLabel={label}
       {...text}
       style={[styles.link, highlight ? styles.highlight : undefined, style]}
       onPress={press}

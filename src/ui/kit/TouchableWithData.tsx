@@ -15,5 +15,6 @@ export function TouchableWithData<T>({ data, onPress, ...touchable }: TouchableW
     withData.data = data;
     onPress?.(withData);
   };
-  return <TouchableOpacity {...touchable} onPress={press} />;
+  // Named by its text, or by the `accessibilityLabel` its caller gives a row of pictures.
+  return <TouchableOpacity accessibilityRole="button" {...touchable} onPress={press} />;
 }

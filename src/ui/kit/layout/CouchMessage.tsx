@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CouchIcon } from '../../icons/CouchIcon';
 import { AppTheme } from '../../theme';
-import { I18n } from '../I18n';
+import { I18n, useI18nText } from '../I18n';
 
 export type CouchMessageProps = {
   /** Dictionary keys. */
@@ -15,6 +15,7 @@ export type CouchMessageProps = {
 
 /** The empty state of a list. */
 export function CouchMessage({ title, subtitle, cta, onPressCta }: CouchMessageProps) {
+  const ctaLabel = useI18nText(cta);
   return (
     <View style={styles.column} testID="couch-message">
       <CouchIcon width={76.7} height={42.9} color={AppTheme.color.veryDarkGray} style={styles.icon} />
@@ -29,7 +30,13 @@ export function CouchMessage({ title, subtitle, cta, onPressCta }: CouchMessageP
         </Text>
       ) : null}
       {cta ? (
-        <Pressable accessibilityRole="link" testID="couch-message-cta" style={styles.cta} onPress={onPressCta}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={ctaLabel}
+          testID="couch-message-cta"
+          style={styles.cta}
+          onPress={onPressCta}
+        >
           <Text style={styles.ctaText}>
             <I18n>{cta}</I18n>
           </Text>

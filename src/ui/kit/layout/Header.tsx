@@ -5,7 +5,7 @@ import { NavigationService } from '../../../services/NavigationService';
 import { BackArrowIcon } from '../../icons/BackArrowIcon';
 import { ShareIcon } from '../../icons/ShareIcon';
 import { AppTheme } from '../../theme';
-import { I18n } from '../I18n';
+import { I18n, useI18nText } from '../I18n';
 
 export type HeaderProps = {
   /** Dictionary key of the title. */
@@ -16,11 +16,14 @@ export type HeaderProps = {
 
 /** The white bar at the top of pushed screens: back arrow, centred title, optional share button. */
 export function Header({ title, style, onPressShare }: HeaderProps) {
+  const back = useI18nText('back');
+  const share = useI18nText('share');
   return (
     <View style={[styles.bar, style]} testID="header">
       <View style={styles.side}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={back}
           testID="header-back"
           style={styles.button}
           onPress={() => NavigationService.goBack()}
@@ -31,7 +34,13 @@ export function Header({ title, style, onPressShare }: HeaderProps) {
       <Text style={styles.title}>{title ? <I18n>{title}</I18n> : null}</Text>
       <View style={styles.side}>
         {onPressShare ? (
-          <Pressable accessibilityRole="button" testID="header-share" style={styles.button} onPress={onPressShare}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={share}
+            testID="header-share"
+            style={styles.button}
+            onPress={onPressShare}
+          >
             <ShareIcon color={AppTheme.color.magenta} />
           </Pressable>
         ) : null}

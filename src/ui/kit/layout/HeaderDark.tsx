@@ -5,7 +5,7 @@ import { NavigationService } from '../../../services/NavigationService';
 import { BackArrowIcon } from '../../icons/BackArrowIcon';
 import { ShareIcon } from '../../icons/ShareIcon';
 import { AppTheme, opacity } from '../../theme';
-import { I18n } from '../I18n';
+import { I18n, useI18nText } from '../I18n';
 
 export type HeaderDarkProps = {
   /** Placed between the back button and the share pill. */
@@ -15,10 +15,13 @@ export type HeaderDarkProps = {
 
 /** Translucent buttons that screens lay over a cover picture. */
 export function HeaderDark({ children, onPressShare }: HeaderDarkProps) {
+  const back = useI18nText('back');
+  const share = useI18nText('share');
   return (
     <View style={styles.row} testID="header-dark">
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={back}
         testID="header-back"
         style={styles.back}
         onPress={() => NavigationService.goBack()}
@@ -27,7 +30,13 @@ export function HeaderDark({ children, onPressShare }: HeaderDarkProps) {
       </Pressable>
       {children}
       {onPressShare ? (
-        <Pressable accessibilityRole="button" testID="header-share" style={styles.share} onPress={onPressShare}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={share}
+          testID="header-share"
+          style={styles.share}
+          onPress={onPressShare}
+        >
           <ShareIcon width={16} height={16} color={AppTheme.color.white} />
           <Text style={styles.shareText}>
             <I18n>share</I18n>

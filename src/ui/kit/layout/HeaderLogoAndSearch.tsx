@@ -5,7 +5,7 @@ import { NavigationService } from '../../../services/NavigationService';
 import { SearchIcon } from '../../icons/SearchIcon';
 import { VornLogoIcon } from '../../icons/VornLogoIcon';
 import { AppTheme } from '../../theme';
-import { I18n } from '../I18n';
+import { I18n, useI18nText } from '../I18n';
 
 export type HeaderLogoAndSearchProps = {
   /** Dictionary key of the title. */
@@ -22,6 +22,7 @@ export function HeaderLogoAndSearch({ title }: HeaderLogoAndSearchProps) {
       </Text>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={useI18nText('search')}
         testID="header-search"
         style={styles.search}
         onPress={() => NavigationService.navigate('Search')}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../theme';
-import { I18n } from '../I18n';
+import { I18n, useI18nText } from '../I18n';
 
 export type HorizontalMenuItemProps = {
   /** Dictionary key of the item. */
@@ -15,7 +15,8 @@ export function HorizontalMenu_Item({ title, selected, onPress }: HorizontalMenu
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      accessibilityLabel={useI18nText(title)}
+      aria-selected={selected}
       testID={`horizontal-menu-item-${title}`}
       style={styles.item}
       onPress={onPress}
@@ -45,6 +46,7 @@ export function HorizontalMenu({ items, selected, onChange }: HorizontalMenuProp
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.row}
+      role="tablist"
       testID="horizontal-menu"
     >
       {items.map((item, index) => (

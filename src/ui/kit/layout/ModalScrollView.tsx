@@ -31,7 +31,14 @@ export type ModalScrollViewProps = {
 export function ModalScrollView({ icon, title, children, footer, contentContainerStyle }: ModalScrollViewProps) {
   return (
     <View style={styles.frame} testID="modal-scroll-view">
-      <Pressable style={styles.strip} testID="modal-strip" onPress={() => NavigationService.goBack()} />
+      {/* The strip repeats the close button for a tap; assistive technology has that button. */}
+      <Pressable
+        aria-hidden
+        tabIndex={-1}
+        style={styles.strip}
+        testID="modal-strip"
+        onPress={() => NavigationService.goBack()}
+      />
       <View style={styles.header}>
         <View style={styles.heading}>
           {icon ? <View style={styles.icon}>{icon}</View> : null}

@@ -7,6 +7,8 @@ import { AppTheme, opacity } from '../../theme';
 
 export type ParallaxCoverProps = {
   url?: string | null;
+  /** What the picture shows, when it carries content; without it the picture is decoration. */
+  accessibilityLabel?: string;
   height: number;
   /** The vertical scroll offset of the scroll view that holds the cover. */
   scrollAnimated?: Animated.Value | Animated.AnimatedInterpolation<number>;
@@ -55,12 +57,19 @@ export class ParallaxCover extends React.Component<ParallaxCoverProps> {
   }
 
   render() {
-    const { url, height, children } = this.props;
+    const { url, accessibilityLabel, height, children } = this.props;
     const { translateY, darkness } = this.currentMaps();
     return (
       <View style={[styles.box, { height }]} testID="parallax-cover">
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}>
-          <Image source={{ uri: url ?? '' }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            source={{ uri: url ?? '' }}
+            accessibilityLabel={accessibilityLabel}
+            alt=""
+            accessible={!!accessibilityLabel}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
         </Animated.View>
         <LinearGradient colors={GRADIENT} locations={GRADIENT_STOPS} style={StyleSheet.absoluteFill} />
         {children}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '../../theme';
-import { I18n } from '../I18n';
+import { I18n, useI18nText } from '../I18n';
 
 export type SeeAllButtonProps = {
   /** Dictionary key of the link. */
@@ -13,7 +13,13 @@ export type SeeAllButtonProps = {
 /** The see-all link under a list. */
 export function SeeAllButton({ title, onPress }: SeeAllButtonProps) {
   return (
-    <Pressable accessibilityRole="link" testID="see-all-button" style={styles.touch} onPress={onPress}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={useI18nText(title)}
+      testID="see-all-button"
+      style={styles.touch}
+      onPress={onPress}
+    >
       <Text style={styles.text}>
         <I18n>{title}</I18n>
       </Text>

@@ -93,7 +93,8 @@ describe('headers and sheets', () => {
       </ModalScrollView>,
     );
     expect(screen.getByText('Compartilhar')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('modal-strip'));
+    // Hidden from assistive technology: the cross is its accessible twin.
+    await fireEvent.press(screen.getByTestId('modal-strip', { includeHiddenElements: true }));
     await fireEvent.press(screen.getByTestId('modal-close'));
     expect(goBack).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('modal-bottom-pad')).toBeNull();
@@ -126,8 +127,9 @@ describe('headers and sheets', () => {
   it('lets the caller keep the menu selection, and reports a press on the selected item too', async () => {
     const onChange = jest.fn();
     await render(<HorizontalMenu items={['home', 'profile']} selected={5} onChange={onChange} />);
-    expect(screen.getByTestId('horizontal-menu-item-home').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('horizontal-menu-item-home')).not.toBeSelected();
     await render(<HorizontalMenu items={['home', 'profile']} selected={1} onChange={onChange} />);
+    expect(screen.getByRole('tab', { name: 'Perfil' })).toBeSelected();
     await fireEvent.press(screen.getByTestId('horizontal-menu-item-profile'));
     await fireEvent.press(screen.getByTestId('horizontal-menu-item-home'));
     expect(onChange.mock.calls).toEqual([[1], [0]]);
