@@ -14,7 +14,7 @@ import { I18n } from '../kit/I18n';
 import { AppTheme } from '../theme';
 import { fieldSettings, phonePattern } from './fieldSettings';
 import { hasLabel, labelText } from './labelText';
-import { cardExpiry, maskFor } from './masks';
+import { cardExpiry, maskFor, patternMask } from './masks';
 
 /** Anything a field can hand the focus to: a `TextInput`, a `PhoneInput` or a platform field. */
 export type Focusable = { focus(): void };
@@ -46,6 +46,11 @@ export type TextInputProps = Omit<PlatformTextInputProps, 'onChange' | 'value' |
 };
 
 const PAD_KEYBOARDS = ['phone-pad', 'number-pad', 'decimal-pad'];
+
+/** Browsers know a stored password as "current-password". */
+function autoCompleteHint(hint: PlatformTextInputProps['autoComplete']): PlatformTextInputProps['autoComplete'] {
+  return Platform.OS === 'web' && hint === 'password' ? 'current-password' : hint;
+}
 
 /** The changed text as reported: a card expiry is brought to month and two-digit year. */
 function reported(name: string | undefined, text: string | undefined): string | undefined {
@@ -122,20 +127,23 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
     style: [styles.field, disabled && styles.disabled],
   };
 
-  const pattern = name === 'phone' && !cpf ? phonePattern(value, international) : row.pattern;
-  const input = maskKind ? (
+  const mask =
+    maskKind === 'custom' && name === 'phone'
+      ? (text?: string) => patternMask(phonePattern(text, international))
+      : maskKind && maskFor(maskKind, row.pattern);
+  const input = mask ? (
     <MaskInput
       {...shared}
       {...platformProps}
       ref={field}
-      mask={maskFor(maskKind, pattern)}
+      mask={mask}
       value={value ?? ''}
       onChangeText={(masked) => change(masked)}
     />
   ) : (
     <PlatformTextInput
       {...shared}
-      autoComplete={row.autoComplete}
+      autoComplete={autoCompleteHint(row.autoComplete)}
       maxLength={row.maxLength}
       {...platformProps}
       ref={field}
