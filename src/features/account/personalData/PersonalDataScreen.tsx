@@ -8,7 +8,7 @@ import { PersonalDataForm } from './PersonalDataForm';
 
 export function PersonalDataScreen() {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-PersonalData">
       <Header title="personalData" />
       <KeyboardScrollView keyboardShouldPersistTaps="handled">
         <PersonalDataForm />

@@ -151,15 +151,23 @@ export function AnamnesisView({ submitLabel, onSuccess, anamnesis: observed }: O
           </View>
         ))}
         <View style={styles.footer}>
-          <CheckboxInput
-            value={terms}
-            onChange={(value) => setTerms(value)}
-            label={
+          {/* The statement's link sits beside the box, not inside it: one control may not hold another. */}
+          <View style={styles.terms}>
+            <CheckboxInput
+              value={terms}
+              onChange={(value) => setTerms(value)}
+              before={
+                <Text style={styles.unseen}>
+                  <I18n>uncheckedTermsAnamnesisTitle</I18n>
+                </Text>
+              }
+            />
+            <Text style={styles.termsText}>
               <I18n i18nKey="agreeWithAnamnesisTerms">
                 <TextLink highlight onPress={showTerms} />
               </I18n>
-            }
-          />
+            </Text>
+          </View>
           <ActionButton
             title={submitLabel || 'send'}
             theme="magenta"
@@ -245,5 +253,16 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   footer: { marginTop: 25 },
+  terms: { flexDirection: 'row', alignItems: 'center' },
+  termsText: {
+    flex: 1,
+    marginLeft: 10,
+    fontFamily: AppTheme.fonts.barlow,
+    fontSize: 13,
+    lineHeight: 16,
+    color: AppTheme.color.darkGray,
+  },
+  // Names the box for assistive technology without taking room on screen.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   submit: { marginTop: 25 },
 });

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../../services/NavigationService';
 import { ModalScrollView } from '../../../ui/kit/layout/ModalScrollView';
@@ -50,10 +51,15 @@ export function CompleteDataModalScreen({ flow, city }: Partial<CompleteDataModa
     }
   };
 
-  if (step === undefined || !(step in TITLES)) return null;
   return (
-    <ModalScrollView key={step === STEP_ANAMNESIS ? 'questionnaire' : 'forms'} title={TITLES[step]}>
-      {renderContent()}
-    </ModalScrollView>
+    <View style={styles.fill} testID="screen-CompleteDataModal">
+      {step !== undefined && step in TITLES ? (
+        <ModalScrollView key={step === STEP_ANAMNESIS ? 'questionnaire' : 'forms'} title={TITLES[step]}>
+          {renderContent()}
+        </ModalScrollView>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

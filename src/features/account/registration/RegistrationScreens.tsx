@@ -6,9 +6,9 @@ import { AppTheme } from '../../../ui/theme';
 import { Anamnesis } from './Anamnesis';
 import { EmergencyContactForm } from './EmergencyContactForm';
 
-function FormScreen({ title, children }: { title: string; children: React.ReactNode }) {
+function FormScreen({ route, title, children }: { route: string; title: string; children: React.ReactNode }) {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${route}`}>
       <Header title={title} />
       <ScrollView showsVerticalScrollIndicator={false} bounces={false} keyboardShouldPersistTaps="handled">
         {children}
@@ -19,7 +19,7 @@ function FormScreen({ title, children }: { title: string; children: React.ReactN
 
 export function EmergencyContactScreen() {
   return (
-    <FormScreen title="emergencyContact">
+    <FormScreen route="EmergencyContact" title="emergencyContact">
       <EmergencyContactForm />
     </FormScreen>
   );
@@ -27,7 +27,7 @@ export function EmergencyContactScreen() {
 
 export function AnamnesisScreen() {
   return (
-    <FormScreen title="anamnesisTitle">
+    <FormScreen route="Anamnesis" title="anamnesisTitle">
       <Anamnesis />
     </FormScreen>
   );

@@ -17,7 +17,11 @@ export const GENDERS = [
 
 /** A record's stored values: a database model's columns, any other record as it stands. */
 function storedValues(record: unknown): unknown {
-  if (record instanceof Model) return (record as unknown as { _raw: unknown })._raw;
+  if (record instanceof Model) {
+    // The database's own bookkeeping (`_status`, `_changed`) is no value of the record.
+    const raw = (record as unknown as { _raw: Record<string, unknown> })._raw;
+    return Object.fromEntries(Object.entries(raw).filter(([column]) => !column.startsWith('_')));
+  }
   return record ?? null;
 }
 
