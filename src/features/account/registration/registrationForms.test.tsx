@@ -93,6 +93,17 @@ describe('the personal-data step', () => {
     ).toBeTruthy();
   });
 
+  it('explains why it asks, linking the terms page', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: translate('whyWeNeedData') }));
+    const [alert] = alerts as { title?: string; message?: { i18nKey: string; children: React.ReactElement[] } }[];
+    expect(alert.title).toBe('whyWeNeedData');
+    expect(alert.message?.i18nKey).toBe('modalWhyDataContent');
+    expect((alert.message?.children[1].props as { url?: string }).url).toMatch(
+      /^https:\/\/.+\/termos-e-privacidade\/$/,
+    );
+  });
+
   it('stays on the step when the address is refused after the customer was accepted', async () => {
     const { onSuccess, updateAddress } = await open();
     updateAddress.mockRejectedValue(refusal({ postcode: ['invalid postcode'] }));
