@@ -5,6 +5,7 @@ import { of } from 'rxjs';
 import { RequestError } from '../../../api/RequestError';
 import { DataService } from '../../../database/DataService';
 import { PostalCodeService } from '../../../services/PostalCodeService';
+import { deferred } from '../../../testing/deferred';
 import { translate } from '../../../texts/i18n';
 import { AlertService } from '../../../ui/AlertService';
 import { PersonalDataFormView } from './PersonalDataForm';
@@ -121,6 +122,23 @@ describe('PersonalDataForm', () => {
     expect(screen.getAllByText('CPF já cadastrado')).toHaveLength(1);
     expect(screen.getByText(`[${translate('cpf')}] CPF já cadastrado`)).toBeTruthy();
     expect(updateAddress).not.toHaveBeenCalled();
+  });
+
+  it('sends the address it held when the save began, whatever comes back meanwhile', async () => {
+    const customerSaved = deferred<unknown>();
+    update.mockReturnValue(customerSaved.promise);
+    const view = await open();
+    await save();
+    await view.rerender(
+      <PersonalDataFormView
+        me={me}
+        defaultCity="1"
+        customer={customer as never}
+        address={{ country: 'AR' } as never}
+      />,
+    );
+    await act(async () => customerSaved.resolve({ id: 1 }));
+    expect(updateAddress).toHaveBeenCalledWith({ ...address, neighborhood: '' });
   });
 
   it('alerts the message of a failure without a reply', async () => {
