@@ -14,6 +14,7 @@ import {
   errorMessage,
   GENDERS,
   messageText,
+  recheckMessages,
   summaryLine,
   text,
   valueKey,
@@ -83,18 +84,21 @@ export function PersonalDataFormView({
     DataService.syncAddresses().catch(() => undefined);
   }, []);
 
-  // Records that change start both parts again from what is stored; messages stay.
+  // Records that change start both parts again from what is stored; messages stay, but for the form's own
+  // checks, which are made again.
   const records = valueKey(me, city, customer, address);
   const shownRecords = useRef(records);
   useEffect(() => {
     if (shownRecords.current === records) return;
     shownRecords.current = records;
-    current.current = {
+    const next = {
       customer: prepareCustomer(me, customer as unknown as Record<string, unknown>),
       address: prepareAddress(address as unknown as Record<string, unknown>),
     };
-    setParts(current.current);
-  }, [records, me, customer, address]);
+    current.current = next;
+    setParts(next);
+    setErrors((previous) => recheckMessages(previous, (name) => fieldMessage(name, next.customer, next.address, city)));
+  }, [records, me, customer, address, city]);
 
   const setError = (name: string, message: FieldMessages[string]) =>
     setErrors((previous) => ({ ...previous, [name]: message }));

@@ -88,6 +88,15 @@ describe('PersonalDataForm', () => {
     expect(count('invalidCpf')).toBe(0);
   });
 
+  it('checks again the fields that records arriving after opening fill', async () => {
+    const view = await open({});
+    expect(count('fieldRequired')).toBeGreaterThan(0);
+    await view.rerender(
+      <PersonalDataFormView me={me} defaultCity="1" customer={customer as never} address={address as never} />,
+    );
+    expect(count('fieldRequired')).toBe(0);
+  });
+
   it('fills city, state and neighbourhood from a new complete postcode only', async () => {
     const lookup = jest
       .spyOn(PostalCodeService, 'getAddressByCep')

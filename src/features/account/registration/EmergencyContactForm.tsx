@@ -9,7 +9,7 @@ import { ActionButton } from '../../../ui/kit/ActionButton';
 import { I18n } from '../../../ui/kit/I18n';
 import { AppTheme } from '../../../ui/theme';
 import { CONTACT_FIELDS, contactFieldMessage, contactValues, firstMessage } from './contactSteps';
-import { messageText, valueKey, type FieldMessages } from './formValues';
+import { messageText, recheckMessages, valueKey, type FieldMessages } from './formValues';
 import { refusalFields, saveEmergencyContact, type ContactFields } from './RegistrationActions';
 
 export type StepFormProps = {
@@ -38,7 +38,12 @@ export function EmergencyContactFormView({ submitLabel, onSuccess, contacts }: O
   useEffect(() => {
     if (shown.current === stored) return;
     shown.current = stored;
-    if (contact) setValues(contactValues(contact));
+    if (!contact) return;
+    const next = contactValues(contact);
+    setValues(next);
+    setMessages((previous) =>
+      recheckMessages(previous, (name) => contactFieldMessage(name, next[name as keyof ContactFields] ?? '')),
+    );
   }, [stored, contact]);
 
   const setValidation = (name: string, value: string) => {

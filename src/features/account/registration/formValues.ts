@@ -33,6 +33,21 @@ export function valueKey(...records: unknown[]): string {
   return JSON.stringify(records.map(storedValues));
 }
 
+/** The messages the forms' own checks give; any other message came from the server. */
+const CHECK_MESSAGES = new Set(['fieldRequired', 'requiredField', 'invalidCpf', 'emailInvalid']);
+
+/**
+ * After stored records replaced the values, the forms' own check messages are checked again against them, so no
+ * field that now holds a value still says it is empty; the server's messages stay.
+ */
+export function recheckMessages(messages: FieldMessages, check: (name: string) => string): FieldMessages {
+  const next: FieldMessages = { ...messages };
+  for (const [name, message] of Object.entries(messages)) {
+    if (typeof message === 'string' && CHECK_MESSAGES.has(message)) next[name] = check(name);
+  }
+  return next;
+}
+
 /** A stored text value, "" when absent. */
 export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

@@ -134,6 +134,14 @@ describe('the emergency contact', () => {
     expect(create).not.toHaveBeenCalled();
   });
 
+  it('fills in a contact that arrives after opening, and drops the empty-field messages it answers', async () => {
+    const view = await render(<EmergencyContactFormView contacts={[]} />);
+    expect(count('fieldRequired')).toBe(3);
+    await view.rerender(<EmergencyContactFormView contacts={[stored as never]} />);
+    expect(screen.getByLabelText(translate('name')).props.value).toBe('Rita');
+    expect(count('fieldRequired')).toBe(0);
+  });
+
   it('patches the stored contact and shows the refusal under its field', async () => {
     const update = jest
       .spyOn(DataService, 'updateEmergencyContact')
