@@ -147,6 +147,7 @@ export class Store {
   /** The operations the partner's API was asked for, in order. */
   partnerOperations: { operationName: string | null; variables: Row }[] = [];
   featureFlags: Row = loadFixture('featureFlags');
+  postcodes: Row[] = loadFixture('postcodes');
   anamnesisQuestions: Row[] = loadFixture('anamnesis');
   users: FixtureUser[] = [];
   accounts = new Map<string, Account>();
@@ -189,8 +190,8 @@ export class Store {
     this.workouts = this.workouts.map((w) => ({
       image: `https://media.vorn.example/workouts/${w.id}.jpg`,
       description_image: '',
-      start_audio: w.is_recorded ? '' : 'https://media.vorn.example/audio/start.mp3',
-      end_audio: w.is_recorded ? '' : 'https://media.vorn.example/audio/end.mp3',
+      start_audio: w.is_recorded ? '' : 'https://media.vorn.example/audio/start.wav',
+      end_audio: w.is_recorded ? '' : 'https://media.vorn.example/audio/end.wav',
       ...w,
     }));
     this.workoutCollections = loadFixture<Row[]>('workoutCollections').map((c) => ({

@@ -17,4 +17,5 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'forms', title: 'Forms', load: () => import('./forms/gallery') },
   { key: 'blog', title: 'Blog', load: () => import('../blog/gallery') },
   { key: 'tickets', title: 'Tickets', load: () => import('../events/ticketing/gallery') },
+  { key: 'registration', title: 'Registration', load: () => import('../account/registration/gallery') },
 ];
