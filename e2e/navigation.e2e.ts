@@ -90,13 +90,17 @@ test('every route and tab opens by its name in a link', async ({ page }) => {
   }
 });
 
-test('a link opens neither the Pix sheet nor, in a production build, the developer gallery', async ({ page }) => {
+test('a link never opens the Pix sheet', async ({ page }) => {
   await signIn(page);
-  for (const path of ['/Pix?qrCode=abc', '/DevGallery/1']) {
-    await page.goto(path);
-    await expect(frame(page, 'Home')).toBeVisible();
-    await page.waitForTimeout(1000);
-    await expect(page.locator('[data-testid^="frame-"]:visible')).toHaveCount(1);
-    await expect(page.getByTestId('gallery')).toHaveCount(0);
-  }
+  await page.goto('/Pix?qrCode=abc');
+  await expect(frame(page, 'Home')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.locator('[data-testid^="frame-"]:visible')).toHaveCount(1);
+});
+
+test('a build that is not a release opens the developer gallery by link, on the page it names', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/DevGallery?page=kit');
+  await expect(page.getByTestId('gallery-page-kit')).toBeVisible();
+  await expect(page.getByText('Ellipsis', { exact: true })).toBeVisible();
 });

@@ -6,6 +6,7 @@ import { AuthService } from '../api/AuthService';
 import { NavigationService } from '../services/NavigationService';
 import { AuthGate } from './AuthGate';
 import { DevIdsGate, isDeveloper } from './DevIdsGate';
+import { isRouteName } from './routeNames';
 import { withNavParams } from './withNavParams';
 
 jest.mock('../database/DataService', () => ({
@@ -105,5 +106,15 @@ describe('withNavParams', () => {
     expect(screen.getByText('own:42')).toBeTruthy();
     await render(<Screen title="own" route={{}} />);
     expect(screen.getByText('own:undefined')).toBeTruthy();
+  });
+});
+
+describe('the developer gallery route', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('is a route name in a build with developer tools: %s → %s', (withDevTools, expected) => {
+    expect(isRouteName('DevGallery', withDevTools)).toBe(expected);
+    expect(isRouteName('Lesson', withDevTools)).toBe(true);
   });
 });

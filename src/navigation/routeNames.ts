@@ -2,8 +2,6 @@
 // are joined to these names in routeTable.tsx; this module stays free of screens so that services can check
 // a name without loading them.
 
-import { DEV_TOOLS } from '../platform/buildConfig';
-
 export type Transition = 'card' | 'sheet' | 'fade';
 
 /** The parameters given with a navigation and kept on the route. Detail screens take `id` as text. */
@@ -158,11 +156,11 @@ export function isTabName(name: unknown): name is TabRouteName {
   return typeof name === 'string' && TAB_NAMES.has(name);
 }
 
-/** Whether a navigator of the route table holds a route of that name. */
-export function isRouteName(name: unknown): name is RouteName {
+/** Whether a navigator of the route table holds a route of that name (the gallery only in a build with it). */
+export function isRouteName(name: unknown, withDevTools = false): name is RouteName {
   if (typeof name !== 'string') return false;
   if (SPECS.has(name) || TAB_NAMES.has(name)) return true;
-  return DEV_TOOLS && name === DEV_GALLERY_ROUTE;
+  return withDevTools && name === DEV_GALLERY_ROUTE;
 }
 
 /** Whether the screen of the route reads an `id` parameter. */

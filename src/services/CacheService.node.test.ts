@@ -128,7 +128,8 @@ describe('download', () => {
     const second = jest.fn();
     const one = cache.download(`${base}/slow.mp4`, first);
     const two = cache.download(`${base}/sl-ow.mp4`, second);
-    while (!release) await new Promise((resolve) => setTimeout(resolve, 5));
+    // A download that settles before the server holds the request fails here with its own error.
+    while (!release) await Promise.race([one, two, new Promise((resolve) => setTimeout(resolve, 5))]);
     release();
 
     const [a, b] = await Promise.all([one, two]);

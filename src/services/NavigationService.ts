@@ -10,6 +10,7 @@ import { Linking } from 'react-native';
 
 import { APP_HOST } from '../app/Config';
 import { isRouteName, isTabName, routeSpec, type RouteParams } from '../navigation/routeNames';
+import { DEV_TOOLS } from '../platform/buildConfig';
 import { AlertService } from '../ui/AlertService';
 
 /** A route as the navigation state holds it; the empty record when there is none. */
@@ -249,7 +250,7 @@ class NavigationServiceClass {
       }
     }
 
-    const route = LINK_WORDS.get(first) ?? (isRouteName(first) ? first : undefined);
+    const route = LINK_WORDS.get(first) ?? (isRouteName(first, DEV_TOOLS) ? first : undefined);
     if (route === undefined || routeSpec(route)?.noLink) return;
     const params = second !== undefined ? { id: second } : parseLinkQuery(target.query);
     this.navigate(route, linkParams(route, params));
