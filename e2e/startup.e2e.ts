@@ -20,9 +20,12 @@ async function settledRequests(page: Page): Promise<string[]> {
     last = count;
   }
   await page.waitForTimeout(1_000);
-  return (await received())
-    .filter((r) => !r.url.startsWith('/_expo/') && !r.url.startsWith('/assets/') && r.url !== '/favicon.ico')
-    .map((r) => `${r.method} ${r.url.split('?')[0]}`);
+  return (
+    (await received())
+      // The page's own files (scripts, fonts, images) are not requests of the start-up order.
+      .filter((r) => !/\.(js|ttf|png|ico)$/.test(r.url.split('?')[0]))
+      .map((r) => `${r.method} ${r.url.split('?')[0]}`)
+  );
 }
 
 // What a start asks for, in the order the root starts its work, each request as often as that order makes it.
