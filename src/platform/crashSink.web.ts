@@ -1,4 +1,4 @@
-import type { CrashSink, CrashUser } from './crashSink';
+import type { CrashSink, CrashUser, RecordingCrashSink } from './crashSink';
 import { createSlot } from './slot';
 
 export type { CrashSink, CrashUser, RecordingCrashSink } from './crashSink';
@@ -139,3 +139,21 @@ function post(url: string, body: string): void {
 const slot = createSlot<CrashSink>(createWebCrashSink());
 
 export const crashSink = slot.facility;
+
+/** Tests of the web build's modules: a sink that records what it is handed. */
+export function setCrashSinkForTests(): RecordingCrashSink {
+  const events: RecordingCrashSink['events'] = [];
+  const record = (kind: string) => (payload: unknown, extra?: Record<string, unknown>) => {
+    events.push({ kind, payload, ...(extra ? { extra } : {}) });
+  };
+  const sink: RecordingCrashSink = {
+    events,
+    start: record('start'),
+    setUser: record('user'),
+    captureException: record('exception'),
+    captureMessage: record('message'),
+    addBreadcrumb: record('breadcrumb'),
+  };
+  slot.replace(sink);
+  return sink;
+}
