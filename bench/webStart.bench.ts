@@ -50,13 +50,25 @@ function exportWeb(projectRoot: string, out: string, env: Record<string, string>
   // BENCH_WEB_REUSE=1 measures the exports of the previous run again (while working on the benchmark).
   if (process.env.BENCH_WEB_REUSE === '1' && existsSync(join(out, 'index.html'))) return { out, maps: `${out}-maps` };
   rmSync(out, { recursive: true, force: true });
+  const cacheDir = join(work, 'tmp');
+  mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps', '--clear'],
     {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+      // A bundler cache of its own: the shared one in the system's temporary folder does not know the
+      // build configuration, and another export's addresses could come out of it.
+      env: {
+        ...process.env,
+        ...env,
+        TMPDIR: cacheDir,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        NODE_ENV: 'production',
+      },
     },
   );
   if (result.status !== 0) throw new Error(`The web export of ${projectRoot} failed`);
@@ -218,6 +230,11 @@ async function main() {
   });
   const reference = exportWeb(join(__dirname, 'webStart', 'reference'), join(work, 'reference'), {});
 
+  const appBundle = readdirSync(join(app.out, '_expo/static/js/web'))
+    .map((name) => readFileSync(join(app.out, '_expo/static/js/web', name), 'utf8'))
+    .join('');
+  if (!appBundle.includes(`127.0.0.1:${APP_PORT}/api`))
+    throw new Error('The export does not talk to the measured backend');
   const appChunks = chunksOf(app.out);
   const referenceChunks = chunksOf(reference.out);
   const appInitial = printChunks('\nApp', appChunks);
