@@ -25,6 +25,8 @@ export function LoadingIcon(props: IconProps) {
         duration: 500,
         easing: Easing.inOut(Easing.quad),
         useNativeDriver: false,
+        // A mark on screen must not hold back work that waits for interactions to settle.
+        isInteraction: false,
       }),
     );
     loop.start();

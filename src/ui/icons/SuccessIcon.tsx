@@ -31,6 +31,8 @@ export function SuccessIcon(props: IconProps) {
       duration: 500,
       easing: Easing.inOut(Easing.quad),
       useNativeDriver: false,
+      // A mark on screen must not hold back work that waits for interactions to settle.
+      isInteraction: false,
     });
     draw.start();
     return () => draw.stop();
