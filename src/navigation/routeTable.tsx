@@ -2,6 +2,7 @@ import React from 'react';
 
 import { AuthGate } from './AuthGate';
 import { DevIdsGate } from './DevIdsGate';
+import { lazyScreen } from './lazyScreen';
 import * as Screens from './laterScreens';
 import { ROUTES, type RouteSpec, type StackRouteName } from './routeNames';
 import { TabScreen } from './TabScreen';
@@ -49,8 +50,14 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Workout: Screens.WorkoutScreen_Sync,
   WorkoutExperience: Screens.WorkoutExperienceScreen,
   RecordedWorkout: Screens.RecordedWorkout_Sync,
-  Exercise: Screens.ExerciseScreen,
-  ExerciseInstructions: Screens.ExerciseInstructionsSync,
+  Exercise: lazyScreen(
+    () => import('../features/workouts/exercise'),
+    (m) => m.ExerciseScreen,
+  ),
+  ExerciseInstructions: lazyScreen(
+    () => import('../features/workouts/exercise'),
+    (m) => m.ExerciseInstructionsSync,
+  ),
   WorkoutDonation: Screens.WorkoutDonationSync,
   Trainers: Screens.TrainersScreen,
   Trainer: Screens.TrainerScreen_Sync,
