@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NavigationService } from '../../services/NavigationService';
+import { translate } from '../../texts/i18n';
 import { CloseIcon } from '../icons/CloseIcon';
 import { AppTheme } from '../theme';
 
@@ -24,7 +25,13 @@ export class CloseButton extends React.Component<CloseButtonProps> {
   render() {
     const { color, style, testID } = this.props;
     return (
-      <TouchableOpacity accessibilityRole="button" testID={testID} style={[styles.box, style]} onPress={this.press}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={translate('close')}
+        testID={testID}
+        style={[styles.box, style]}
+        onPress={this.press}
+      >
         <CloseIcon width={22} height={22} color={color} />
       </TouchableOpacity>
     );
