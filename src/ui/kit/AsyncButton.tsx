@@ -36,10 +36,20 @@ export type AsyncButtonProps = {
   showSuccessIcon?: boolean;
   children?: React.ReactNode;
   testID?: string;
+  /** The button's name for assistive technology (its content is often only an icon). */
+  accessibilityLabel?: string;
 };
 
 /** A button of an icon or a small block, with the busy cycle of the action button. */
-export function AsyncButton({ theme, style, onPress, showSuccessIcon, children, testID }: AsyncButtonProps) {
+export function AsyncButton({
+  theme,
+  style,
+  onPress,
+  showSuccessIcon,
+  children,
+  testID,
+  accessibilityLabel,
+}: AsyncButtonProps) {
   const [status, setStatus] = useState<AsyncButtonStatus>('default');
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -79,6 +89,7 @@ export function AsyncButton({ theme, style, onPress, showSuccessIcon, children, 
   return (
     <TouchableHighlight
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       underlayColor={look.pressed}
       style={[styles.box, { backgroundColor: look.background }, style]}
