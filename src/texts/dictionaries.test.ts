@@ -12,7 +12,7 @@ describe('dictionary keys', () => {
 
   it.each([
     ['general', 571, 564],
-    ['workout', 71, 69],
+    ['workout', 74, 72],
     ['share', 9, 8],
     ['errors', 33, 33],
   ] as const)('%s holds %i Portuguese and %i English keys', (part, pt, en) => {
@@ -20,9 +20,9 @@ describe('dictionary keys', () => {
     expect(Object.keys(PARTS.en[part])).toHaveLength(en);
   });
 
-  it('merges into 683 Portuguese and 673 English keys, the later part winning', () => {
-    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(683);
-    expect(Object.keys(DICTIONARIES.en)).toHaveLength(673);
+  it('merges into 686 Portuguese and 676 English keys, the later part winning', () => {
+    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(686);
+    expect(Object.keys(DICTIONARIES.en)).toHaveLength(676);
     expect(PARTS.pt.general.continue).toBe('Continuar');
     expect(DICTIONARIES.pt.continue).toBe('continuar');
     expect(DICTIONARIES.en.continue).toBe('continue');
