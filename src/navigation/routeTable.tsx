@@ -71,10 +71,19 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Collection: Screens.CollectionScreen_Sync,
   CollectionAbout: Screens.CollectionAboutScreen,
   Workout: Screens.WorkoutScreen_Sync,
-  WorkoutExperience: Screens.WorkoutExperienceScreen,
+  WorkoutExperience: lazyScreen(
+    () => import('../features/workouts/experience/WorkoutExperienceScreen'),
+    (m) => m.WorkoutExperienceScreen,
+  ),
   RecordedWorkout: Screens.RecordedWorkout_Sync,
-  Exercise: Screens.ExerciseScreen,
-  ExerciseInstructions: Screens.ExerciseInstructionsSync,
+  Exercise: lazyScreen(
+    () => import('../features/workouts/exercise'),
+    (m) => m.ExerciseScreen,
+  ),
+  ExerciseInstructions: lazyScreen(
+    () => import('../features/workouts/exercise'),
+    (m) => m.ExerciseInstructionsSync,
+  ),
   WorkoutDonation: Screens.WorkoutDonationSync,
   Trainers: Screens.TrainersScreen,
   Trainer: Screens.TrainerScreen_Sync,
