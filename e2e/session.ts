@@ -13,8 +13,8 @@ interface TokenPair {
   refreshToken: string;
 }
 
-/** Signs the fixture user in at the test backend, as the app's own client. */
-async function tokenPair(): Promise<TokenPair> {
+/** Signs a user (the fixture user unless told) in at the test backend, as the app's own client. */
+async function tokenPair(user: { username: string; password: string } = USER): Promise<TokenPair> {
   const { oauthClientId, oauthClientSecret } = devSecrets();
   const response = await fetch(`${E2E_URL}/api/token/`, {
     method: 'POST',
@@ -22,7 +22,7 @@ async function tokenPair(): Promise<TokenPair> {
       Authorization: `Basic ${Buffer.from(`${oauthClientId}:${oauthClientSecret}`).toString('base64')}`,
       'Content-Type': 'application/x-www-form-urlencoded',
     },
-    body: new URLSearchParams({ grant_type: 'password', ...USER }).toString(),
+    body: new URLSearchParams({ grant_type: 'password', ...user }).toString(),
   });
   expect(response.status).toBe(200);
   const body = await response.json();
@@ -30,8 +30,8 @@ async function tokenPair(): Promise<TokenPair> {
 }
 
 /** The web build keeps the token pair in the page's storage, where the app reads it at start. */
-export async function storeSession(page: Page): Promise<void> {
-  const pair = await tokenPair();
+export async function storeSession(page: Page, user?: { username: string; password: string }): Promise<void> {
+  const pair = await tokenPair(user);
   await page.addInitScript((stored) => {
     window.localStorage.setItem('AuthService', stored);
   }, JSON.stringify(pair));
