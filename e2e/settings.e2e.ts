@@ -64,43 +64,52 @@ test('the developer sees the flags entry among 13 rows; another user 12; "exit" 
   await byId(page, 'settings-exit').click();
   await expect(byId(page, 'screen-FrontDoor')).toBeVisible();
   await expect.poll(async () => (await requests()).some((r) => r.url === '/api/revoke_token/')).toBe(true);
-  await page.goBack();
   await expect(byId(page, 'screen-Settings')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
-test('language "en" turns the texts into English; one notification switch sends one PATCH', async ({ page }) => {
-  await storeSession(page);
-  await page.goto('/Languages');
-  await expect(page.getByRole('radio', { name: 'Português' })).toBeChecked();
+/** A fresh user of the stand-in backend, signed in on the page. */
+async function freshUser(page: Page, name: string) {
+  const email = `${name}-${Date.now()}@example.com`;
+  const password = `${name}-2024`;
+  const signUp = await fetch(`${E2E_URL}/api/signup/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, nickname: name, phone: '21999990000', phone_country_code: '55' }),
+  });
+  expect(signUp.status).toBe(201);
+  await storeSession(page, { username: email, password });
+  return { email, password };
+}
+
+test('language "en" turns the open screens into English; one notification switch sends one PATCH', async ({ page }) => {
+  await freshUser(page, 'speaker');
+  await page.goto('/Settings');
+  await byId(page, 'settings-Languages').click();
+  const languages = byId(page, 'screen-Languages');
+  await expect(languages.getByRole('radio', { name: 'English' })).toBeVisible();
   await checkA11y(page, 'languages');
-  await page.getByRole('radio', { name: 'English' }).click();
+  await languages.getByRole('radio', { name: 'English' }).click();
+  await expect(languages.getByRole('radio', { name: 'English' })).toBeChecked();
   await shot(page, 'languages');
   await byId(page, 'language-save').click();
-  await expect(
-    byId(page, 'screen-Languages').getByTestId('header').getByText(en.language, { exact: true }),
-  ).toBeVisible();
+  await expect(languages.getByTestId('header').getByText(en.language, { exact: true })).toBeVisible();
+  await languages.getByTestId('header-back').click();
+  await expect(byId(page, 'screen-Settings').getByText(en.settings, { exact: true })).toBeVisible();
 
-  await page.goto('/Notification');
-  await expect(page.getByText(en.channelNewVacanciesTitle)).toBeVisible();
+  await byId(page, 'settings-Notification').click();
+  const notifications = byId(page, 'screen-Notification');
+  await expect(notifications.getByText(en.channelNewVacanciesTitle)).toBeVisible();
   await checkA11y(page, 'notifications');
   await shot(page, 'notifications');
   await control('requests', { method: 'DELETE' });
-  const onEmail = page.getByRole('switch', { name: en.onEmail });
+  const onEmail = notifications.getByRole('switch', { name: en.onEmail });
   const before = await onEmail.isChecked();
   await onEmail.click();
   await expect(onEmail).toBeEnabled({ timeout: 5000 });
   await expect(onEmail).toBeChecked({ checked: !before });
   const patches = (await requests()).filter((r) => r.method === 'PATCH' && r.url === '/api/customer/settings/');
   expect(patches).toHaveLength(1);
-
-  // Back to Portuguese for the journeys after this one.
-  await page.goto('/Languages');
-  await page.getByRole('radio', { name: 'Português' }).click();
-  await byId(page, 'language-save').click();
-  await expect(
-    byId(page, 'screen-Languages').getByTestId('header').getByText(pt.language, { exact: true }),
-  ).toBeVisible();
 });
 
 const seconds = (hms: string) => {
@@ -149,10 +158,18 @@ test('connected accounts: Facebook links through the web kit; a linked switch of
 
   const facebook = page.getByRole('switch', { name: 'Facebook' });
   await expect(facebook).not.toBeChecked();
-  await control('requests', { method: 'DELETE' });
+  // The stand-in kit asks who to continue as: dismissed, the link is cancelled, quietly.
+  page.once('dialog', (dialog) => void dialog.dismiss());
   await facebook.click();
-  await expect(facebook).toBeChecked({ timeout: 10_000 });
-  await expect(facebook).toBeEnabled({ timeout: 5000 });
+  await expect(facebook).toBeEnabled({ timeout: 10_000 });
+  await expect(facebook).not.toBeChecked();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await control('requests', { method: 'DELETE' });
+  page.once('dialog', (dialog) => void dialog.accept());
+  await facebook.click();
+  await expect(facebook).toBeEnabled({ timeout: 10_000 });
+  await shot(page, 'connected-after-link');
   await expect(facebook).toBeChecked();
   await expect(byId(page, 'connected-Facebook-uid')).toHaveText('10223344556677');
   const social = (await requests()).filter((r) => r.url === '/api/me/social/');
@@ -167,15 +184,7 @@ test('connected accounts: Facebook links through the web kit; a linked switch of
 test('account removal: a wrong password reads "invalidPassword"; the right one thanks over the front door', async ({
   page,
 }) => {
-  const email = `leaving-${Date.now()}@example.com`;
-  const password = 'leaving-2024';
-  const signUp = await fetch(`${E2E_URL}/api/signup/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password, nickname: 'Leaving', phone: '21999990000', phone_country_code: '55' }),
-  });
-  expect(signUp.status).toBe(201);
-  await storeSession(page, { username: email, password });
+  const { password } = await freshUser(page, 'leaving');
   await page.goto('/Settings');
   await byId(page, 'settings-RemoveAccount').click();
   await expect(
@@ -199,5 +208,18 @@ test('account removal: a wrong password reads "invalidPassword"; the right one t
   await byId(page, 'remove-account-send').click();
   await expect(byId(page, 'remove-account-thanks')).toBeVisible();
   await expect(byId(page, 'screen-FrontDoor')).toBeVisible();
+  await expect(page.getByText(pt.theDoorCracksOpen).or(page.getByText(en.theDoorCracksOpen))).toBeVisible();
+  await page.waitForTimeout(800);
   await shot(page, 'remove-thanks');
+});
+
+test('the settings gallery page draws every screen with its fixtures', async ({ page }) => {
+  const errors = watchErrors(page);
+  await storeSession(page);
+  await page.goto('/DevGallery?page=settings');
+  await expect(byId(page, 'screen-Settings')).toBeVisible();
+  await expect(byId(page, 'training-sheet')).toBeVisible();
+  await checkA11y(page, 'settings gallery');
+  await shot(page, 'gallery');
+  expect(errors).toEqual([]);
 });

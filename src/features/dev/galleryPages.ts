@@ -15,4 +15,5 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'account', title: 'Sign-in', load: () => import('../account/gallery') },
   { key: 'lessons', title: 'Booking', load: () => import('../lessons/gallery') },
   { key: 'forms', title: 'Forms', load: () => import('./forms/gallery') },
+  { key: 'settings', title: 'Settings', load: () => import('../account/settings/gallery') },
 ];

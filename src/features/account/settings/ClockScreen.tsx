@@ -185,5 +185,5 @@ const styles = StyleSheet.create({
   },
   email: { fontFamily: AppTheme.fonts.barlowSemiBold, color: AppTheme.color.veryDarkGray },
   gap: { flex: 1, minHeight: 30 },
-  device: { fontFamily: AppTheme.fonts.barlow, fontSize: 12, color: AppTheme.color.gray, textAlign: 'center' },
+  device: { fontFamily: AppTheme.fonts.barlow, fontSize: 12, color: AppTheme.color.darkGray, textAlign: 'center' },
 });

@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
   },
   switch: { justifyContent: 'space-between' },
   linking: { position: 'absolute', right: 64, top: 22 },
-  uid: { fontFamily: AppTheme.fonts.barlow, fontSize: 12, color: AppTheme.color.gray, marginTop: 2 },
+  uid: { fontFamily: AppTheme.fonts.barlow, fontSize: 12, color: AppTheme.color.darkGray, marginTop: 2 },
 });

@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   },
   email: { fontFamily: AppTheme.fonts.barlow, fontSize: 16, color: AppTheme.color.magenta, marginTop: 6 },
   facts: { marginTop: 40 },
-  fact: { fontFamily: AppTheme.fonts.barlow, fontSize: 12, lineHeight: 18, color: AppTheme.color.gray },
+  fact: { fontFamily: AppTheme.fonts.barlow, fontSize: 12, lineHeight: 18, color: AppTheme.color.darkGray },
 });
