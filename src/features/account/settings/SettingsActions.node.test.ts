@@ -7,6 +7,7 @@ import { Api } from '../../../api/Api';
 import { AuthService } from '../../../api/AuthService';
 import { DataService } from '../../../database/DataService';
 import { queueState } from '../../../database/dataService/sync';
+import { setCrashSinkForTests } from '../../../platform/crashSink';
 import { setSignInKitsForTests, type SignInKits } from '../../../platform/signIn';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { ClockServiceClass, CLOCK_OFFSET_KEY } from '../../../services/ClockService';
@@ -240,5 +241,36 @@ describe('account removal', () => {
     expect(AuthService.accessToken).toBe('');
     expect(resets).toEqual(['FrontDoor']);
     expect(backend.store.findUserByEmail('leaving@example.com')).toBeFalsy();
+  });
+
+  it.each([
+    ['refused', undefined],
+    ['failing', 500],
+  ])('a removal %s leaves the password in no console line or crash report', async (_case, status) => {
+    await signInAs('bruno@example.com');
+    if (status) {
+      await axios.post(`${backend.url}/__test__/routes`, {
+        method: 'DELETE',
+        path: '/api/customer/cancel_account/',
+        status,
+        body: '',
+      });
+    }
+    const sink = setCrashSinkForTests();
+    const lines: unknown[] = [];
+    for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
+      jest.spyOn(console, level).mockImplementation((...args) => void lines.push(args));
+    }
+    await expect(removeAccount('Typed-Secret-42', 'Typed-Secret-42', thanks)).resolves.toBe('invalidPassword');
+    const seen = new WeakSet<object>();
+    const sent = JSON.stringify([sink.events, lines], (_key, member: unknown) => {
+      if (member instanceof Error) return { ...member, message: member.message, stack: member.stack };
+      if (member !== null && typeof member === 'object') {
+        if (seen.has(member)) return undefined;
+        seen.add(member);
+      }
+      return member;
+    });
+    expect(sent).not.toContain('Typed-Secret-42');
   });
 });
