@@ -178,7 +178,10 @@ test('connected accounts: Facebook links through the web kit; a linked switch of
 
   await google.click();
   await expect(page.getByText(pt.disconnectAccountTitle.replace('{{name}}', 'Google'))).toBeVisible();
+  await page.waitForTimeout(800);
   await shot(page, 'disconnect-alert');
+  // Nothing is unlinked: the switch shows the stored link again.
+  await expect(google).toBeChecked();
 });
 
 test('account removal: a wrong password reads "invalidPassword"; the right one thanks over the front door', async ({
