@@ -15,7 +15,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
 
-    ios: { supportsTablet: false, bundleIdentifier: extra.packageId, buildNumber: '120' },
+    ios: { supportsTablet: false, bundleIdentifier: extra.packageId, buildNumber: '120', usesAppleSignIn: true },
     android: {
       package: extra.packageId,
       versionCode: 120,
@@ -47,6 +47,30 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { locationWhenInUsePermission: 'A Vorn usa sua localização para mostrar as aulas perto de você.' },
       ],
       ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
+      'expo-apple-authentication',
+      // The provider kits need the service's ids; a build without them has no Google or Facebook sign-in.
+      ...(extra.googleIosUrlScheme
+        ? [
+            ['@react-native-google-signin/google-signin', { iosUrlScheme: extra.googleIosUrlScheme }] as [
+              string,
+              object,
+            ],
+          ]
+        : []),
+      ...(extra.facebookAppId
+        ? [
+            [
+              'react-native-fbsdk-next',
+              {
+                appID: extra.facebookAppId,
+                clientToken: extra.facebookClientToken,
+                displayName: 'Vorn',
+                scheme: `fb${extra.facebookAppId}`,
+                isAutoInitEnabled: false,
+              },
+            ] as [string, object],
+          ]
+        : []),
     ],
     extra,
   };

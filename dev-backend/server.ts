@@ -16,7 +16,7 @@ import { registerMeRoutes } from './routes/me';
 import { registerOutsideRoutes } from './routes/outside';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerSearchRoutes } from './routes/search';
-import { registerSignupRoutes } from './routes/signup';
+import { registerSignupRoutes, registerStandInProviderRoute } from './routes/signup';
 import { registerWorkoutRoutes } from './routes/workouts';
 import { Store } from './store';
 import { type RouteOverride, registerTestControl } from './testControl';
@@ -26,8 +26,10 @@ export interface DevBackendOptions {
   /** 0 picks a free port. */
   port?: number;
   altPort?: number;
-  /** Enables the /__test__/ control API. */
+  /** Enables the /__test__/ control API (and the stand-in provider sign-in). */
   testMode?: boolean;
+  /** Development: the stand-in provider sign-in of the web build, without the test control API. */
+  devMode?: boolean;
   /** Folder of the web export served at "/"; nothing is served when absent. */
   webRoot?: string;
   client: ClientCredentials;
@@ -80,7 +82,7 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__test__/')) return;
+    if (request.url.startsWith('/__test__/') || request.url.startsWith('/__dev__/')) return;
     store.requests.push({
       method: request.method,
       url: request.url,
@@ -111,6 +113,7 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
   registerAuthRoutes(app, store, options.client);
   for (const register of resourceRoutes) register(app, store);
   if (options.testMode) registerTestControl(app, store, overrides);
+  if (options.testMode || options.devMode) registerStandInProviderRoute(app, store);
 
   if (port === 'main' && options.webRoot && existsSync(join(options.webRoot, 'index.html'))) {
     void app.register(fastifyStatic, { root: options.webRoot, wildcard: false });

@@ -1,0 +1,192 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput as PlatformTextInput,
+  View,
+  type DimensionValue,
+  type TextInputProps as PlatformTextInputProps,
+} from 'react-native';
+import MaskInput from 'react-native-mask-input';
+
+import { I18n } from '../kit/I18n';
+import { AppTheme } from '../theme';
+import { fieldSettings, phonePattern } from './fieldSettings';
+import { labelText } from './labelText';
+import { cardExpiry, maskFor } from './masks';
+
+/** Anything a field can hand the focus to: a `TextInput`, a `PhoneInput` or a platform field. */
+export type Focusable = { focus(): void };
+
+export type TextInputHandle = Focusable;
+
+export type TextInputProps = Omit<PlatformTextInputProps, 'onChange' | 'value' | 'onSubmitEditing'> & {
+  /** Picks the field's keyboard, fill hints, mask and limits, and is handed back to `onChange`. */
+  name?: string;
+  /** Dictionary key or element. */
+  label?: React.ReactNode;
+  required?: boolean;
+  value?: string | null;
+  /** The starting value is reported once on mount too (an absent one as undefined). */
+  onChange?: (value: string | undefined, name: string) => void;
+  /** Dictionary key of a help line under the field. */
+  caption?: string;
+  /** Dictionary key or ready text; also turns the label magenta. */
+  error?: string;
+  /** The field that takes the focus when this one is submitted. */
+  nextInput?: React.RefObject<Focusable | null>;
+  onSubmit?: () => void;
+  /** Keyboard and mask of a CPF whatever the name. */
+  isCpf?: boolean;
+  /** The phone number without the national grouping. */
+  international?: boolean;
+  disabled?: boolean;
+  width?: DimensionValue;
+};
+
+const PAD_KEYBOARDS = ['phone-pad', 'number-pad', 'decimal-pad'];
+
+/** The changed text as reported: a card expiry is brought to month and two-digit year. */
+function reported(name: string | undefined, text: string | undefined): string | undefined {
+  return name === 'ccExp' && text !== undefined ? cardExpiry(text) : text;
+}
+
+/**
+ * The labelled text field of every form. Keyboard, fill hints, capitalisation, hiding, length and mask follow
+ * from `name`; any platform input the caller gives wins over them.
+ */
+export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function TextInput(props, ref) {
+  const {
+    name,
+    label,
+    required,
+    value,
+    onChange,
+    caption,
+    error,
+    nextInput,
+    onSubmit,
+    isCpf,
+    international,
+    disabled,
+    width = '100%',
+    ...platformProps
+  } = props;
+  const field = useRef<PlatformTextInput>(null);
+  useImperativeHandle(ref, () => ({ focus: () => field.current?.focus() }), []);
+
+  const change = (text: string | undefined) => {
+    onChange?.(reported(name, text), name ?? '');
+  };
+
+  // Each form learns the starting value of its fields, under their names, before any typing.
+  const latest = useRef({ change, value });
+  latest.current = { change, value };
+  const reportedOnMount = useRef(false);
+  useEffect(() => {
+    if (reportedOnMount.current) return;
+    reportedOnMount.current = true;
+    latest.current.change(latest.current.value ?? undefined);
+  }, []);
+
+  const row = fieldSettings(name);
+  const cpf = isCpf ? fieldSettings('cpf') : undefined;
+  const keyboardType = cpf?.keyboardType ?? row.keyboardType;
+  const maskKind = cpf ? cpf.mask : row.mask;
+
+  let returnKeyType: PlatformTextInputProps['returnKeyType'] = nextInput ? 'next' : onSubmit ? 'done' : undefined;
+  // The pad keyboards have no "next" key.
+  if (Platform.OS === 'ios' && returnKeyType === 'next' && PAD_KEYBOARDS.includes(keyboardType ?? '')) {
+    returnKeyType = 'done';
+  }
+
+  const submit = () => {
+    nextInput?.current?.focus();
+    onSubmit?.();
+  };
+
+  const shared: PlatformTextInputProps = {
+    editable: !disabled,
+    returnKeyType,
+    submitBehavior: nextInput ? 'submit' : 'blurAndSubmit',
+    onSubmitEditing: submit,
+    secureTextEntry: row.secureTextEntry,
+    autoCapitalize: row.autoCapitalize,
+    autoCorrect: row.autoCorrect,
+    keyboardType,
+    textContentType: row.textContentType,
+    placeholder: row.placeholder,
+    placeholderTextColor: AppTheme.color.lightGray,
+    accessibilityLabel: labelText(label, name),
+    style: [styles.field, disabled && styles.disabled],
+  };
+
+  const pattern = name === 'phone' && !cpf ? phonePattern(value, international) : row.pattern;
+  const input = maskKind ? (
+    <MaskInput
+      {...shared}
+      {...platformProps}
+      ref={field}
+      mask={maskFor(maskKind, pattern)}
+      value={value ?? ''}
+      onChangeText={(masked) => change(masked)}
+    />
+  ) : (
+    <PlatformTextInput
+      {...shared}
+      autoComplete={row.autoComplete}
+      maxLength={row.maxLength}
+      {...platformProps}
+      ref={field}
+      value={value ?? ''}
+      onChangeText={change}
+    />
+  );
+
+  return (
+    <View style={{ width }}>
+      {label !== undefined && label !== null && label !== '' ? (
+        <Text style={[styles.label, error ? styles.labelError : null]}>
+          <I18n>{label}</I18n>
+          {required ? ' *' : null}
+        </Text>
+      ) : null}
+      {input}
+      {caption ? (
+        <Text style={[styles.note, styles.caption]}>
+          <I18n>{caption}</I18n>
+        </Text>
+      ) : null}
+      {error ? (
+        <Text style={[styles.note, styles.error]}>
+          <I18n>{error}</I18n>
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: AppTheme.fonts.barlowSemiBold,
+    fontSize: 11,
+    textTransform: 'uppercase',
+    color: AppTheme.color.darkGray,
+  },
+  labelError: { color: AppTheme.color.magenta },
+  field: {
+    fontFamily: AppTheme.fonts.barlow,
+    fontSize: 18,
+    lineHeight: 18,
+    color: AppTheme.color.veryDarkGray,
+    height: 40,
+    borderBottomWidth: 2,
+    borderBottomColor: AppTheme.color.veryLightGray,
+    paddingVertical: 0,
+  },
+  disabled: { color: AppTheme.color.gray },
+  note: { fontFamily: AppTheme.fonts.barlow, fontSize: 13, lineHeight: 16, marginTop: 6 },
+  caption: { color: AppTheme.color.darkGray },
+  error: { color: AppTheme.color.magenta },
+});
