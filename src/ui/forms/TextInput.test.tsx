@@ -37,20 +37,32 @@ describe('TextInput', () => {
     expect(onChange).toHaveBeenLastCalledWith(expected, 'ccExp');
   });
 
-  it('groups a national phone 4 + 4 and switches to 5 + 4 with the eleventh digit', async () => {
+  it('groups a national phone 4 + 4 and switches to 5 + 4 with the eleventh digit, reporting what it shows', async () => {
     const onChange = jest.fn();
     await render(<Form name="phone" onChange={onChange} />);
     await fireEvent.changeText(field(), '1132345678');
     expect(onChange).toHaveBeenLastCalledWith('(11) 3234-5678', 'phone');
     expect(field()).toHaveDisplayValue('(11) 3234-5678');
 
+    // The eleventh digit typed at the end of the 4 + 4 text.
     await fireEvent.changeText(field(), '(11) 3234-56789');
-    expect(onChange).toHaveBeenLastCalledWith('(11) 3234-56789', 'phone');
-    // 15 characters: the field now shows the mobile grouping.
+    expect(onChange).toHaveBeenLastCalledWith('(11) 32345-6789', 'phone');
     expect(field()).toHaveDisplayValue('(11) 32345-6789');
 
     await fireEvent.changeText(field(), '113234567890123');
-    expect(field()).toHaveDisplayValue('(11) 32345-6789');
+    expect(onChange).toHaveBeenLastCalledWith('(11) 32345-6789', 'phone');
+    // A deleted digit brings the 4 + 4 grouping back.
+    await fireEvent.changeText(field(), '(11) 32345-678');
+    expect(onChange).toHaveBeenLastCalledWith('(11) 3234-5678', 'phone');
+  });
+
+  it.each([
+    ['(11) 98765-4321', '(11) 98765-4321'],
+    ['11987654321', '(11) 98765-4321'],
+    ['(11) 3234-5678', '(11) 3234-5678'],
+  ])('shows a stored phone %j as %j', async (start, shown) => {
+    await render(<Form name="phone" start={start} />);
+    expect(field()).toHaveDisplayValue(shown);
   });
 
   it('groups an international number in three blocks whatever its length', async () => {

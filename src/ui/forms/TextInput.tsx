@@ -13,8 +13,8 @@ import MaskInput from 'react-native-mask-input';
 import { I18n } from '../kit/I18n';
 import { AppTheme } from '../theme';
 import { fieldSettings, phonePattern } from './fieldSettings';
-import { labelText } from './labelText';
-import { cardExpiry, maskFor } from './masks';
+import { hasLabel, labelText } from './labelText';
+import { cardExpiry, maskFor, patternMask } from './masks';
 
 /** Anything a field can hand the focus to: a `TextInput`, a `PhoneInput` or a platform field. */
 export type Focusable = { focus(): void };
@@ -122,13 +122,16 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
     style: [styles.field, disabled && styles.disabled],
   };
 
-  const pattern = name === 'phone' && !cpf ? phonePattern(value, international) : row.pattern;
-  const input = maskKind ? (
+  const mask =
+    maskKind === 'custom' && name === 'phone'
+      ? (text?: string) => patternMask(phonePattern(text, international))
+      : maskKind && maskFor(maskKind, row.pattern);
+  const input = mask ? (
     <MaskInput
       {...shared}
       {...platformProps}
       ref={field}
-      mask={maskFor(maskKind, pattern)}
+      mask={mask}
       value={value ?? ''}
       onChangeText={(masked) => change(masked)}
     />
@@ -146,7 +149,7 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
 
   return (
     <View style={{ width }}>
-      {label !== undefined && label !== null && label !== '' ? (
+      {hasLabel(label) ? (
         <Text style={[styles.label, error ? styles.labelError : null]}>
           <I18n>{label}</I18n>
           {required ? ' *' : null}

@@ -1,3 +1,4 @@
+import { formatPattern } from './masks';
 import type { KeyboardTypeOptions, TextInputProps as PlatformTextInputProps } from 'react-native';
 
 export type MaskKind = 'custom' | 'cpf' | 'zip-code';
@@ -71,11 +72,15 @@ export function fieldSettings(name: string | undefined): FieldSettings {
   return (name !== undefined && Object.hasOwn(FIELD_SETTINGS, name) ? FIELD_SETTINGS[name] : undefined) ?? {};
 }
 
+const LANDLINE = '(99) 9999-99999';
+const MOBILE = '(99) 99999-9999';
+
 /**
- * The phone number's pattern for the text now in the field: international numbers in three groups; a national
- * one switches to the mobile grouping once its text is 15 characters long (the eleventh digit).
+ * The phone number's pattern for a text: international numbers in three groups; a national one switches to the
+ * mobile grouping once it fills 15 characters (the eleventh digit). The text is measured as the national pattern
+ * writes it, so that what the field reports is grouped as it shows.
  */
-export function phonePattern(value: string | null | undefined, international: boolean | undefined): string {
+export function phonePattern(text: string | null | undefined, international: boolean | undefined): string {
   if (international) return '999 9999 9999';
-  return value?.length === 15 ? '(99) 99999-9999' : '(99) 9999-99999';
+  return formatPattern(text ?? '', LANDLINE).length === 15 ? MOBILE : LANDLINE;
 }

@@ -7,3 +7,8 @@ export function labelText(label: React.ReactNode, fallback?: string): string | u
   if (typeof label === 'string' && label.trim() !== '') return translate(label);
   return fallback;
 }
+
+/** Whether a label line is drawn at all. */
+export function hasLabel(label: React.ReactNode): boolean {
+  return label !== undefined && label !== null && label !== '' && typeof label !== 'boolean';
+}

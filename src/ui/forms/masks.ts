@@ -1,9 +1,9 @@
-import { formatWithMask, Masks, type Mask } from 'react-native-mask-input';
+import { formatWithMask, Masks, type Mask, type MaskArray } from 'react-native-mask-input';
 
 import type { MaskKind } from './fieldSettings';
 
 /** A pattern such as "(99) 9999-9999" as the mask library's list: a digit for each "9", the rest as written. */
-export function patternMask(pattern: string): Mask {
+export function patternMask(pattern: string): MaskArray {
   return Array.from(pattern, (char) => (char === '9' ? /\d/ : char));
 }
 

@@ -1,8 +1,10 @@
 export { ActionButton, type ActionButtonProps } from './ActionButton';
+export { ActivityEntryView, type ActivityEntryViewProps } from './ActivityEntryView';
 export { AsyncButton, type AsyncButtonProps } from './AsyncButton';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
 export { Empty } from './Empty';
 export { FadeView, type FadeViewProps } from './FadeView';
+export { HighlightView, WIDTH, type HighlightViewProps } from './HighlightView';
 export { I18n, type I18nParams, type I18nProps } from './I18n';
 export { Loading } from './Loading';
 export { LoadingView, type LoadingViewProps } from './LoadingView';

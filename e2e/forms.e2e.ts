@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { checkA11y } from './a11y';
+import { watchErrors } from './session';
+
+const SHOTS = process.env.VORN_SHOTS_DIR;
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/forms-${name}.png`, fullPage: false });
+}
+
+/** What the gallery's form has stored under each field name. */
+async function stored(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await page.getByTestId('forms-values').textContent()) ?? '{}');
+}
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+
+test('the form kit takes a CPF, a phone, a date, a country, a state and a switch, and reports them by name', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.goto('/DevGallery?page=forms');
+  const form = page.getByTestId('gallery-forms');
+  await expect(form).toBeVisible();
+  await shot(page, 'start');
+
+  // Every text field reported its starting value on mount; the selects reported nothing.
+  expect(await stored(page)).toMatchObject({ first_name: null, cpf: null, phone: null });
+  expect(await stored(page)).not.toHaveProperty('country');
+
+  await form.getByLabel('CPF', { exact: true }).pressSequentially('12345678901');
+  await expect(form.getByLabel('CPF', { exact: true })).toHaveValue('123.456.789-01');
+
+  // An empty calling code shows the first row's, and the number is grouped internationally.
+  const codeField = form.locator('input[aria-label="Telefone"][readonly]');
+  await expect(codeField).toHaveValue('+93');
+  const number = form.locator('input[aria-label="Telefone"]:not([readonly])');
+  await number.pressSequentially('11987654321');
+  await expect(number).toHaveValue('119 8765 4321');
+  await form.locator('select[aria-label="Telefone"]').selectOption({ label: 'Brasil (+55)' });
+  await expect(codeField).toHaveValue('+55');
+  await number.fill('');
+  await number.pressSequentially('11987654321');
+  await expect(number).toHaveValue('(11) 98765-4321');
+
+  await form.locator('input[type="date"][aria-label="Nascimento"]').fill('1990-05-17');
+  await expect(form.locator('input[aria-label="Nascimento"][readonly]')).toHaveValue('17 de maio de 1990');
+
+  await form.locator('select[aria-label="País"]').selectOption({ label: 'Alemanha' });
+  await expect(form.locator('input[aria-label="País"][readonly]')).toHaveValue('Alemanha');
+  await form.locator('select[aria-label="Estado"]').selectOption({ label: 'São Paulo' });
+  await expect(form.locator('input[aria-label="Estado"][readonly]')).toHaveValue('São Paulo');
+  await shot(page, 'filled');
+
+  const alerts = form.getByRole('switch', { name: 'Avisos' });
+  await expect(alerts).toBeChecked();
+  await alerts.click();
+  // The new value shows at once, behind the loader, until the handler and its hold are over.
+  await expect(alerts).not.toBeChecked();
+  await expect(alerts).toBeDisabled();
+  await expect(alerts).toBeEnabled({ timeout: 5000 });
+  await expect(alerts).not.toBeChecked();
+
+  await expect
+    .poll(() => stored(page))
+    .toMatchObject({
+      cpf: '123.456.789-01',
+      phone: '(11) 98765-4321',
+      phone_country_code: '+55',
+      birth_date: '1990-05-17',
+      country: 'DE',
+      state: 'SP',
+      alerts: false,
+    });
+
+  // A failing handler brings the switch back.
+  await form.getByRole('checkbox', { name: 'O switch falha' }).click();
+  await alerts.click();
+  await expect(alerts).toBeChecked();
+  await expect(alerts).toBeEnabled({ timeout: 5000 });
+  await expect(alerts).not.toBeChecked();
+  expect(await stored(page)).toMatchObject({ alerts: false, failing: true });
+
+  await checkA11y(page, 'gallery forms');
+  await page.getByText('Highlight cards').scrollIntoViewIfNeeded();
+  await shot(page, 'cards');
+  expect(errors).toEqual([]);
+});
