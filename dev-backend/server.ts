@@ -12,6 +12,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
 import { registerJsonBodies } from './routes/http';
 import { registerLessonRoutes } from './routes/lessons';
+import { PLACEHOLDER_MEDIA_BASE, registerMediaRoutes } from './routes/media';
 import { registerMeRoutes } from './routes/me';
 import { registerOutsideRoutes } from './routes/outside';
 import { registerPaymentRoutes } from './routes/payments';
@@ -61,6 +62,7 @@ const resourceRoutes: RouteRegistrar[] = [
   registerPaymentRoutes,
   registerOutsideRoutes,
   registerSignupRoutes,
+  registerMediaRoutes,
 ];
 
 function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt', overrides: RouteOverride[]) {
@@ -107,6 +109,15 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
       return reply;
     }
     if (override.status) return reply.code(override.status).send(override.body ?? '');
+  });
+
+  // Media addresses point at this server's own /media/, as seen from the address the app called.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (typeof payload !== 'string' || !payload.includes(PLACEHOLDER_MEDIA_BASE)) return payload;
+    return payload.replaceAll(
+      PLACEHOLDER_MEDIA_BASE,
+      `${request.protocol}://${request.headers.host ?? request.hostname}/media/`,
+    );
   });
 
   app.get('/health', async () => ({ ok: true }));
