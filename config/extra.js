@@ -48,6 +48,16 @@ function buildExtra(env = process.env) {
     teskEventsApp: env.VORN_TESK_EVENTS_APP || `${base}/tesk`,
     worldTimeUrl: env.VORN_WORLD_TIME_URL || `${base}/worldtime`,
     appHost: env.VORN_APP_HOST || base,
+    // The service's public web pages (terms of use and privacy), outside the app even in development.
+    publicWebHost: env.VORN_PUBLIC_WEB_HOST || 'https://vorn.example',
+    schedulingRulesUrl:
+      env.VORN_SCHEDULING_RULES_URL ||
+      `${env.VORN_PUBLIC_WEB_HOST || 'https://vorn.example'}/wp-content/uploads/2020/10/regras-de-agendamentos.pdf`,
+    // Provider sign-in: the service's ids at Google and Facebook (none in development: the web build stands in).
+    googleWebClientId: env.VORN_GOOGLE_WEB_CLIENT_ID || '',
+    googleIosUrlScheme: env.VORN_GOOGLE_IOS_URL_SCHEME || '',
+    facebookAppId: env.VORN_FACEBOOK_APP_ID || '',
+    facebookClientToken: env.VORN_FACEBOOK_CLIENT_TOKEN || '',
     sentryDsn: env.VORN_SENTRY_DSN || '',
     supportEmail: env.VORN_SUPPORT_EMAIL || 'suporte@vorn.example',
     localDbName: env.VORN_LOCAL_DB_NAME || 'vorn',

@@ -20,6 +20,10 @@ export const APP_STORE_SLUG = buildSetting('appStoreSlug');
 export const APP_STORE_ID = buildSetting('appStoreId');
 export const WORLD_TIME_URL = buildSetting('worldTimeUrl');
 export const APP_HOST = buildSetting('appHost');
+export const PUBLIC_WEB_HOST = buildSetting('publicWebHost');
+export const TERMS_PATH = '/termos-e-privacidade/';
+export const SCHEDULING_RULES_URL = buildSetting('schedulingRulesUrl');
+export const GOOGLE_WEB_CLIENT_ID = buildSetting('googleWebClientId');
 export const SUPPORT_EMAIL = buildSetting('supportEmail');
 
 export const RIO_DE_JANEIRO = '1';

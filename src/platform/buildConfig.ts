@@ -10,6 +10,12 @@ export interface BuildConfig {
   teskEventsApp: string;
   worldTimeUrl: string;
   appHost: string;
+  publicWebHost: string;
+  schedulingRulesUrl: string;
+  googleWebClientId: string;
+  googleIosUrlScheme: string;
+  facebookAppId: string;
+  facebookClientToken: string;
   sentryDsn: string;
   supportEmail: string;
   localDbName: string;

@@ -12,5 +12,7 @@ export interface GalleryPage {
 
 export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'kit', title: 'UI kit', load: () => import('./KitGallery') },
+  { key: 'account', title: 'Sign-in', load: () => import('../account/gallery') },
   { key: 'forms', title: 'Forms', load: () => import('./forms/gallery') },
+  { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },
 ];
