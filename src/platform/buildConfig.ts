@@ -12,6 +12,10 @@ export interface BuildConfig {
   appHost: string;
   publicWebHost: string;
   schedulingRulesUrl: string;
+  mapsApiUrl: string;
+  staticMapKeyAndroid: string;
+  staticMapKeyIos: string;
+  mapsWebUrl: string;
   googleWebClientId: string;
   googleIosUrlScheme: string;
   facebookAppId: string;

@@ -14,5 +14,6 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'kit', title: 'UI kit', load: () => import('./KitGallery') },
   { key: 'account', title: 'Sign-in', load: () => import('../account/gallery') },
   { key: 'forms', title: 'Forms', load: () => import('./forms/gallery') },
+  { key: 'lessons', title: 'Lessons', load: () => import('../lessons/gallery') },
   { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },
 ];
