@@ -12,6 +12,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
 import { registerJsonBodies } from './routes/http';
 import { registerLessonRoutes } from './routes/lessons';
+import { registerMapsRoutes } from './routes/maps';
 import { PLACEHOLDER_MEDIA_BASE, registerMediaRoutes } from './routes/media';
 import { registerMeRoutes } from './routes/me';
 import { registerOutsideRoutes } from './routes/outside';
@@ -34,6 +35,8 @@ export interface DevBackendOptions {
   /** Folder of the web export served at "/"; nothing is served when absent. */
   webRoot?: string;
   client: ClientCredentials;
+  /** The maps service's keys the build was given; the maps stand-in refuses any other. */
+  mapsKeys?: readonly string[];
   store?: Store;
   logger?: boolean;
 }
@@ -124,9 +127,11 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
 
   app.get('/health', async () => ({ ok: true }));
   // The fixtures' own pictures, so that what the stand-in shows needs no outside host.
-  void app.register(fastifyStatic, { root: MEDIA_ROOT, prefix: '/media/', decorateReply: false });
+  // Each fixture file has its own route; other media addresses fall to the generated media.
+  void app.register(fastifyStatic, { root: MEDIA_ROOT, prefix: '/media/', decorateReply: false, wildcard: false });
   registerAuthRoutes(app, store, options.client);
   for (const register of resourceRoutes) register(app, store);
+  registerMapsRoutes(app, store, options.mapsKeys ?? []);
   if (options.testMode) registerTestControl(app, store, overrides);
   if (options.testMode || options.devMode) registerStandInProviderRoute(app, store);
 

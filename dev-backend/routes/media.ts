@@ -83,6 +83,8 @@ function soundFor(path: string): Buffer {
 export function registerMediaRoutes(app: FastifyInstance, _store: Store): void {
   app.get('/media/*', async (request, reply) => {
     const path = (request.params as { '*': string })['*'].split('?')[0];
+    // The pop-up pictures are real files with routes of their own: a missing one stays missing.
+    if (path.startsWith('popups/')) return notFound(reply);
     if (path.endsWith('.mp4')) {
       const size = /-(\d+x\d+)\.mp4$/.exec(path)?.[1];
       const clip = clips.get(size ?? DEFAULT_CLIP) ?? clips.get(DEFAULT_CLIP);
@@ -94,6 +96,4 @@ export function registerMediaRoutes(app: FastifyInstance, _store: Store): void {
     if (/\.(wav|mp3)$/.test(path)) return reply.type('audio/wav').send(soundFor(path));
     return notFound(reply);
   });
-  // The maps web service's static picture of a point, as the dev configuration points the app here.
-  app.get('/maps/api/staticmap', async (_request, reply) => reply.type('image/jpeg').send(landscape));
 }
