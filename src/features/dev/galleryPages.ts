@@ -15,5 +15,6 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'account', title: 'Sign-in', load: () => import('../account/gallery') },
   { key: 'forms', title: 'Forms', load: () => import('./forms/gallery') },
   { key: 'lessons', title: 'Lessons', load: () => import('../lessons/gallery') },
+  { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
   { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },
 ];

@@ -65,7 +65,6 @@ export function CalendarSlider_Day({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={`${weekday} ${number}`}
       aria-selected={selected}
       style={[styles.tab, selected ? styles.tabSelected : undefined]}
       onPress={() => onPress(day)}

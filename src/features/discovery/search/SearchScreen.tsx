@@ -172,7 +172,7 @@ function FilterButton(props: SearchScreenProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={count > 0 ? `${t('filter')} (${count})` : t('filter')}
+      accessibilityLabel={count > 0 ? `${t('filter')} ${count}` : t('filter')}
       style={styles.filterButton}
       onPress={() => openSheet('SearchFilter', rest)}
       testID="search-filter-button"
@@ -215,7 +215,7 @@ export function SearchScreen(props: SearchScreenProps) {
   const generation = useFieldGeneration(shown, typed);
   const fresh = !SEARCH_KEYS.some((key) => isSet(props[key]));
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-Search">
       <Header title="search" />
       <View style={styles.queryRow}>
         <SearchInput key={generation} placeholder="searchPlaceholder" defaultValue={shown} onChange={change} />
