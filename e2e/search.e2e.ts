@@ -17,7 +17,10 @@ function watchSearches(page: Page) {
   const events: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === '/api/content_search/') sent.push(url.search);
+    if (url.pathname !== '/api/content_search/') return;
+    // Keys in one order, as the events write them.
+    url.searchParams.sort();
+    sent.push(url.search);
   });
   page.on('console', async (message) => {
     if (!message.text().startsWith('[Analytics] search')) return;
@@ -97,6 +100,7 @@ test('the discovery gallery page draws the agenda and a static map from the stan
   page.on('response', (response) => {
     if (new URL(response.url()).pathname === '/maps/api/staticmap') maps.push(response.status());
   });
+  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
   await page.goto('/DevGallery?page=discovery');
   await expect(page.getByRole('tablist').last()).toBeVisible();
   await page.getByTestId('gallery-static-map').scrollIntoViewIfNeeded();
