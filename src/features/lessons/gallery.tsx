@@ -43,6 +43,7 @@ function lesson(id: string, fields: Partial<Lesson> = {}): Lesson {
     available_vacancies: 18,
     status: 'scheduled',
     public_subscription: true,
+    subscription_time_limit: 7 * 24 * 60,
     cost_mode: 'free',
     is_virtual: false,
     lesson_group: '',
@@ -121,7 +122,7 @@ const noop = () => undefined;
 export default function LessonsGallery() {
   const start = iso(2);
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={styles.page} testID="gallery-lessons">
       <Section title="Date and time boxes">
         <View style={styles.boxes}>
           <DateBox date={start} theme="magenta" />
@@ -162,6 +163,14 @@ export default function LessonsGallery() {
           trainer={trainer}
           place={place}
         />
+        <Caption>Full, waiting list off</Caption>
+        <LessonMiniCard
+          status={LessonStatus.LESSON_FULL}
+          lesson={lesson('c6', { available_vacancies: 0, lesson_group: 'g1' })}
+          lessonGroup={group}
+          trainer={trainer}
+          place={place}
+        />
         <Caption>Paid, with plans</Caption>
         <LessonMiniCard
           status={LessonStatus.CAN_PAY}
@@ -185,26 +194,30 @@ export default function LessonsGallery() {
         />
       </Section>
       <Section title="Details">
-        <LessonDetails
-          lesson={lesson('d1', { cost_mode: 'donation', lesson_group: 'g1' })}
-          lessonGroup={group}
-          place={place}
-          neighborhood={neighborhood}
-          trainer={trainer}
-          modality={modality}
-          sponsor={sponsor}
-        />
+        <View style={styles.bleed}>
+          <LessonDetails
+            lesson={lesson('d1', { cost_mode: 'donation', lesson_group: 'g1' })}
+            lessonGroup={group}
+            place={place}
+            neighborhood={neighborhood}
+            trainer={trainer}
+            modality={modality}
+            sponsor={sponsor}
+          />
+        </View>
       </Section>
       <Section title="Booked details">
-        <LessonDetailsSubscribed
-          lesson={lesson('d2', { has_reserved_spots: true, cost_mode: 'donation' })}
-          place={place}
-          trainer={trainer}
-          modality={modality}
-          sponsor={sponsor}
-          enrollment={booked}
-          onPressCancel={noop}
-        />
+        <View style={styles.bleed}>
+          <LessonDetailsSubscribed
+            lesson={lesson('d2', { has_reserved_spots: true, cost_mode: 'donation' })}
+            place={place}
+            trainer={trainer}
+            modality={modality}
+            sponsor={sponsor}
+            enrollment={booked}
+            onPressCancel={noop}
+          />
+        </View>
       </Section>
       <Section title="Info button and sponsor card">
         <LessonInfoButton
@@ -217,33 +230,42 @@ export default function LessonsGallery() {
         <SponsorCard sponsor={sponsor} />
       </Section>
       <Section title="Action bar">
-        <Caption>Magenta with a price</Caption>
-        <LessonActionBar
-          theme="magenta"
-          actionText="schedule"
-          price={3000}
-          onPressAction={noop}
-          backStyle={styles.hidden}
-        />
-        <Caption>White with an icon, free</Caption>
-        <LessonActionBar
-          actionText="checkInNow"
-          actionIcon={CheckInIcon}
-          price={0}
-          onPressAction={noop}
-          backStyle={styles.hidden}
-        />
-        <Caption>Rating, back layer shown</Caption>
-        <LessonActionBar actionText="didYouLikeTheLesson" rating={3} onPressAction={noop} />
-        <Caption>No handler</Caption>
-        <LessonActionBar actionText="watchLive" backStyle={styles.hidden} />
-        <Caption>A handler that fails</Caption>
-        <LessonActionBar
-          theme="magenta"
-          actionText="schedule"
-          onPressAction={() => Promise.reject(new Error('Something went wrong'))}
-          backStyle={styles.hidden}
-        />
+        <View style={styles.bleed}>
+          <Caption>Magenta with a price</Caption>
+          <LessonActionBar
+            theme="magenta"
+            actionText="schedule"
+            price={3000}
+            onPressAction={noop}
+            backStyle={styles.hidden}
+          />
+          <Caption>Magenta, free</Caption>
+          <LessonActionBar
+            theme="magenta"
+            actionText="schedule"
+            price={0}
+            onPressAction={noop}
+            backStyle={styles.hidden}
+          />
+          <Caption>White with an icon</Caption>
+          <LessonActionBar
+            actionText="checkInNow"
+            actionIcon={CheckInIcon}
+            onPressAction={noop}
+            backStyle={styles.hidden}
+          />
+          <Caption>Rating, back layer shown</Caption>
+          <LessonActionBar actionText="didYouLikeTheLesson" rating={3} onPressAction={noop} />
+          <Caption>No handler</Caption>
+          <LessonActionBar actionText="watchLive" backStyle={styles.hidden} />
+          <Caption>A handler that fails</Caption>
+          <LessonActionBar
+            theme="magenta"
+            actionText="schedule"
+            onPressAction={() => Promise.reject(new Error('Something went wrong'))}
+            backStyle={styles.hidden}
+          />
+        </View>
       </Section>
     </ScrollView>
   );
@@ -258,8 +280,10 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 4,
   },
-  boxes: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8 },
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, padding: 8 },
   dark: { backgroundColor: AppTheme.color.veryDarkGray },
   gap: { height: 12 },
+  // The sheet's blocks span the window, as in the lesson sheet.
+  bleed: { marginHorizontal: -16 },
   hidden: { transform: [{ translateY: 200 }] },
 });
