@@ -52,6 +52,7 @@ test('the lesson blocks show their states, open the lesson sheet and keep the sw
   await offCard.getByRole('switch').click();
   await expect(page.getByTestId('alert-card')).toBeVisible();
   await expect(page.getByTestId('alert-card')).toContainText('Not found.');
+  await page.waitForTimeout(500);
   await shot(page, 'waiting-list-refused');
   await page.getByTestId('alert-card').getByRole('button', { name: 'OK' }).click();
   await expect(offCard.getByRole('switch')).not.toBeChecked();
@@ -86,6 +87,7 @@ test('the lesson blocks show their states, open the lesson sheet and keep the sw
   // A failing action ends in one alert, and the bar stays usable.
   await bars.nth(5).getByTestId('lesson-action-main').click();
   await expect(page.getByText('Something went wrong')).toBeVisible();
+  await page.waitForTimeout(500);
   await shot(page, 'action-failed');
   await page.getByTestId('alert-card').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Something went wrong')).toHaveCount(0);

@@ -147,51 +147,53 @@ export default function LessonsGallery() {
         ))}
       </Section>
       <Section title="Mini card">
-        <Caption>Few vacancies, sponsored, recurring</Caption>
-        <LessonMiniCard
-          status={LessonStatus.CAN_SUBSCRIBE}
-          lesson={lesson('c1', { available_vacancies: 4, lesson_group: 'g1', sponsor: 's1' })}
-          lessonGroup={group}
-          trainer={trainer}
-          place={place}
-          sponsor={sponsor}
-        />
-        <Caption>Full, waiting list on</Caption>
-        <LessonMiniCard
-          status={LessonStatus.WARN_ME}
-          lesson={lesson('c2', { available_vacancies: 0 })}
-          trainer={trainer}
-          place={place}
-        />
-        <Caption>Full, waiting list off</Caption>
-        <LessonMiniCard
-          status={LessonStatus.LESSON_FULL}
-          lesson={lesson('c6', { available_vacancies: 0, lesson_group: 'g1' })}
-          lessonGroup={group}
-          trainer={trainer}
-          place={place}
-        />
-        <Caption>Paid, with plans</Caption>
-        <LessonMiniCard
-          status={LessonStatus.CAN_PAY}
-          lesson={lesson('c3', { cost_mode: 'paid' })}
-          trainer={trainer}
-          place={place}
-          product={product}
-        />
-        <Caption>Donation</Caption>
-        <LessonMiniCard
-          status={LessonStatus.CAN_SUBSCRIBE}
-          lesson={lesson('c4', { cost_mode: 'donation' })}
-          trainer={trainer}
-          place={place}
-        />
-        <Caption>Cancelled live lesson</Caption>
-        <LessonMiniCard
-          status={LiveStatus.CANCELED}
-          lesson={lesson('c5', { is_virtual: true, status: 'cancelled', end_datetime: iso(2, 1.5) })}
-          trainer={trainer}
-        />
+        <View style={styles.bleed}>
+          <Caption>Few vacancies, sponsored, recurring</Caption>
+          <LessonMiniCard
+            status={LessonStatus.CAN_SUBSCRIBE}
+            lesson={lesson('c1', { available_vacancies: 4, lesson_group: 'g1', sponsor: 's1' })}
+            lessonGroup={group}
+            trainer={trainer}
+            place={place}
+            sponsor={sponsor}
+          />
+          <Caption>Full, waiting list on</Caption>
+          <LessonMiniCard
+            status={LessonStatus.WARN_ME}
+            lesson={lesson('c2', { available_vacancies: 0 })}
+            trainer={trainer}
+            place={place}
+          />
+          <Caption>Full, waiting list off</Caption>
+          <LessonMiniCard
+            status={LessonStatus.LESSON_FULL}
+            lesson={lesson('c6', { available_vacancies: 0, lesson_group: 'g1' })}
+            lessonGroup={group}
+            trainer={trainer}
+            place={place}
+          />
+          <Caption>Paid, with plans</Caption>
+          <LessonMiniCard
+            status={LessonStatus.CAN_PAY}
+            lesson={lesson('c3', { cost_mode: 'paid' })}
+            trainer={trainer}
+            place={place}
+            product={product}
+          />
+          <Caption>Donation</Caption>
+          <LessonMiniCard
+            status={LessonStatus.CAN_SUBSCRIBE}
+            lesson={lesson('c4', { cost_mode: 'donation' })}
+            trainer={trainer}
+            place={place}
+          />
+          <Caption>Cancelled live lesson</Caption>
+          <LessonMiniCard
+            status={LiveStatus.CANCELED}
+            lesson={lesson('c5', { is_virtual: true, status: 'cancelled', end_datetime: iso(2, 1.5) })}
+            trainer={trainer}
+          />
+        </View>
       </Section>
       <Section title="Details">
         <View style={styles.bleed}>
