@@ -26,6 +26,7 @@ const nodeTests = [
   '<rootDir>/src/**/*.node.test.ts',
   '<rootDir>/dev-backend/**/*.test.ts',
   '<rootDir>/scripts/**/*.test.ts',
+  '<rootDir>/config/**/*.test.ts',
 ];
 
 module.exports = {

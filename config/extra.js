@@ -5,20 +5,59 @@ const { devSecrets } = require('./devSecrets');
 const DEV_PORT = 8787;
 const DEV_ALT_PORT = 8788;
 
+// A release (VORN_RELEASE=1, set by the release build profiles) takes none of the development defaults: these
+// would point it at the loopback stand-in, give it throwaway credentials or build it without push.
+const RELEASE_SETTINGS = [
+  'VORN_API_URL',
+  'VORN_API_ALTERNATIVE_URL',
+  'VORN_BLOG_API_URL',
+  'VORN_CHAT_URL',
+  'VORN_TESK_EVENTS_API',
+  'VORN_TESK_EVENTS_APP',
+  'VORN_WORLD_TIME_URL',
+  'VORN_APP_HOST',
+  'VORN_SUPPORT_EMAIL',
+  'VORN_OAUTH_CLIENT_ID',
+  'VORN_OAUTH_CLIENT_SECRET',
+  'VORN_PAGARME_ENCRYPTION_KEY',
+  'VORN_GOOGLE_SERVICES_FILE',
+  'VORN_GOOGLE_SERVICE_INFO_PLIST',
+];
+
+function isRelease(env) {
+  return env.VORN_RELEASE === '1';
+}
+
+/** The ticketing partner's web app and a third origin, on ports of their own next to the stand-in's. */
+function partnerPorts(env = process.env) {
+  const port = Number(env.VORN_DEV_PORT || DEV_PORT);
+  return {
+    partnerPort: Number(env.VORN_DEV_PARTNER_PORT || port + 2),
+    thirdPort: Number(env.VORN_DEV_THIRD_PORT || port + 3),
+  };
+}
+
 function buildExtra(env = process.env) {
+  if (isRelease(env)) {
+    const missing = RELEASE_SETTINGS.filter((name) => !env[name]);
+    if (missing.length > 0) throw new Error(`A release build needs these settings: ${missing.join(', ')}.`);
+  }
   const host = env.VORN_DEV_HOST || '127.0.0.1';
   const port = Number(env.VORN_DEV_PORT || DEV_PORT);
   const altPort = Number(env.VORN_DEV_ALT_PORT || DEV_ALT_PORT);
   const base = `http://${host}:${port}`;
+  const blogApiUrl = env.VORN_BLOG_API_URL || `${base}/blog/api`;
   const needsSecrets = !env.VORN_OAUTH_CLIENT_SECRET || !env.VORN_PAGARME_ENCRYPTION_KEY;
   const secrets = needsSecrets ? devSecrets() : {};
   return {
     apiUrl: env.VORN_API_URL || `${base}/api`,
     apiAlternativeUrl: env.VORN_API_ALTERNATIVE_URL || `http://${host}:${altPort}/api`,
-    blogApiUrl: env.VORN_BLOG_API_URL || `${base}/blog/api`,
+    blogApiUrl,
+    // The blog's public pages: a secure address on the blog API's host.
+    blogWebUrl: env.VORN_BLOG_WEB_URL || `https://${new URL(blogApiUrl).host}`,
     chatUrl: env.VORN_CHAT_URL || `${base}/chat-service`,
     teskEventsApi: env.VORN_TESK_EVENTS_API || `${base}/graphql/partners`,
-    teskEventsApp: env.VORN_TESK_EVENTS_APP || `${base}/tesk`,
+    teskEventsApp: env.VORN_TESK_EVENTS_APP || `http://${host}:${partnerPorts(env).partnerPort}`,
     worldTimeUrl: env.VORN_WORLD_TIME_URL || `${base}/worldtime`,
     appHost: env.VORN_APP_HOST || base,
     // The service's public web pages (terms of use and privacy), outside the app even in development.
@@ -48,8 +87,8 @@ function buildExtra(env = process.env) {
     pagarmeEncryptionKey: env.VORN_PAGARME_ENCRYPTION_KEY || secrets.pagarmeEncryptionKey,
     updatesUrl: env.VORN_UPDATES_URL || '',
     // Developer tools (the UI gallery) ship in every build but a release.
-    devTools: env.VORN_RELEASE !== '1',
+    devTools: !isRelease(env),
   };
 }
 
-module.exports = { buildExtra, DEV_PORT, DEV_ALT_PORT };
+module.exports = { buildExtra, partnerPorts, DEV_PORT, DEV_ALT_PORT, RELEASE_SETTINGS };

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildExtra, DEV_PORT, DEV_ALT_PORT } = require('../config/extra');
+const { buildExtra, DEV_PORT, DEV_ALT_PORT, partnerPorts } = require('../config/extra');
 import { startDevBackend } from './server';
 import { Store } from './store';
 
@@ -11,13 +11,14 @@ async function main() {
     host: process.env.VORN_DEV_HOST || '127.0.0.1',
     port: Number(process.env.VORN_DEV_PORT || DEV_PORT),
     altPort: Number(process.env.VORN_DEV_ALT_PORT || DEV_ALT_PORT),
+    ...partnerPorts(process.env),
     testMode: process.env.VORN_DEV_TEST_MODE === '1',
     devMode: true,
     store: new Store({ large: process.env.VORN_DEV_LARGE === '1' }),
     webRoot: process.env.VORN_WEB_ROOT || join(__dirname, '..', 'dist'),
     client: { clientId: extra.oauthClientId, clientSecret: extra.oauthClientSecret },
   });
-  console.log(`Vorn dev backend: ${backend.url} (alternative ${backend.altUrl})`);
+  console.log(`Vorn dev backend: ${backend.url} (alternative ${backend.altUrl}, partner app ${backend.partnerUrl})`);
   console.log(`Open ${backend.url} in a browser. Fixture user: ana@example.com / vorn-dev-password.`);
   const stop = () => {
     void backend.close().then(() => process.exit(0));
@@ -27,6 +28,14 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error(error);
+  if (error?.code === 'EADDRINUSE') {
+    // One line a newcomer can act on, not a stack.
+    console.error(
+      `Port ${error.port} on ${error.address} is taken: stop what uses it, or choose free ports with ` +
+        'VORN_DEV_PORT and VORN_DEV_ALT_PORT (VORN_E2E_PORT for the browser tests).',
+    );
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 });

@@ -15,6 +15,7 @@ import { registerLessonRoutes } from './routes/lessons';
 import { PLACEHOLDER_MEDIA_BASE, registerMediaRoutes } from './routes/media';
 import { registerMeRoutes } from './routes/me';
 import { registerOutsideRoutes } from './routes/outside';
+import { registerPartnerAppRoutes, registerPartnerRoutes, registerThirdOriginRoutes } from './routes/partner';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerSearchRoutes } from './routes/search';
 import { registerSignupRoutes, registerStandInProviderRoute } from './routes/signup';
@@ -27,6 +28,9 @@ export interface DevBackendOptions {
   /** 0 picks a free port. */
   port?: number;
   altPort?: number;
+  /** The ticketing partner's web app, and a page of a third origin that speaks its messages. */
+  partnerPort?: number;
+  thirdPort?: number;
   /** Enables the /__test__/ control API (and the stand-in provider sign-in). */
   testMode?: boolean;
   /** Development: the stand-in provider sign-in of the web build, without the test control API. */
@@ -44,10 +48,14 @@ export interface DevBackend {
   altUrl: string;
   apiUrl: string;
   altApiUrl: string;
+  partnerUrl: string;
+  thirdUrl: string;
   close(): Promise<void>;
 }
 
 export type RouteRegistrar = (app: FastifyInstance, store: Store) => void;
+
+const MEDIA_ROOT = join(__dirname, 'fixtures', 'media');
 
 // Resource routes register here; each module adds its own part of the endpoint table.
 const resourceRoutes: RouteRegistrar[] = [
@@ -61,6 +69,7 @@ const resourceRoutes: RouteRegistrar[] = [
   registerWorkoutRoutes,
   registerPaymentRoutes,
   registerOutsideRoutes,
+  registerPartnerRoutes,
   registerSignupRoutes,
   registerMediaRoutes,
 ];
@@ -121,6 +130,8 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
   });
 
   app.get('/health', async () => ({ ok: true }));
+  // The fixtures' own pictures, so that what the stand-in shows needs no outside host.
+  void app.register(fastifyStatic, { root: MEDIA_ROOT, prefix: '/media/', decorateReply: false });
   registerAuthRoutes(app, store, options.client);
   for (const register of resourceRoutes) register(app, store);
   if (options.testMode) registerTestControl(app, store, overrides);
@@ -147,6 +158,13 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
   const alt = buildApp(store, options, 'alt', overrides);
   await main.listen({ host, port: options.port ?? 0 });
   await alt.listen({ host, port: options.altPort ?? 0 });
+  const partner = Fastify({ logger: options.logger ?? false });
+  registerJsonBodies(partner);
+  registerPartnerAppRoutes(partner, store);
+  const third = Fastify({ logger: options.logger ?? false });
+  registerThirdOriginRoutes(third);
+  await partner.listen({ host, port: options.partnerPort ?? 0 });
+  await third.listen({ host, port: options.thirdPort ?? 0 });
   const address = (app: FastifyInstance) => `http://${host}:${(app.server.address() as AddressInfo).port}`;
   const url = address(main);
   const altUrl = address(alt);
@@ -156,8 +174,10 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     altUrl,
     apiUrl: `${url}/api`,
     altApiUrl: `${altUrl}/api`,
+    partnerUrl: address(partner),
+    thirdUrl: address(third),
     async close() {
-      await Promise.all([main.close(), alt.close()]);
+      await Promise.all([main.close(), alt.close(), partner.close(), third.close()]);
     },
   };
 }

@@ -20,6 +20,8 @@ test('the form kit takes a CPF, a phone, a date, a country, a state and a switch
   page,
 }) => {
   const errors = watchErrors(page);
+  // The server's pop-ups would cover the page.
+  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
   await page.goto('/DevGallery?page=forms');
   const form = page.getByTestId('gallery-forms');
   await expect(form).toBeVisible();

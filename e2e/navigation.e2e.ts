@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ROUTES, TABS } from '../src/navigation/routeNames';
 import { checkA11y } from './a11y';
-import { control } from './backend';
+import { control, E2E_PORT } from './backend';
+import { expectWholeText } from './layout';
 import { storeSession, watchErrors } from './session';
 
 /** Signed in, without the server's pop-ups, which would cover the frames these journeys click through. */
@@ -33,15 +34,17 @@ test('a signed-in user lands on the tab frame with Home and switches tabs', asyn
   await expect(page.getByText('Início', { exact: true })).toBeVisible();
   await checkA11y(page, 'Home');
 
+  await expectWholeText(page.getByTestId('tab-Home').getByText('Início', { exact: true }));
+
   await page.getByTestId('tab-Profile').click();
   await expect(frame(page, 'Profile')).toBeVisible();
-  // Only the selected tab carries a label.
-  await expect(page.getByText('Perfil', { exact: true })).toBeVisible();
+  // Only the selected tab carries a label, drawn whole under its icon.
+  await expectWholeText(page.getByTestId('tab-Profile').getByText('Perfil', { exact: true }));
   await expect(page.getByText('Início', { exact: true })).toHaveCount(0);
   await checkA11y(page, 'Profile');
 
   await page.getByTestId('tab-Blog').click();
-  await expect(frame(page, 'Blog')).toBeVisible();
+  await expect(page.getByTestId('blog-feed')).toBeVisible();
   await checkA11y(page, 'Blog');
   expect(errors).toEqual([]);
 });
@@ -88,9 +91,20 @@ test('a word that is no route opens nothing', async ({ page }) => {
   await checkA11y(page, 'Home after a word that is no route');
 });
 
+const CLOSED_ROUTES = ROUTES.filter((route) => 'noLink' in route && route.noLink).map((route) => route.name);
 // FeatureFlag also needs the feature flags' dev_ids, and Tickets its flag, both kept by the flag service.
-const SWEPT_ROUTES = ROUTES.map((route) => route.name).filter((name) => name !== 'Pix' && name !== 'FeatureFlag');
+const SWEPT_ROUTES = ROUTES.map((route) => route.name).filter(
+  (name) => !CLOSED_ROUTES.includes(name) && name !== 'FeatureFlag',
+);
 const SWEPT_TABS = TABS.map((tab) => tab.name).filter((name) => name !== 'Tickets');
+// Built screens show their own view in place of the frame.
+const OWN_VIEWS: Record<string, RegExp> = {
+  Blog: /^blog-feed$/,
+  Post: /^post-loading$/,
+  PostList: /^post-list/,
+  Ticket: /^tesk-web$/,
+  EventTicket: /^ticket-details$/,
+};
 
 test('every route and tab opens by its name in a link', async ({ page }) => {
   test.setTimeout(360_000);
@@ -98,18 +112,47 @@ test('every route and tab opens by its name in a link', async ({ page }) => {
   for (const name of [...SWEPT_ROUTES, ...SWEPT_TABS]) {
     await page.goto(`/${name}/7`);
     const shown = name === 'Tab' ? 'Home' : name;
-    await expect(routeView(page, shown).first(), name).toBeVisible();
+    const view = OWN_VIEWS[shown] ? page.getByTestId(OWN_VIEWS[shown]).first() : routeView(page, shown).first();
+    await expect(view, name).toBeVisible();
     await checkA11y(page, name);
   }
 });
 
-test('a link never opens the Pix sheet', async ({ page }) => {
+test('a link opens none of the payment and account screens, and sets no input of the stack', async ({ page }) => {
+  expect(CLOSED_ROUTES).toEqual(['Pix', 'AddCreditCard', 'Thanks', 'RemoveAccount']);
+  const errors = watchErrors(page);
   await signIn(page);
-  await page.goto('/Pix?qrCode=abc');
+  for (const path of ['/Pix?qrCode=abc', '/AddCreditCard', '/Thanks/1', '/RemoveAccount?confirm=1']) {
+    await page.goto(path);
+    await expect(frame(page, 'Home')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.locator('[data-testid^="frame-"]:visible'), path).toHaveCount(1);
+  }
+  await checkA11y(page, 'Home after closed links');
+  await page.goto('/Help?navigation=x&route=y');
+  await expect(frame(page, 'Help')).toBeVisible();
+  await page.getByTestId('header-back').click();
   await expect(frame(page, 'Home')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('served under another host name, the web build opens its own links without opening a page', async ({
+  page,
+  context,
+}) => {
+  const opened: string[] = [];
+  context.on('page', (other) => opened.push(other.url()));
+  const errors = watchErrors(page);
+  const own = `http://localhost:${E2E_PORT}`;
+  await page.goto(`${own}/`);
+  await expect(frame(page, 'FrontDoor')).toBeVisible();
+  await page.goto(`${own}/aula/1`);
+  await expect(frame(page, 'Lesson').getByTestId('route-param-id')).toHaveText('id: 1');
   await page.waitForTimeout(1000);
-  await expect(page.locator('[data-testid^="frame-"]:visible')).toHaveCount(1);
-  await checkA11y(page, 'Home after a Pix link');
+  expect(opened).toEqual([]);
+  expect(context.pages()).toHaveLength(1);
+  expect(errors).toEqual([]);
+  await checkA11y(page, 'Lesson under another host name');
 });
 
 test('a build that is not a release opens the developer gallery by link, on the page it names', async ({ page }) => {

@@ -1,4 +1,4 @@
 // Tests read the same build configuration the app is built with (throwaway development values).
 const { buildExtra } = require('../config/extra');
 
-globalThis.__VORN_EXTRA__ = buildExtra({ ...process.env, VORN_SENTRY_DSN: '' });
+globalThis.__VORN_EXTRA__ = buildExtra({ ...process.env, VORN_RELEASE: '', VORN_SENTRY_DSN: '' });

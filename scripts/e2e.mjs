@@ -7,6 +7,8 @@ const port = Number(process.env.VORN_E2E_PORT || 8797);
 const env = {
   ...process.env,
   EXPO_NO_TELEMETRY: '1',
+  // The browser tests run a development configuration, never a release one.
+  VORN_RELEASE: '',
   VORN_DEV_PORT: String(port),
   VORN_DEV_ALT_PORT: String(port + 1),
   VORN_DEV_TEST_MODE: '1',

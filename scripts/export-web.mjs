@@ -1,8 +1,14 @@
-// Exports the web build unless it is already newer than every source it is built from. The bundler's
-// cache does not know the build configuration (ports, addresses), so every export starts clean.
+// Exports the web build unless it is already newer than every source it is built from and was made with the
+// same build configuration (ports, addresses: they are compiled in). The bundler's cache does not know the
+// configuration, so every export starts clean. `--check` only says whether an export is due (exit 1) or not.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, resolve } from 'node:path';
+
+const require = createRequire(import.meta.url);
+const { buildExtra } = require('../config/extra');
 
 const root = new URL('..', import.meta.url).pathname;
 const inputs = [
@@ -15,8 +21,16 @@ const inputs = [
   '.dev-secrets.json',
 ];
 const force = process.argv.includes('--force');
+const checkOnly = process.argv.includes('--check');
 const outIndex = process.argv.indexOf('--out');
 const out = outIndex > 0 ? process.argv[outIndex + 1] : 'dist';
+const outDir = resolve(root, out);
+const built = join(outDir, 'index.html');
+// A digest, not the values: the configuration holds credentials.
+const recordFile = join(outDir, '.build-configuration');
+const configuration = createHash('sha256')
+  .update(JSON.stringify(buildExtra(process.env)))
+  .digest('hex');
 
 function newest(path) {
   if (!existsSync(path)) return 0;
@@ -25,16 +39,30 @@ function newest(path) {
   return readdirSync(path).reduce((max, name) => Math.max(max, newest(join(path, name))), stat.mtimeMs);
 }
 
-const built = join(root, out, 'index.html');
-const stale = force || !existsSync(built) || inputs.some((p) => newest(join(root, p)) > statSync(built).mtimeMs);
-if (!stale) {
+function staleness() {
+  if (force) return 'asked for';
+  if (!existsSync(built)) return 'none yet';
+  if (!existsSync(recordFile) || readFileSync(recordFile, 'utf8').trim() !== configuration) {
+    return 'made with another build configuration';
+  }
+  const changed = inputs.find((p) => newest(join(root, p)) > statSync(built).mtimeMs);
+  return changed ? `${changed} changed` : undefined;
+}
+
+const reason = staleness();
+if (!reason) {
   console.log(`Web build is up to date (${out}/).`);
   process.exit(0);
 }
-console.log(`Exporting the web build to ${out}/ …`);
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+if (checkOnly) {
+  console.log(`Web build in ${out}/ is due: ${reason}.`);
+  process.exit(1);
+}
+console.log(`Exporting the web build to ${out}/ (${reason}) …`);
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
 });
+if (result.status === 0) writeFileSync(recordFile, `${configuration}\n`);
 process.exit(result.status ?? 1);

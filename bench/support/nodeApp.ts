@@ -8,7 +8,7 @@ import Module from 'node:module';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildExtra } = require('../../config/extra') as { buildExtra: (env: NodeJS.ProcessEnv) => object };
 
-globalThis.__VORN_EXTRA__ = buildExtra({ ...process.env, VORN_SENTRY_DSN: '' });
+globalThis.__VORN_EXTRA__ = buildExtra({ ...process.env, VORN_RELEASE: '', VORN_SENTRY_DSN: '' });
 
 /** A value that can be called, constructed and read at any depth, and does nothing. */
 function inert(): unknown {

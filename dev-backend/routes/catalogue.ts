@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { optionalUser, requireUser } from '../auth';
 import { type Row, type Store, sameId } from '../store';
-import { idList, notFound, paginate, paramsOf, queryOf, refuse, truthy } from './http';
+import { idList, notFound, ownMedia, paginate, paramsOf, queryOf, refuse, truthy } from './http';
 import { eventReply, placeReply, sponsorGroupReply } from './shapes';
 
 // The shared catalogue: cities, neighbourhoods, places, modalities, trainers, sponsors and their groups,
@@ -138,6 +138,6 @@ export function registerCatalogueRoutes(app: FastifyInstance, store: Store): voi
   );
   app.get(
     '/api/popup/',
-    open(async () => store.popups),
+    open(async (request) => store.popups.map((popup) => ({ ...popup, image: ownMedia(request, popup.image) }))),
   );
 }

@@ -31,6 +31,12 @@ export function idList(value: string | undefined): string[] | null {
 
 export const truthy = (value: string | undefined) => value === 'true' || value === '1' || value === 'True';
 
+/** A fixture picture's address on the stand-in itself, as the asking client reaches it. */
+export function ownMedia(request: FastifyRequest, path: unknown): unknown {
+  if (typeof path !== 'string' || !path.startsWith('/media/')) return path;
+  return `${request.protocol}://${request.headers.host ?? request.hostname}${path}`;
+}
+
 export interface Page {
   count: number;
   next: string | null;

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Store } from '../store';
 import { notFound, paramsOf } from './http';
@@ -51,12 +51,23 @@ export function worldTime(zone: string, at: number) {
   };
 }
 
+// Post bodies link to the app's own web host, which is this server as the app reached it.
+const APP_HOST_MARK = '{{appHost}}';
+
+function withAppHost<T>(value: T, request: FastifyRequest): T {
+  const text = JSON.stringify(value);
+  if (!text.includes(APP_HOST_MARK)) return value;
+  return JSON.parse(text.replaceAll(APP_HOST_MARK, `${request.protocol}://${request.host}`)) as T;
+}
+
 export function registerOutsideRoutes(app: FastifyInstance, store: Store): void {
-  app.get('/blog/api/post', async () => Object.fromEntries(store.posts.map((post) => [post.id, post])));
-  app.get(
-    '/blog/api/post/:id',
-    async (request, reply) => store.find(store.posts, paramsOf(request).id) ?? notFound(reply),
+  app.get('/blog/api/post', async (request) =>
+    withAppHost(Object.fromEntries(store.posts.map((post) => [post.id, post])), request),
   );
+  app.get('/blog/api/post/:id', async (request, reply) => {
+    const post = store.find(store.posts, paramsOf(request).id);
+    return post ? withAppHost(post, request) : notFound(reply);
+  });
 
   app.get('/worldtime/api/timezone/*', async (request, reply) => {
     const zone = decodeURIComponent(paramsOf(request)['*'] ?? '');

@@ -498,6 +498,11 @@ export class ApiClass {
     return this.get('/global_settings/');
   }
 
+  /** A short-lived token of the user's record for the ticketing partner, signed by the backend. */
+  async getTeskViewerToken() {
+    return this.get('/tesk_viewer_token/');
+  }
+
   async getAnamnesis() {
     return this.get('/anamnesis/');
   }

@@ -6,6 +6,7 @@ export const LOCAL_DB_NAME = buildSetting('localDbName');
 export const API_URL = buildSetting('apiUrl');
 export const API_ALTERNATIVE_URL = buildSetting('apiAlternativeUrl');
 export const BLOG_API_URL = buildSetting('blogApiUrl');
+export const BLOG_WEB_URL = buildSetting('blogWebUrl');
 export const PAGARME_ENCRYPTION_KEY = buildSetting('pagarmeEncryptionKey');
 export const SUGGESTED_GROUPS: readonly string[] = Object.freeze(['11', '12', '34', '13']);
 export const VORN_SPONSOR = '31';

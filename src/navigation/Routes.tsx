@@ -1,11 +1,11 @@
 import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, Linking } from 'react-native';
+import { InteractionManager, Linking, Platform } from 'react-native';
 
 import { AuthService } from '../api/AuthService';
 import { AnalyticsService } from '../services/AnalyticsService';
-import { NavigationService, type ActiveRoute } from '../services/NavigationService';
+import { NavigationService, resolveLink, type ActiveRoute } from '../services/NavigationService';
 import { SentryService } from '../services/SentryService';
 import { AppTheme } from '../ui/theme';
 import { DEV_TOOLS } from '../platform/buildConfig';
@@ -51,7 +51,10 @@ function openLink(url: unknown): void {
 /** The link that launched the app, opened when there is one. */
 export async function openInitialUrl(): Promise<void> {
   try {
-    openLink(await Linking.getInitialURL());
+    const url = await Linking.getInitialURL();
+    // On the web that is the page's own address: it opens a route of the app or nothing, never a new page.
+    if (Platform.OS === 'web' && resolveLink(url).kind !== 'app') return;
+    openLink(url);
   } catch (error) {
     SentryService.log(error);
   }

@@ -11,17 +11,24 @@ import { TicketsIcon } from '../ui/icons/TicketsIcon';
 import { i18nText, useI18nTexts } from '../ui/kit/I18n';
 import { AppTheme } from '../ui/theme';
 import * as Screens from './laterScreens';
+import { lazyScreen } from './lazyScreen';
 import { TABS, type TabRouteName, type TabSpec } from './routeNames';
 import { TabBarLabel } from './TabBarLabel';
 
 /** The screen of each tab. */
 export const TAB_SCREENS: Record<TabRouteName, React.ComponentType<any>> = {
   Home: Screens.HomeScreen,
-  Blog: Screens.BlogScreen,
+  Blog: lazyScreen(
+    () => import('../features/blog'),
+    (m) => m.BlogRoute,
+  ),
   GroupClass: Screens.GroupClassScreen,
   DIY: Screens.DIYScreen_Sync,
   Profile: Screens.ProfileScreen_Sync,
-  Tickets: Screens.TeskEventsScreen,
+  Tickets: lazyScreen(
+    () => import('../features/events/ticketing'),
+    (m) => m.TeskEventsRoute,
+  ),
 };
 
 const TAB_ICONS: Record<TabRouteName, React.ComponentType<{ color?: string }>> = {
@@ -35,13 +42,16 @@ const TAB_ICONS: Record<TabRouteName, React.ComponentType<{ color?: string }>> =
 
 const Tabs = createBottomTabNavigator();
 
+const TAB_BUTTON_PADDING = 5;
+
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: AppTheme.color.magenta,
   tabBarInactiveTintColor: AppTheme.color.lightGray,
   tabBarLabelPosition: 'below-icon',
   tabBarStyle: { height: AppTheme.dimensions.tabBarHeight + AppTheme.dimensions.bottomSpace },
-  tabBarItemStyle: { paddingVertical: 11 },
+  // 11 above and below the icon and label: the library's tab button pads them by 5 of its own.
+  tabBarItemStyle: { paddingVertical: 11 - TAB_BUTTON_PADDING },
   // The icons' own box; the library's taller default leaves no room for the label under it.
   tabBarIconSize: 24,
 };

@@ -71,9 +71,3 @@ export const PartnerCodeScreen = laterScreen('PartnerCode', 'sheet');
 // Events, tickets and blog
 export const EventScreen_Sync = laterScreen('Event', 'card');
 export const EventAboutScreen = laterScreen('EventAbout', 'sheet');
-export const BlogScreen = laterScreen('Blog', 'tab');
-export const PostScreen = laterScreen('Post', 'card');
-export const PostListScreen = laterScreen('PostList', 'card');
-export const TeskEventsWebScreen = laterScreen('Ticket', 'card');
-export const TeskEventTicketDetailsScreen = laterScreen('EventTicket', 'card');
-export const TeskEventsScreen = laterScreen('Tickets', 'tab');

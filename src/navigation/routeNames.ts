@@ -16,7 +16,7 @@ export interface RouteSpec {
   readonly params: readonly string[];
   /** The screen reads its parameters from the route itself rather than as inputs. */
   readonly paramsFromRoute?: boolean;
-  /** A link may not open the route at all. */
+  /** A link may not open the route at all: screens that confirm a payment, take card data or remove the account. */
   readonly noLink?: boolean;
   /** Parameters a link may never set on the route. */
   readonly linkDrops?: readonly string[];
@@ -75,9 +75,9 @@ export const ROUTES = [
     linkDrops: ['price', 'planId'],
   },
   { name: 'Pix', transition: 'sheet', params: ['qrCode'], noLink: true },
-  { name: 'AddCreditCard', transition: 'sheet', params: [] },
+  { name: 'AddCreditCard', transition: 'sheet', params: [], noLink: true },
   { name: 'LessonDonation', transition: 'sheet', params: ['id', 'title'] },
-  { name: 'Thanks', transition: 'sheet', params: [] },
+  { name: 'Thanks', transition: 'sheet', params: [], noLink: true },
   { name: 'Plans', transition: 'sheet', params: ['id'] },
   { name: 'CheckIn', transition: 'sheet', params: ['id'] },
   { name: 'Rating', transition: 'sheet', params: ['enrollment', 'workoutConsumption'] },
@@ -106,7 +106,7 @@ export const ROUTES = [
   { name: 'WorkoutOptions', transition: 'card', gated: true, params: [] },
   { name: 'Payments', transition: 'card', gated: true, params: [] },
   { name: 'FeatureFlag', transition: 'card', gated: true, params: [], devIdsOnly: true },
-  { name: 'RemoveAccount', transition: 'card', gated: true, params: [] },
+  { name: 'RemoveAccount', transition: 'card', gated: true, params: [], noLink: true },
   { name: 'Help', transition: 'card', params: [] },
   { name: 'Sponsor', transition: 'card', params: ['id'] },
   { name: 'CompleteDataModal', transition: 'sheet', gated: true, params: ['flow', 'city'] },

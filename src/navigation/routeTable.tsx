@@ -106,11 +106,26 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Sponsor: Screens.SponsorScreen,
   CompleteDataModal: Screens.CompleteDataModalScreen,
   PartnerCode: Screens.PartnerCodeScreen,
-  Blog: Screens.BlogScreen,
-  Post: Screens.PostScreen,
-  PostList: Screens.PostListScreen,
-  Ticket: Screens.TeskEventsWebScreen,
-  EventTicket: Screens.TeskEventTicketDetailsScreen,
+  Blog: lazyScreen(
+    () => import('../features/blog'),
+    (m) => m.BlogRoute,
+  ),
+  Post: lazyScreen(
+    () => import('../features/blog'),
+    (m) => m.PostRoute,
+  ),
+  PostList: lazyScreen(
+    () => import('../features/blog'),
+    (m) => m.PostListRoute,
+  ),
+  Ticket: lazyScreen(
+    () => import('../features/events/ticketing'),
+    (m) => m.TeskEventsWebRoute,
+  ),
+  EventTicket: lazyScreen(
+    () => import('../features/events/ticketing'),
+    (m) => m.TeskEventTicketDetailsRoute,
+  ),
 };
 
 /**

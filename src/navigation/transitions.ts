@@ -35,11 +35,15 @@ const forFadeCard: StackCardStyleInterpolator = (props) => ({
   cardStyle: { opacity: forFade(props, 1) },
 });
 
+// On the web the stack lets a card that fills the window grow with its content, for the document to scroll;
+// the document never scrolls here, so every card keeps the window's height and its own views scroll inside it.
+const frame = { flex: 1, overflow: 'hidden' } as const;
+
 /** The settings every route starts from: the card. */
 export const cardOptions: StackNavigationOptions = {
   headerShown: false,
   presentation: 'card',
-  cardStyle: { backgroundColor: AppTheme.color.white },
+  cardStyle: { ...frame, backgroundColor: AppTheme.color.white },
   cardStyleInterpolator: forCard,
   cardOverlayEnabled: true,
   gestureDirection: 'horizontal',
@@ -51,7 +55,7 @@ export const sheetOptions: StackNavigationOptions = {
   ...cardOptions,
   // Keeps the screen beneath mounted and drawn around the sheet.
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: AppTheme.color.transparent },
+  cardStyle: { ...frame, backgroundColor: AppTheme.color.transparent },
   cardStyleInterpolator: forSheet,
   gestureDirection: 'vertical',
 };

@@ -5,6 +5,7 @@ export interface BuildConfig {
   apiUrl: string;
   apiAlternativeUrl: string;
   blogApiUrl: string;
+  blogWebUrl: string;
   chatUrl: string;
   teskEventsApi: string;
   teskEventsApp: string;

@@ -1,7 +1,10 @@
-import { createSlot } from './slot';
 import * as Sentry from '@sentry/react-native';
 
-// Crash reporting facility. Everything handed to it must already be free of secrets (SentryService scrubs).
+import { scrub } from './scrub';
+import { createSlot } from './slot';
+
+// Crash reporting facility. What the app hands it is scrubbed already (SentryService); what the SDK gathers
+// by itself (request and console breadcrumbs, captured console errors) goes through the same scrubber here.
 export interface CrashUser {
   id?: string;
   email?: string;
@@ -18,7 +21,13 @@ export interface CrashSink {
 const sentrySink: CrashSink = {
   start(dsn) {
     if (!dsn) return;
-    Sentry.init({ dsn, sendDefaultPii: false, attachStacktrace: true });
+    Sentry.init({
+      dsn,
+      sendDefaultPii: false,
+      attachStacktrace: true,
+      beforeSend: (event) => scrub(event) as Sentry.ErrorEvent,
+      beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb) as Sentry.Breadcrumb,
+    });
   },
   setUser: (user) => Sentry.setUser(user),
   captureException: (error, extra) => {

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { APP_HOST } from '../app/Config';
 import { AlertService } from '../ui/AlertService';
-import { NavigationService } from './NavigationService';
+import { NavigationService, resolveLink } from './NavigationService';
 
 const APP = APP_HOST.replace(/\/+$/, '');
 const HOST = APP.replace(/^[a-z]+:\/\//i, '');
@@ -112,6 +112,18 @@ describe('openUrl', () => {
     ['a dot-dot id', '/aula/..%2Fme', null],
     ['a broken escape', '/aula/%E0%A4%A', null],
     ['the Pix sheet', '/Pix?qrCode=abc', null],
+    ['the thanks sheet of a payment', '/Thanks', null],
+    ['the card form', '/AddCreditCard?number=4111', null],
+    ['the account removal', `${APP}/RemoveAccount`, null],
+    ['the plans sheet', '/Plans/3', { route: 'Plans', params: { id: '3' } }],
+    ['a lesson donation', '/LessonDonation/2?title=x', { route: 'LessonDonation', params: { id: '2' } }],
+    ['a workout donation', '/WorkoutDonation/4', { route: 'WorkoutDonation', params: { id: '4' } }],
+    ['a trainer donation', '/TrainerDonation/5', { route: 'TrainerDonation', params: { id: '5' } }],
+    [
+      "the screen's own inputs dropped from the query",
+      '/Help?navigation=x&route[name]=Pix&ok=1',
+      { route: 'Help', params: { ok: '1' } },
+    ],
     ['the app host alone', APP, null],
     ['the app host with a bare slash', `${APP}/`, null],
     ['a script address', 'javascript:alert(1)', null],
@@ -132,6 +144,16 @@ describe('openUrl', () => {
       expect(openURL).not.toHaveBeenCalled();
       expect(navigations(container)).toEqual([['NAVIGATE', expected.route, expected.params]]);
     }
+  });
+
+  it.each<[string, string | undefined, string, string]>([
+    ['its own page as "localhost"', 'http://localhost:8820', 'http://localhost:8820/aula/1', 'app'],
+    ['its own page without regard to case', 'http://localhost:8820', 'HTTP://LocalHost:8820/', 'app'],
+    ['its own page on a LAN address', 'http://192.168.0.7:8820', 'http://192.168.0.7:8820/aula/1', 'app'],
+    ['another port of the page host', 'http://localhost:8820', 'http://localhost:8821/aula/1', 'external'],
+    ['no page: a phone', undefined, 'http://localhost:8820/aula/1', 'external'],
+  ])('counts the web build served from %s as the app', (_case, page, address, kind) => {
+    expect(resolveLink(address, APP_HOST, page).kind).toBe(kind);
   });
 
   it('looks up as a slug only the one-word links outside the word and route tables', async () => {

@@ -11,6 +11,7 @@ import { Linking } from 'react-native';
 import { APP_HOST } from '../app/Config';
 import { isRouteName, isTabName, routeSpec, type RouteParams } from '../navigation/routeNames';
 import { DEV_TOOLS } from '../platform/buildConfig';
+import { pageOrigin } from '../platform/pageOrigin';
 import { AlertService } from '../ui/AlertService';
 
 /** A route as the navigation state holds it; the empty record when there is none. */
@@ -40,9 +41,9 @@ export const LINK_WORDS: ReadonlyMap<string, string> = new Map([
   ['post', 'Post'],
 ]);
 
-// Parameter names the navigation library reads as instructions (nested navigation, state to restore);
-// a link only ever sets plain values.
-const NAVIGATION_KEYS = ['screen', 'params', 'state', 'initial', 'path', 'merge', 'pop'];
+// Parameter names the navigation library reads as instructions (nested navigation, state to restore), and the
+// inputs the stack itself gives every screen; a link only ever sets plain values.
+const NAVIGATION_KEYS = ['screen', 'params', 'state', 'initial', 'path', 'merge', 'pop', 'navigation', 'route'];
 
 const WAIT_MS = 1000;
 const TRIES = 10;
@@ -109,13 +110,23 @@ function appTarget(tail: string): LinkTarget {
 
 /**
  * Decides where an address leads. The app host matches exactly (host name without regard to case, and port);
- * only http, https and mailto addresses leave the app; an address without scheme and host is a path of the app.
+ * the web build's own page counts as the app host too. Only http, https and mailto addresses leave the app;
+ * an address without scheme and host is a path of the app.
  */
-export function resolveLink(address: unknown, appHost: string = APP_HOST): LinkTarget {
+export function resolveLink(
+  address: unknown,
+  appHost: string = APP_HOST,
+  page: string | undefined = pageOrigin(),
+): LinkTarget {
   if (typeof address !== 'string') return NONE;
   const text = address.trim();
   if (text === '' || CONTROL.test(text)) return NONE;
   const own = appHostOf(appHost);
+  const pageHost = page ? appHostOf(page).host : undefined;
+  const isOwn = (authority: string, scheme: string) => {
+    const host = hostOf(authority, scheme);
+    return host === own.host || host === pageHost;
+  };
   const scheme = SCHEME.exec(text)?.[1].toLowerCase();
 
   if (scheme === undefined) {
@@ -124,7 +135,7 @@ export function resolveLink(address: unknown, appHost: string = APP_HOST): LinkT
     const { authority, tail } = splitAuthority(text);
     const assumed = own.schemes[own.schemes.length - 1];
     if (authority === '') return NONE;
-    if (hostOf(authority, assumed) === own.host) return appTarget(tail);
+    if (isOwn(authority, assumed)) return appTarget(tail);
     return { kind: 'external', url: `${assumed}:${text.replace(/^[/\\]+/, '//')}` };
   }
   if (!EXTERNAL_SCHEMES.has(scheme)) return NONE;
@@ -132,7 +143,7 @@ export function resolveLink(address: unknown, appHost: string = APP_HOST): LinkT
 
   const { authority, tail } = splitAuthority(text.slice(scheme.length + 1));
   if (authority === '') return NONE;
-  if (hostOf(authority, scheme) === own.host) return appTarget(tail);
+  if (isOwn(authority, scheme)) return appTarget(tail);
   return { kind: 'external', url: text };
 }
 

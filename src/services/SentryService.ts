@@ -1,23 +1,18 @@
 import { isRequestError } from '../api/RequestError';
 import { SENTRY_DSN } from '../app/Config';
 import { crashSink, type CrashUser } from '../platform/crashSink';
+import { messageOf, REDACTED, scrub, scrubText, toSafeError } from '../platform/scrub';
 
 // The one error sink. Whatever reaches crash reporting, its breadcrumbs or the console passes through
 // `scrub` first: request bodies and headers never leave, and secret-looking members are redacted.
+export { REDACTED, scrub, scrubText };
 
 export const NETWORK_ERROR = 'Network Error';
 export const OFFLINE_ERROR = 'The Internet connection appears to be offline.';
-export const REDACTED = '[redacted]';
 
 /** A value that the failure rules treat as missing: absent, null, "", 0 or false. */
 export function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0 || value === false;
-}
-
-function messageOf(error: unknown): string | undefined {
-  if (error === null || typeof error !== 'object') return undefined;
-  const message = (error as { message?: unknown }).message;
-  return typeof message === 'string' ? message : undefined;
 }
 
 /** A failure with no reply at all ("Network Error", or iOS's offline text). Never a plain text. */
@@ -36,44 +31,6 @@ export function isTimeoutError(error: unknown): boolean {
 export function replyBody(error: unknown): unknown {
   if (!isRequestError(error) || !error.response) return undefined;
   return error.response.data;
-}
-
-// Member names that may hold a credential, wherever they sit in a record.
-const SECRET_KEY = /password|passwd|secret|token|authorization|cookie|api[-_]?key|card_hash|cvv/i;
-// Request bodies and headers of an HTTP client's error: never sent, whatever they hold.
-const REQUEST_KEYS = new Set(['config', 'request', 'headers', '_header', 'socket', 'agent']);
-const SECRET_IN_TEXT: [RegExp, string][] = [
-  [/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi, `$1 ${REDACTED}`],
-  [/\b((?:new_|old_|confirm_)?password|client_secret|(?:access_|refresh_)?token)=[^&\s]*/gi, `$1=${REDACTED}`],
-  [
-    /("(?:(?:new_|old_|confirm_)?password|client_secret|(?:access_|refresh_)?token)"\s*:\s*)"[^"]*"/gi,
-    `$1"${REDACTED}"`,
-  ],
-];
-
-export function scrubText(text: string): string {
-  return SECRET_IN_TEXT.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), text);
-}
-
-const MAX_DEPTH = 8;
-
-/** A copy of the value with credentials redacted and request internals left out; safe for any sink. */
-export function scrub(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
-  if (typeof value === 'string') return scrubText(value);
-  if (value === null || typeof value !== 'object') {
-    return typeof value === 'function' || typeof value === 'symbol' ? undefined : value;
-  }
-  if (seen.has(value)) return '[circular]';
-  if (depth >= MAX_DEPTH) return '[nested]';
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => scrub(item, depth + 1, seen));
-  if (value instanceof Error) return toSafeError(value);
-  const out: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) {
-    if (REQUEST_KEYS.has(key)) continue;
-    out[key] = SECRET_KEY.test(key) ? REDACTED : scrub(member, depth + 1, seen);
-  }
-  return out;
 }
 
 interface HttpClientErrorLike {
@@ -110,16 +67,6 @@ export function requestFacts(error: unknown): Record<string, unknown> | undefine
   const status = error.response?.status;
   if (typeof status === 'number') facts.status = status;
   return facts;
-}
-
-function toSafeError(error: unknown): Error {
-  const message = messageOf(error);
-  const safe = new Error(scrubText(message ?? String(error)));
-  if (error instanceof Error) {
-    safe.name = error.name;
-    if (error.stack) safe.stack = scrubText(error.stack);
-  }
-  return safe;
 }
 
 function asBreadcrumbData(body: unknown): Record<string, unknown> {

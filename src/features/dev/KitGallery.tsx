@@ -64,7 +64,7 @@ export default function KitGallery() {
           {(Object.keys(ICONS) as IconName[]).map((name) => {
             const Icon = ICONS[name];
             return (
-              <View key={name} style={styles.iconCell}>
+              <View key={name} style={styles.iconCell} testID={`gallery-icon-${name}`}>
                 <View style={styles.iconPair}>
                   <View style={styles.iconTile}>
                     <Icon />

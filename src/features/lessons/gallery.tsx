@@ -1,31 +1,106 @@
-import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { API_URL } from '../../app/Config';
-import type {
-  Enrollment,
-  Lesson,
-  LessonGroup,
-  Modality,
-  Neighborhood,
-  Place,
-  Product,
-  Sponsor,
-  Trainer,
-} from '../../database/models';
-import { now } from '../../services/dateTime';
-import { CheckInIcon } from '../../ui/icons/CheckInIcon';
+import { DataService } from '../../database/DataService';
+import type Enrollment from '../../database/models/Enrollment';
+import type Lesson from '../../database/models/Lesson';
+import { withObservedProps } from '../../database/observation';
+import { ActionButton } from '../../ui/kit/ActionButton';
+import { useSync } from '../../ui/kit/hooks/useSync';
 import { AppTheme } from '../../ui/theme';
 import { Section } from '../dev/GallerySection';
+import { addToCalendar, dequeue, enqueue, subscribe, unsubscribe } from './LessonActions';
+
+import { API_URL } from '../../app/Config';
+import type { LessonGroup, Modality, Neighborhood, Place, Product, Sponsor, Trainer } from '../../database/models';
+import { now } from '../../services/dateTime';
+import { CheckInIcon } from '../../ui/icons/CheckInIcon';
 import { LessonActionBar } from './LessonActionBar';
 import { DateBox, TimeBox } from './LessonBoxes';
 import { LessonDetails } from './LessonDetails';
 import { LessonDetailsSubscribed } from './LessonDetailsSubscribed';
-import { LessonEntry } from './LessonEntry';
+import ObservedLessonEntry, { LessonEntry } from './LessonEntry';
 import { LessonInfoButton } from './LessonInfoButton';
 import { LessonMiniCard } from './LessonMiniCard';
 import { LessonStatus, LiveStatus } from './LessonRules';
 import { SponsorCard } from './SponsorCard';
+// The booking actions on the stand-in backend's lessons at one place, until the lesson sheet calls them.
+
+const PLACE = { place: '201' };
+const SHOWN = 5;
+
+function stateOf(enrollment: Enrollment | undefined): string {
+  if (enrollment?.registered) return 'booked';
+  if (enrollment?.queued) return 'in the queue';
+  return 'not booked';
+}
+
+const LessonRow = withObservedProps<{ lesson: Lesson }>(['lesson'], ({ lesson }) => ({
+  enrollment: DataService.observeEnrollmentByLessonId(lesson.id),
+}))(function LessonRow({ lesson, enrollment }: { lesson: Lesson; enrollment?: Enrollment }) {
+  const id = String(lesson.id);
+  return (
+    <View style={styles.row} testID={`booking-lesson-${id}`}>
+      <Text style={styles.name}>{`${lesson.name} · ${lesson.start_datetime.slice(0, 16)}`}</Text>
+      <Text style={styles.state} testID={`booking-state-${id}`}>
+        {`${stateOf(enrollment)} · ${lesson.available_vacancies} vacancies`}
+      </Text>
+      <View style={styles.buttons}>
+        <ActionButton title="Book" theme="magenta" size="xSmall" testID={`book-${id}`} onPress={() => subscribe(id)} />
+        <ActionButton title="Queue" theme="whiteWithBorder" size="xSmall" onPress={() => enqueue(id)} />
+        <ActionButton title="Leave queue" theme="whiteWithBorder" size="xSmall" onPress={() => dequeue(id)} />
+        <ActionButton
+          title="Cancel"
+          theme="whiteWithBorder"
+          size="xSmall"
+          testID={`cancel-${id}`}
+          onPress={() => unsubscribe(id)}
+        />
+        <ActionButton title="Calendar" theme="whiteWithBorder" size="xSmall" onPress={() => addToCalendar(id)} />
+      </View>
+    </View>
+  );
+});
+
+type RowComponent = React.ComponentType<{ lesson: Lesson }>;
+
+const Lessons = withObservedProps<{ Row?: RowComponent }>([], () => ({
+  lessons: DataService.observeLessons(PLACE),
+}))(function Lessons({ lessons, Row = LessonRow }: { lessons?: Lesson[]; Row?: RowComponent }) {
+  const sync = useCallback(() => DataService.syncLessons(PLACE), []);
+  useSync(sync);
+  const upcoming = [...(lessons ?? [])]
+    .sort((a, b) => a.start_datetime.localeCompare(b.start_datetime))
+    .slice(0, SHOWN);
+  return (
+    <View>
+      {upcoming.map((lesson) => (
+        <Row key={lesson.id} lesson={lesson} />
+      ))}
+    </View>
+  );
+});
+
+export default function LessonsGallery() {
+  return (
+    <>
+      <Section title="Booking actions">
+        <Lessons />
+      </Section>
+      <Section title="Stored lessons as rows">
+        <Lessons Row={StoredLessonEntry} />
+      </Section>
+      <LessonBlocks />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: AppTheme.color.veryLightGray },
+  name: { fontFamily: AppTheme.fonts.barlowBold, fontSize: 14, color: AppTheme.color.veryDarkGray },
+  state: { fontFamily: AppTheme.fonts.barlow, fontSize: 13, color: AppTheme.color.darkGray, marginVertical: 6 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+});
 
 // The stand-in backend's own pictures, next to the API the build talks to.
 const MEDIA = `${API_URL.replace(/\/api\/?$/, '')}/media/`;
@@ -114,17 +189,23 @@ const rows: [string, Lesson, Enrollment | undefined][] = [
 ];
 
 function Caption({ children }: { children: string }) {
-  return <Text style={styles.caption}>{children}</Text>;
+  return <Text style={blockStyles.caption}>{children}</Text>;
 }
 
 const noop = () => undefined;
 
-export default function LessonsGallery() {
+/** The row with its own observations, over the stand-in's stored lessons. */
+function StoredLessonEntry({ lesson }: { lesson: Lesson }) {
+  return <ObservedLessonEntry lesson={lesson} withDate />;
+}
+
+/** Every block of the lesson sheet and lists, drawn from fixture records. */
+function LessonBlocks() {
   const start = iso(2);
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="gallery-lessons">
+    <View testID="gallery-lessons">
       <Section title="Date and time boxes">
-        <View style={styles.boxes}>
+        <View style={blockStyles.boxes}>
           <DateBox date={start} theme="magenta" />
           <DateBox date={start} theme="gray" />
           <DateBox date={start} />
@@ -132,7 +213,7 @@ export default function LessonsGallery() {
           <TimeBox date={start} theme="magenta" />
           <TimeBox date={start} theme="gray" size="large" />
         </View>
-        <View style={[styles.boxes, styles.dark]}>
+        <View style={[blockStyles.boxes, blockStyles.dark]}>
           <DateBox date={start} theme="white" />
           <TimeBox date={start} theme="white" />
           <TimeBox theme="white">AO VIVO</TimeBox>
@@ -147,7 +228,7 @@ export default function LessonsGallery() {
         ))}
       </Section>
       <Section title="Mini card">
-        <View style={styles.bleed}>
+        <View style={blockStyles.bleed}>
           <Caption>Few vacancies, sponsored, recurring</Caption>
           <LessonMiniCard
             status={LessonStatus.CAN_SUBSCRIBE}
@@ -196,7 +277,7 @@ export default function LessonsGallery() {
         </View>
       </Section>
       <Section title="Details">
-        <View style={styles.bleed}>
+        <View style={blockStyles.bleed}>
           <LessonDetails
             lesson={lesson('d1', { cost_mode: 'donation', lesson_group: 'g1' })}
             lessonGroup={group}
@@ -209,7 +290,7 @@ export default function LessonsGallery() {
         </View>
       </Section>
       <Section title="Booked details">
-        <View style={styles.bleed}>
+        <View style={blockStyles.bleed}>
           <LessonDetailsSubscribed
             lesson={lesson('d2', { has_reserved_spots: true, cost_mode: 'donation' })}
             place={place}
@@ -228,18 +309,18 @@ export default function LessonsGallery() {
           description="spotSpot"
           description18nParams={{ spot: 12 }}
         />
-        <View style={styles.gap} />
+        <View style={blockStyles.gap} />
         <SponsorCard sponsor={sponsor} />
       </Section>
       <Section title="Action bar">
-        <View style={styles.bleed}>
+        <View style={blockStyles.bleed}>
           <Caption>Magenta with a price</Caption>
           <LessonActionBar
             theme="magenta"
             actionText="schedule"
             price={3000}
             onPressAction={noop}
-            backStyle={styles.hidden}
+            backStyle={blockStyles.hidden}
           />
           <Caption>Magenta, free</Caption>
           <LessonActionBar
@@ -247,34 +328,33 @@ export default function LessonsGallery() {
             actionText="schedule"
             price={0}
             onPressAction={noop}
-            backStyle={styles.hidden}
+            backStyle={blockStyles.hidden}
           />
           <Caption>White with an icon</Caption>
           <LessonActionBar
             actionText="checkInNow"
             actionIcon={CheckInIcon}
             onPressAction={noop}
-            backStyle={styles.hidden}
+            backStyle={blockStyles.hidden}
           />
           <Caption>Rating, back layer shown</Caption>
           <LessonActionBar actionText="didYouLikeTheLesson" rating={3} onPressAction={noop} />
           <Caption>No handler</Caption>
-          <LessonActionBar actionText="watchLive" backStyle={styles.hidden} />
+          <LessonActionBar actionText="watchLive" backStyle={blockStyles.hidden} />
           <Caption>A handler that fails</Caption>
           <LessonActionBar
             theme="magenta"
             actionText="schedule"
             onPressAction={() => Promise.reject(new Error('Something went wrong'))}
-            backStyle={styles.hidden}
+            backStyle={blockStyles.hidden}
           />
         </View>
       </Section>
-    </ScrollView>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { padding: 16, backgroundColor: AppTheme.color.white },
+const blockStyles = StyleSheet.create({
   caption: {
     fontFamily: AppTheme.fonts.barlow,
     fontSize: 13,

@@ -27,6 +27,7 @@ export function CheckboxInput<N = string>({ value, name, label, error, before, o
       onPress={() => onChange?.(!value, name as N)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: !!value }}
+      aria-checked={!!value}
       accessibilityLabel={labelText(label)}
     >
       {before}

@@ -47,6 +47,11 @@ export type TextInputProps = Omit<PlatformTextInputProps, 'onChange' | 'value' |
 
 const PAD_KEYBOARDS = ['phone-pad', 'number-pad', 'decimal-pad'];
 
+/** Browsers know a stored password as "current-password". */
+function autoCompleteHint(hint: PlatformTextInputProps['autoComplete']): PlatformTextInputProps['autoComplete'] {
+  return Platform.OS === 'web' && hint === 'password' ? 'current-password' : hint;
+}
+
 /** The changed text as reported: a card expiry is brought to month and two-digit year. */
 function reported(name: string | undefined, text: string | undefined): string | undefined {
   return name === 'ccExp' && text !== undefined ? cardExpiry(text) : text;
@@ -138,7 +143,7 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
   ) : (
     <PlatformTextInput
       {...shared}
-      autoComplete={row.autoComplete}
+      autoComplete={autoCompleteHint(row.autoComplete)}
       maxLength={row.maxLength}
       {...platformProps}
       ref={field}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef, useState } from 'react';
-import { TextInput as PlatformTextInput } from 'react-native';
+import { Platform, TextInput as PlatformTextInput } from 'react-native';
 
 import { createMemoryLokiAdapter } from '../../database/adapterForTests';
 import { storeRequest } from '../../database/dataService/core';
@@ -216,5 +216,38 @@ describe('SwitchInput', () => {
     await fireEvent(theSwitch(), 'valueChange', true);
     expect(theSwitch().props.value).toBe(false);
     expect(screen.queryByTestId('switch-loading')).toBeNull();
+  });
+});
+
+describe('on Android', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = 'android';
+  });
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('lays the item picker over the select, the selected item chosen, and reports a choice', async () => {
+    const onChange = jest.fn();
+    await render(<SelectInput label="Choice" name="choice" items={items} value="b" onChange={onChange} />);
+    const picker = screen.getByTestId('Picker');
+    expect(picker.props.selectedValue).toBe(1);
+    expect(picker).toHaveStyle({ opacity: 0 });
+    await fireEvent(picker, 'valueChange', 0);
+    expect(onChange).toHaveBeenCalledWith('a', 'choice');
+  });
+
+  it('opens the date dialog on a tap, reports a confirmed day and nothing for a dismissal, closing either way', async () => {
+    const onChange = jest.fn();
+    await render(<DateInput label="Birth" name="birth" value="" onChange={onChange} />);
+    expect(screen.queryByTestId('DateTimePicker')).toBeNull();
+    await fireEvent.press(screen.getByTestId('date-open'));
+    await fireEvent(screen.getByTestId('DateTimePicker'), 'change', { type: 'dismissed' }, undefined);
+    expect(screen.queryByTestId('DateTimePicker')).toBeNull();
+    await fireEvent.press(screen.getByTestId('date-open'));
+    await fireEvent(screen.getByTestId('DateTimePicker'), 'change', { type: 'set' }, new Date(2001, 11, 25, 15));
+    expect(onChange.mock.calls).toEqual([['2001-12-25', 'birth']]);
+    expect(screen.queryByTestId('DateTimePicker')).toBeNull();
   });
 });

@@ -42,7 +42,13 @@ export function HighlightView(props: HighlightViewProps) {
         <ActivityPicture uri={pictureOf(image, trainer, modality)} style={styles.picture} />
         <View style={[styles.strip, { backgroundColor: sponsorColor }]} testID="highlight-sponsor-strip">
           {sponsor?.transparency_logo ? (
-            <ResizableImage source={{ uri: sponsor.transparency_logo }} fitVertical style={styles.logo} />
+            <ResizableImage
+              source={{ uri: sponsor.transparency_logo }}
+              alt=""
+              accessibilityLabel=""
+              fitVertical
+              style={styles.logo}
+            />
           ) : null}
         </View>
       </View>

@@ -71,7 +71,19 @@ export function ActivityPressable(props: {
 
 /** The activity's picture from the chain, cached. */
 export function ActivityPicture({ uri, style }: { uri: string; style: StyleProp<ImageStyle> }) {
-  return <Image testID="activity-image" source={{ uri }} cachePolicy="memory-disk" contentFit="cover" style={style} />;
+  // Decorative: the row or card around it carries the activity's name.
+  return (
+    <Image
+      testID="activity-image"
+      source={{ uri }}
+      alt=""
+      accessibilityLabel=""
+      accessible={false}
+      cachePolicy="memory-disk"
+      contentFit="cover"
+      style={style}
+    />
+  );
 }
 
 /** The type, then " • " and the trainer's name when the trainer has one. */

@@ -1,0 +1,56 @@
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildExtra } = require('./extra') as { buildExtra: (env: Record<string, string>) => Record<string, unknown> };
+
+const RELEASE: Record<string, string> = {
+  VORN_RELEASE: '1',
+  VORN_API_URL: 'https://cdn.vorn.example/api',
+  VORN_API_ALTERNATIVE_URL: 'https://api.vorn.example/api',
+  VORN_BLOG_API_URL: 'https://blog.vorn.example/api',
+  VORN_CHAT_URL: 'https://chat.vorn.example/chat-service',
+  VORN_TESK_EVENTS_API: 'https://tesk.example/graphql/partners',
+  VORN_TESK_EVENTS_APP: 'https://tesk.example',
+  VORN_WORLD_TIME_URL: 'https://time.vorn.example',
+  VORN_APP_HOST: 'app.vorn.example',
+  VORN_SUPPORT_EMAIL: 'ajuda@vorn.example',
+  VORN_OAUTH_CLIENT_ID: 'release-client',
+  VORN_OAUTH_CLIENT_SECRET: 'release-secret',
+  VORN_PAGARME_ENCRYPTION_KEY: 'ek_live_release',
+  VORN_GOOGLE_SERVICES_FILE: '/secrets/google-services.json',
+  VORN_GOOGLE_SERVICE_INFO_PLIST: '/secrets/GoogleService-Info.plist',
+};
+
+describe('the build configuration', () => {
+  it('fails a release that lacks its settings, naming every missing one', () => {
+    expect(() => buildExtra({ VORN_RELEASE: '1' })).toThrow(
+      'A release build needs these settings: VORN_API_URL, VORN_API_ALTERNATIVE_URL, VORN_BLOG_API_URL, ' +
+        'VORN_CHAT_URL, VORN_TESK_EVENTS_API, VORN_TESK_EVENTS_APP, VORN_WORLD_TIME_URL, VORN_APP_HOST, ' +
+        'VORN_SUPPORT_EMAIL, VORN_OAUTH_CLIENT_ID, VORN_OAUTH_CLIENT_SECRET, VORN_PAGARME_ENCRYPTION_KEY, ' +
+        'VORN_GOOGLE_SERVICES_FILE, VORN_GOOGLE_SERVICE_INFO_PLIST.',
+    );
+    const { VORN_OAUTH_CLIENT_SECRET: _secret, VORN_APP_HOST: _host, ...partial } = RELEASE;
+    expect(() => buildExtra(partial)).toThrow(
+      'A release build needs these settings: VORN_APP_HOST, VORN_OAUTH_CLIENT_SECRET.',
+    );
+  });
+
+  it('builds a release from its settings alone, without the developer tools', () => {
+    expect(buildExtra(RELEASE)).toMatchObject({
+      apiUrl: 'https://cdn.vorn.example/api',
+      appHost: 'app.vorn.example',
+      oauthClientSecret: 'release-secret',
+      pagarmeEncryptionKey: 'ek_live_release',
+      devTools: false,
+    });
+  });
+
+  it.each<Record<string, string>>([{}, { VORN_RELEASE: '' }, { VORN_RELEASE: '0' }])(
+    'keeps the development defaults for %p',
+    (env) => {
+      expect(buildExtra({ ...env, VORN_DEV_PORT: '8825', VORN_DEV_ALT_PORT: '8826' })).toMatchObject({
+        apiUrl: 'http://127.0.0.1:8825/api',
+        apiAlternativeUrl: 'http://127.0.0.1:8826/api',
+        devTools: true,
+      });
+    },
+  );
+});

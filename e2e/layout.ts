@@ -1,0 +1,55 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * The text of the element is drawn whole: its box is at least the size of its text, and no clipping box
+ * around it cuts the text off. (A visibility check passes for a label clipped to a strip of pixels.)
+ */
+export async function expectWholeText(locator: Locator): Promise<void> {
+  const cut = await locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const text = range.getBoundingClientRect();
+    const problems: string[] = [];
+    const box = element.getBoundingClientRect();
+    if (box.height + 0.5 < text.height || box.width + 0.5 < text.width) {
+      problems.push(`box ${box.width}x${box.height} under text ${text.width}x${text.height}`);
+    }
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = node.getBoundingClientRect();
+      if (
+        text.top + 0.5 < clip.top ||
+        text.bottom - 0.5 > clip.bottom ||
+        text.left + 0.5 < clip.left ||
+        text.right - 0.5 > clip.right
+      ) {
+        problems.push(`cut by ${node.tagName} ${clip.top}..${clip.bottom} for text ${text.top}..${text.bottom}`);
+      }
+    }
+    return problems;
+  });
+  expect(cut).toEqual([]);
+}
+
+/** Scrolls with the mouse wheel over the element, as a user does, until the target is in view or nothing moves. */
+export async function wheelUntilInView(page: Page, over: Locator, target: Locator, step = 600): Promise<void> {
+  const box = await over.boundingBox();
+  if (!box) throw new Error('Nothing to scroll over');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, page.viewportSize()!.height) / 2);
+  let last = Number.NaN;
+  for (let turn = 0; turn < 60; turn++) {
+    const top = (await target.boundingBox())?.y ?? Number.NaN;
+    if (
+      await target.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top >= 0 && r.bottom <= window.innerHeight;
+      })
+    )
+      return;
+    if (top === last) return;
+    last = top;
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(100);
+  }
+}
