@@ -55,8 +55,6 @@ export interface DevBackend {
 
 export type RouteRegistrar = (app: FastifyInstance, store: Store) => void;
 
-const MEDIA_ROOT = join(__dirname, 'fixtures', 'media');
-
 // Resource routes register here; each module adds its own part of the endpoint table.
 const resourceRoutes: RouteRegistrar[] = [
   registerJsonBodies,
@@ -130,8 +128,6 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
   });
 
   app.get('/health', async () => ({ ok: true }));
-  // The fixtures' own pictures, so that what the stand-in shows needs no outside host.
-  void app.register(fastifyStatic, { root: MEDIA_ROOT, prefix: '/media/', decorateReply: false });
   registerAuthRoutes(app, store, options.client);
   for (const register of resourceRoutes) register(app, store);
   if (options.testMode) registerTestControl(app, store, overrides);
