@@ -41,6 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleServicesFile: googleServiceInfoPlist,
       entitlements: { 'aps-environment': extra.devTools ? 'development' : 'production' },
       infoPlist: { UIBackgroundModes: ['remote-notification'] },
+      usesAppleSignIn: true,
     },
     android: {
       package: extra.packageId,

@@ -32,6 +32,15 @@ function isRelease(env) {
   return env.VORN_RELEASE === '1';
 }
 
+/** The ticketing partner's web app and a third origin, on ports of their own next to the stand-in's. */
+function partnerPorts(env = process.env) {
+  const port = Number(env.VORN_DEV_PORT || DEV_PORT);
+  return {
+    partnerPort: Number(env.VORN_DEV_PARTNER_PORT || port + 2),
+    thirdPort: Number(env.VORN_DEV_THIRD_PORT || port + 3),
+  };
+}
+
 function buildExtra(env = process.env) {
   if (isRelease(env)) {
     const missing = RELEASE_SETTINGS.filter((name) => !env[name]);
@@ -41,6 +50,7 @@ function buildExtra(env = process.env) {
   const port = Number(env.VORN_DEV_PORT || DEV_PORT);
   const altPort = Number(env.VORN_DEV_ALT_PORT || DEV_ALT_PORT);
   const base = `http://${host}:${port}`;
+  const blogApiUrl = env.VORN_BLOG_API_URL || `${base}/blog/api`;
   const needsSecrets =
     !env.VORN_OAUTH_CLIENT_SECRET ||
     !env.VORN_PAGARME_ENCRYPTION_KEY ||
@@ -51,12 +61,16 @@ function buildExtra(env = process.env) {
   return {
     apiUrl: env.VORN_API_URL || `${base}/api`,
     apiAlternativeUrl: env.VORN_API_ALTERNATIVE_URL || `http://${host}:${altPort}/api`,
-    blogApiUrl: env.VORN_BLOG_API_URL || `${base}/blog/api`,
+    blogApiUrl,
+    // The blog's public pages: a secure address on the blog API's host.
+    blogWebUrl: env.VORN_BLOG_WEB_URL || `https://${new URL(blogApiUrl).host}`,
     chatUrl: env.VORN_CHAT_URL || `${base}/chat-service`,
     teskEventsApi: env.VORN_TESK_EVENTS_API || `${base}/graphql/partners`,
-    teskEventsApp: env.VORN_TESK_EVENTS_APP || `${base}/tesk`,
+    teskEventsApp: env.VORN_TESK_EVENTS_APP || `http://${host}:${partnerPorts(env).partnerPort}`,
     worldTimeUrl: env.VORN_WORLD_TIME_URL || `${base}/worldtime`,
     appHost: env.VORN_APP_HOST || base,
+    // The public postal-code lookup; development asks the stand-in, which knows a few fixture codes.
+    postalCodeUrl: env.VORN_POSTAL_CODE_URL || base,
     // The service's public web pages (terms of use and privacy), outside the app even in development.
     publicWebHost: env.VORN_PUBLIC_WEB_HOST || 'https://vorn.example',
     schedulingRulesUrl:
@@ -89,4 +103,4 @@ function buildExtra(env = process.env) {
   };
 }
 
-module.exports = { buildExtra, DEV_PORT, DEV_ALT_PORT, RELEASE_SETTINGS };
+module.exports = { buildExtra, partnerPorts, DEV_PORT, DEV_ALT_PORT, RELEASE_SETTINGS };

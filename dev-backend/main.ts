@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildExtra, DEV_PORT, DEV_ALT_PORT } = require('../config/extra');
+const { buildExtra, DEV_PORT, DEV_ALT_PORT, partnerPorts } = require('../config/extra');
 import { startDevBackend } from './server';
 import { Store } from './store';
 
@@ -11,6 +11,7 @@ async function main() {
     host: process.env.VORN_DEV_HOST || '127.0.0.1',
     port: Number(process.env.VORN_DEV_PORT || DEV_PORT),
     altPort: Number(process.env.VORN_DEV_ALT_PORT || DEV_ALT_PORT),
+    ...partnerPorts(process.env),
     testMode: process.env.VORN_DEV_TEST_MODE === '1',
     devMode: true,
     store: new Store({ large: process.env.VORN_DEV_LARGE === '1' }),
@@ -18,7 +19,7 @@ async function main() {
     client: { clientId: extra.oauthClientId, clientSecret: extra.oauthClientSecret },
     mapsKeys: [extra.geocodingKey, extra.staticMapKeyAndroid, extra.staticMapKeyIos],
   });
-  console.log(`Vorn dev backend: ${backend.url} (alternative ${backend.altUrl})`);
+  console.log(`Vorn dev backend: ${backend.url} (alternative ${backend.altUrl}, partner app ${backend.partnerUrl})`);
   console.log(`Open ${backend.url} in a browser. Fixture user: ana@example.com / vorn-dev-password.`);
   const stop = () => {
     void backend.close().then(() => process.exit(0));

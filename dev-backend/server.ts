@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -16,6 +17,7 @@ import { registerMapsRoutes } from './routes/maps';
 import { PLACEHOLDER_MEDIA_BASE, registerMediaRoutes } from './routes/media';
 import { registerMeRoutes } from './routes/me';
 import { registerOutsideRoutes } from './routes/outside';
+import { registerPartnerAppRoutes, registerPartnerRoutes, registerThirdOriginRoutes } from './routes/partner';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerSearchRoutes } from './routes/search';
 import { registerSignupRoutes, registerStandInProviderRoute } from './routes/signup';
@@ -28,6 +30,9 @@ export interface DevBackendOptions {
   /** 0 picks a free port. */
   port?: number;
   altPort?: number;
+  /** The ticketing partner's web app, and a page of a third origin that speaks its messages. */
+  partnerPort?: number;
+  thirdPort?: number;
   /** Enables the /__test__/ control API (and the stand-in provider sign-in). */
   testMode?: boolean;
   /** Development: the stand-in provider sign-in of the web build, without the test control API. */
@@ -47,12 +52,12 @@ export interface DevBackend {
   altUrl: string;
   apiUrl: string;
   altApiUrl: string;
+  partnerUrl: string;
+  thirdUrl: string;
   close(): Promise<void>;
 }
 
 export type RouteRegistrar = (app: FastifyInstance, store: Store) => void;
-
-const MEDIA_ROOT = join(__dirname, 'fixtures', 'media');
 
 // Resource routes register here; each module adds its own part of the endpoint table.
 const resourceRoutes: RouteRegistrar[] = [
@@ -66,9 +71,13 @@ const resourceRoutes: RouteRegistrar[] = [
   registerWorkoutRoutes,
   registerPaymentRoutes,
   registerOutsideRoutes,
+  registerPartnerRoutes,
   registerSignupRoutes,
   registerMediaRoutes,
 ];
+
+// Export file names end in the content hash: "index-7bd132e4….js", "Barlow_400Regular.9373fb66….ttf".
+const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
 function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt', overrides: RouteOverride[]) {
   const app = Fastify({ logger: options.logger ?? false });
@@ -126,9 +135,6 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
   });
 
   app.get('/health', async () => ({ ok: true }));
-  // The fixtures' own pictures, so that what the stand-in shows needs no outside host.
-  // Each fixture file has its own route; other media addresses fall to the generated media.
-  void app.register(fastifyStatic, { root: MEDIA_ROOT, prefix: '/media/', decorateReply: false, wildcard: false });
   registerAuthRoutes(app, store, options.client);
   for (const register of resourceRoutes) register(app, store);
   registerMapsRoutes(app, store, options.mapsKeys ?? []);
@@ -136,7 +142,20 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
   if (options.testMode || options.devMode) registerStandInProviderRoute(app, store);
 
   if (port === 'main' && options.webRoot && existsSync(join(options.webRoot, 'index.html'))) {
-    void app.register(fastifyStatic, { root: options.webRoot, wildcard: false });
+    // Compressed like a real host; a file whose name carries its content hash never changes, so it may be
+    // kept for a year, while index.html (which names the current files) is checked every time.
+    void app.register(compress, { global: true, encodings: ['br', 'gzip'] });
+    void app.register(fastifyStatic, {
+      root: options.webRoot,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (response, path) => {
+        response.setHeader(
+          'Cache-Control',
+          HASHED_FILE.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
     // Deep links such as /aula/42 load the app, which routes them itself.
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
@@ -156,6 +175,13 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
   const alt = buildApp(store, options, 'alt', overrides);
   await main.listen({ host, port: options.port ?? 0 });
   await alt.listen({ host, port: options.altPort ?? 0 });
+  const partner = Fastify({ logger: options.logger ?? false });
+  registerJsonBodies(partner);
+  registerPartnerAppRoutes(partner, store);
+  const third = Fastify({ logger: options.logger ?? false });
+  registerThirdOriginRoutes(third);
+  await partner.listen({ host, port: options.partnerPort ?? 0 });
+  await third.listen({ host, port: options.thirdPort ?? 0 });
   const address = (app: FastifyInstance) => `http://${host}:${(app.server.address() as AddressInfo).port}`;
   const url = address(main);
   const altUrl = address(alt);
@@ -165,8 +191,10 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     altUrl,
     apiUrl: `${url}/api`,
     altApiUrl: `${altUrl}/api`,
+    partnerUrl: address(partner),
+    thirdUrl: address(third),
     async close() {
-      await Promise.all([main.close(), alt.close()]);
+      await Promise.all([main.close(), alt.close(), partner.close(), third.close()]);
     },
   };
 }

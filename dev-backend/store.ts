@@ -142,7 +142,12 @@ export class Store {
   posts: Row[] = [];
   popups: Row[] = loadFixture('popups');
   globalSettings: Row = loadFixture('globalSettings');
+  /** The ticketing partner's signing key: the backend's alone, never in the global settings. */
+  partnerSecret = 'dev-only-partner-secret';
+  /** The operations the partner's API was asked for, in order. */
+  partnerOperations: { operationName: string | null; variables: Row }[] = [];
   featureFlags: Row = loadFixture('featureFlags');
+  postcodes: Row[] = loadFixture('postcodes');
   anamnesisQuestions: Row[] = loadFixture('anamnesis');
   users: FixtureUser[] = [];
   accounts = new Map<string, Account>();

@@ -44,7 +44,7 @@ test('a signed-in user lands on the tab frame with Home and switches tabs', asyn
   await checkA11y(page, 'Profile');
 
   await page.getByTestId('tab-Blog').click();
-  await expect(frame(page, 'Blog')).toBeVisible();
+  await expect(page.getByTestId('blog-feed')).toBeVisible();
   await checkA11y(page, 'Blog');
   expect(errors).toEqual([]);
 });
@@ -97,6 +97,14 @@ const SWEPT_ROUTES = ROUTES.map((route) => route.name).filter(
   (name) => !CLOSED_ROUTES.includes(name) && name !== 'FeatureFlag',
 );
 const SWEPT_TABS = TABS.map((tab) => tab.name).filter((name) => name !== 'Tickets');
+// Built screens show their own view in place of the frame.
+const OWN_VIEWS: Record<string, RegExp> = {
+  Blog: /^blog-feed$/,
+  Post: /^post-loading$/,
+  PostList: /^post-list/,
+  Ticket: /^tesk-web$/,
+  EventTicket: /^ticket-details$/,
+};
 
 test('every route and tab opens by its name in a link', async ({ page }) => {
   test.setTimeout(360_000);
@@ -104,7 +112,8 @@ test('every route and tab opens by its name in a link', async ({ page }) => {
   for (const name of [...SWEPT_ROUTES, ...SWEPT_TABS]) {
     await page.goto(`/${name}/7`);
     const shown = name === 'Tab' ? 'Home' : name;
-    await expect(routeView(page, shown).first(), name).toBeVisible();
+    const view = OWN_VIEWS[shown] ? page.getByTestId(OWN_VIEWS[shown]).first() : routeView(page, shown).first();
+    await expect(view, name).toBeVisible();
     await checkA11y(page, name);
   }
 });

@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Store } from '../store';
 import { notFound, paramsOf } from './http';
 
 // The outside services the app talks to, as the dev configuration points them at this server: the blog
-// API, the world-time service and the remote feature-flag file of the app host.
+// API, the world-time service, the postal-code lookup and the remote feature-flag file of the app host.
 function utcOffsetMinutes(zone: string, at: number): number {
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone: zone,
@@ -51,12 +51,23 @@ export function worldTime(zone: string, at: number) {
   };
 }
 
+// Post bodies link to the app's own web host, which is this server as the app reached it.
+const APP_HOST_MARK = '{{appHost}}';
+
+function withAppHost<T>(value: T, request: FastifyRequest): T {
+  const text = JSON.stringify(value);
+  if (!text.includes(APP_HOST_MARK)) return value;
+  return JSON.parse(text.replaceAll(APP_HOST_MARK, `${request.protocol}://${request.host}`)) as T;
+}
+
 export function registerOutsideRoutes(app: FastifyInstance, store: Store): void {
-  app.get('/blog/api/post', async () => Object.fromEntries(store.posts.map((post) => [post.id, post])));
-  app.get(
-    '/blog/api/post/:id',
-    async (request, reply) => store.find(store.posts, paramsOf(request).id) ?? notFound(reply),
+  app.get('/blog/api/post', async (request) =>
+    withAppHost(Object.fromEntries(store.posts.map((post) => [post.id, post])), request),
   );
+  app.get('/blog/api/post/:id', async (request, reply) => {
+    const post = store.find(store.posts, paramsOf(request).id);
+    return post ? withAppHost(post, request) : notFound(reply);
+  });
 
   app.get('/worldtime/api/timezone/*', async (request, reply) => {
     const zone = decodeURIComponent(paramsOf(request)['*'] ?? '');
@@ -65,4 +76,13 @@ export function registerOutsideRoutes(app: FastifyInstance, store: Store): void 
   });
 
   app.get('/feature-flag.json', async () => store.featureFlags);
+
+  // Like the public lookup: a known code with or without its hyphen; any other answers a record without `cep`.
+  app.get('/ws/:cep/json/', async (request) => {
+    const digits = String(paramsOf(request).cep ?? '').replace(/-/, '');
+    const found = /^\d{8}$/.test(digits)
+      ? store.postcodes.find((row) => String(row.cep).replace('-', '') === digits)
+      : undefined;
+    return found ?? { erro: true };
+  });
 }

@@ -11,17 +11,24 @@ import { TicketsIcon } from '../ui/icons/TicketsIcon';
 import { i18nText, useI18nTexts } from '../ui/kit/I18n';
 import { AppTheme } from '../ui/theme';
 import * as Screens from './laterScreens';
+import { lazyScreen } from './lazyScreen';
 import { TABS, type TabRouteName, type TabSpec } from './routeNames';
 import { TabBarLabel } from './TabBarLabel';
 
 /** The screen of each tab. */
 export const TAB_SCREENS: Record<TabRouteName, React.ComponentType<any>> = {
   Home: Screens.HomeScreen,
-  Blog: Screens.BlogScreen,
+  Blog: lazyScreen(
+    () => import('../features/blog'),
+    (m) => m.BlogRoute,
+  ),
   GroupClass: Screens.GroupClassScreen,
   DIY: Screens.DIYScreen_Sync,
   Profile: Screens.ProfileScreen_Sync,
-  Tickets: Screens.TeskEventsScreen,
+  Tickets: lazyScreen(
+    () => import('../features/events/ticketing'),
+    (m) => m.TeskEventsRoute,
+  ),
 };
 
 const TAB_ICONS: Record<TabRouteName, React.ComponentType<{ color?: string }>> = {

@@ -89,7 +89,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Trainer: Screens.TrainerScreen_Sync,
   TrainerDonation: Screens.TrainerDonationSync,
   Settings: Screens.SettingsScreen,
-  PersonalData: Screens.PersonalDataScreen,
+  PersonalData: lazyScreen(
+    () => import('../features/account/personalData'),
+    (m) => m.PersonalDataScreen,
+  ),
   ChangePassword: lazyScreen(
     () => import('../features/account/password'),
     (m) => m.ChangePasswordScreen,
@@ -98,22 +101,46 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Clock: Screens.ClockScreen_Sync,
   Notification: Screens.NotificationScreen_Sync,
   ConnectedAccounts: Screens.ConnectedAccountsScreen_Sync,
-  Anamnesis: Screens.AnamnesisScreen,
+  Anamnesis: lazyScreen(
+    () => import('../features/account/registration'),
+    (m) => m.AnamnesisScreen,
+  ),
   TrainingSheet: Screens.TrainingSheetScreen_Sync,
-  EmergencyContact: Screens.EmergencyContactScreen,
+  EmergencyContact: lazyScreen(
+    () => import('../features/account/registration'),
+    (m) => m.EmergencyContactScreen,
+  ),
   WorkoutOptions: Screens.WorkoutOptionsScreen,
   Payments: Screens.PaymentsScreen,
   FeatureFlag: Screens.FeatureFlagScreen,
   RemoveAccount: Screens.RemoveAccountScreen,
   Help: Screens.HelpScreen,
   Sponsor: Screens.SponsorScreen,
-  CompleteDataModal: Screens.CompleteDataModalScreen,
+  CompleteDataModal: lazyScreen(
+    () => import('../features/account/registration'),
+    (m) => m.CompleteDataModalScreen,
+  ),
   PartnerCode: Screens.PartnerCodeScreen,
-  Blog: Screens.BlogScreen,
-  Post: Screens.PostScreen,
-  PostList: Screens.PostListScreen,
-  Ticket: Screens.TeskEventsWebScreen,
-  EventTicket: Screens.TeskEventTicketDetailsScreen,
+  Blog: lazyScreen(
+    () => import('../features/blog'),
+    (m) => m.BlogRoute,
+  ),
+  Post: lazyScreen(
+    () => import('../features/blog'),
+    (m) => m.PostRoute,
+  ),
+  PostList: lazyScreen(
+    () => import('../features/blog'),
+    (m) => m.PostListRoute,
+  ),
+  Ticket: lazyScreen(
+    () => import('../features/events/ticketing'),
+    (m) => m.TeskEventsWebRoute,
+  ),
+  EventTicket: lazyScreen(
+    () => import('../features/events/ticketing'),
+    (m) => m.TeskEventTicketDetailsRoute,
+  ),
 };
 
 /**

@@ -5,11 +5,13 @@ export interface BuildConfig {
   apiUrl: string;
   apiAlternativeUrl: string;
   blogApiUrl: string;
+  blogWebUrl: string;
   chatUrl: string;
   teskEventsApi: string;
   teskEventsApp: string;
   worldTimeUrl: string;
   appHost: string;
+  postalCodeUrl: string;
   publicWebHost: string;
   schedulingRulesUrl: string;
   mapsApiUrl: string;

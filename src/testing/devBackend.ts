@@ -55,6 +55,12 @@ export function devBackend(): DevBackend {
     get altApiUrl() {
       return running().altApiUrl;
     },
+    get partnerUrl() {
+      return running().partnerUrl;
+    },
+    get thirdUrl() {
+      return running().thirdUrl;
+    },
     close: () => running().close(),
   };
 }

@@ -211,6 +211,14 @@ describe('lists cached under their request id', () => {
     expect(observed.values[1]).toEqual({ APP_MIN_VERSION: '2.1.0' });
     observed.stop();
   });
+
+  it("never stores the partner's signing key that a backend may still send", async () => {
+    routes['/global_settings/'] = reply({ TESKEVENT_API_TOKEN: 't', TESKEVENT_SECRET: 's' });
+    await ds.syncGlobalSettings();
+    expect(await ds.findGlobalSettings()).toEqual({ TESKEVENT_API_TOKEN: 't' });
+    const rows = await queryRecords<Model & { response: unknown }>('requests');
+    expect(JSON.stringify(rows.map((row) => row.response))).not.toContain('TESKEVENT_SECRET');
+  });
 });
 
 describe('paged catalogue tables', () => {
@@ -299,6 +307,16 @@ describe('blog posts', () => {
 });
 
 describe('observed queries', () => {
+  it('gives the posts again when a listed column of one changes', async () => {
+    await store('posts', [{ id: 'p1', Page: 'A', Published: true, Date: 1 }]);
+    const observed = record(ds.observePosts());
+    await observed.until(1);
+    await store('posts', { id: 'p1', Published: false });
+    await observed.until(2);
+    expect(observed.values[1][0].Published).toBe(false);
+    observed.stop();
+  });
+
   it('gives the sponsor groups of a sponsor again when a named column changes', async () => {
     await store('sponsor_groups', [
       { id: 1, name: 'A', sponsor: '6', is_member: false },

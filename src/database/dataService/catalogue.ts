@@ -543,7 +543,9 @@ export const catalogueOperations = {
       logMalformattedResponse(reply);
       return;
     }
-    await storeRequest(RequestId.GLOBAL_SETTINGS, reply);
+    // The partner's signing key has no business on the device, whatever the backend sends.
+    const { TESKEVENT_SECRET: _secret, ...settings } = reply as GlobalSettings;
+    await storeRequest(RequestId.GLOBAL_SETTINGS, settings);
   },
 
   findGlobalSettings(): Promise<GlobalSettings | null | undefined> {
@@ -639,7 +641,9 @@ export const catalogueOperations = {
   observeCommunityGroups: () => observeQuery<CommunityGroup>('community_groups'),
   observeExercises: () => observeQuery<Exercise>('exercises'),
   observeExercisesModalities: () => observeQuery<ExerciseModality>('exercise_modalities'),
-  observePosts: () => observeQuery<Post>('posts'),
+  // Lists of posts are filtered, ordered and drawn from these columns: a change to one redraws them.
+  observePosts: () =>
+    observeQuery<Post>('posts', [], ['Published', 'Date', 'Page', 'Slug', 'Cover', 'CTA', 'Description', 'Tags']),
 
   observeVirtualCityId(): Observable<string | null> {
     return observeQuery<City>('cities', [Q.where('is_virtual', true)], ['is_virtual']).pipe(

@@ -15,16 +15,16 @@ export type HeaderLogoAndSearchProps = {
 /** The header of the tab screens: logo, title and the search button. */
 export function HeaderLogoAndSearch({ title }: HeaderLogoAndSearchProps) {
   return (
-    <View style={styles.row} testID="header-logo-and-search">
-      <VornLogoIcon color={AppTheme.color.magenta} style={styles.logo} />
-      <Text style={styles.title} numberOfLines={2}>
+    <View style={headerLogoStyles.row} testID="header-logo-and-search">
+      <VornLogoIcon color={AppTheme.color.magenta} style={headerLogoStyles.logo} />
+      <Text style={headerLogoStyles.title} numberOfLines={2}>
         {title ? <I18n>{title}</I18n> : null}
       </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={useI18nText('search')}
         testID="header-search"
-        style={styles.search}
+        style={headerLogoStyles.search}
         onPress={() => NavigationService.navigate('Search')}
       >
         <SearchIcon color={AppTheme.color.magenta} />
@@ -33,7 +33,8 @@ export function HeaderLogoAndSearch({ title }: HeaderLogoAndSearchProps) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The bar's own pieces, for headers that add controls to it. */
+export const headerLogoStyles = StyleSheet.create({
   row: {
     height: AppTheme.dimensions.headerHeight + AppTheme.dimensions.topSpace,
     paddingTop: AppTheme.dimensions.topSpace,

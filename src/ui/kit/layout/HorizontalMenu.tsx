@@ -48,6 +48,7 @@ export function HorizontalMenu({ items, selected, onChange }: HorizontalMenuProp
       contentContainerStyle={styles.row}
       role="tablist"
       testID="horizontal-menu"
+      accessibilityRole="tablist"
     >
       {items.map((item, index) => (
         <HorizontalMenu_Item

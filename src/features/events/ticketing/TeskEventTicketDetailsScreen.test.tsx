@@ -1,0 +1,105 @@
+import { MockedProvider } from '@apollo/client/testing/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { GET_TICKET_ORDER_DETAILS, PDF_ORDER_MUTATION } from './documents';
+import { TeskEventTicketDetailsScreen } from './TeskEventTicketDetailsScreen';
+
+const item = (id: string, code: string) => ({
+  __typename: 'PurchaseItem',
+  id,
+  name: 'Inteira',
+  participation: { __typename: 'Participation', id: `pa-${id}`, short_id: code },
+  participant: { __typename: 'Participant', name: 'Ana' },
+  ticket: { __typename: 'Ticket', available_from: '2027-03-05T18:07:00Z' },
+});
+
+const details = (state: string) => ({
+  request: { query: GET_TICKET_ORDER_DETAILS, variables: { id: 'tp-1' } },
+  result: {
+    data: {
+      viewer: {
+        __typename: 'Viewer',
+        ticket_purchase: {
+          __typename: 'Purchase',
+          id: 'tp-1',
+          short_id: 'a1',
+          deliver_to: 'ana@example.com',
+          event: {
+            __typename: 'Event',
+            id: 'ev-1',
+            name: 'Corrida',
+            starts_at: '2027-03-05T18:07:00Z',
+            ends_at: '2027-03-05T21:00:00Z',
+            photo: { __typename: 'Photo', event_id: 'ev-1', small_url: '' },
+            description: 'Uma linha.',
+          },
+          state,
+          state_detail: '',
+          purchase_items: { __typename: 'PurchaseItemConnection', nodes: [item('pi-1', 'x7'), item('pi-2', 'm4')] },
+        },
+      },
+    },
+  },
+});
+
+const exported = (url: string) => ({
+  request: { query: PDF_ORDER_MUTATION, variables: { id: 'tp-1' } },
+  result: jest.fn(() => ({ data: { export_purchase_tickets: { __typename: 'Exported', export_url: url } } })),
+  // Long enough that the second tap surely lands while the first export runs.
+  delay: 300,
+  maxUsageCount: 5,
+});
+
+async function show(state: string, exportMock: ReturnType<typeof exported>) {
+  await render(
+    <MockedProvider mocks={[details(state), exportMock]}>
+      <TeskEventTicketDetailsScreen id="tp-1" />
+    </MockedProvider>,
+  );
+  await screen.findByText('X7', {}, { timeout: 5000 });
+}
+
+const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+let open: jest.SpyInstance;
+beforeEach(() => {
+  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  open.mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('TeskEventTicketDetailsScreen', () => {
+  it('exports once however often it is pressed meanwhile, and again after', async () => {
+    const mock = exported('https://partner.example/tickets.pdf');
+    await show('PaId', mock);
+    await fireEvent.press(screen.getByTestId('ticket-export-pi-1'));
+    await fireEvent.press(screen.getByTestId('ticket-export-pi-2'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://partner.example/tickets.pdf'), { timeout: 5000 });
+    await settle(50);
+    expect(mock.result).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('ticket-export-pi-1'));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(2), { timeout: 5000 });
+    expect(mock.result).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens no document at an address that is not https', async () => {
+    const mock = exported('http://partner.example/tickets.pdf');
+    await show('paid', mock);
+    await fireEvent.press(screen.getByTestId('ticket-export-pi-1'));
+    await waitFor(() => expect(mock.result).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await settle(50);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('exports nothing for a pending purchase, and toggles the description', async () => {
+    const mock = exported('https://partner.example/tickets.pdf');
+    await show('pending', mock);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Compartilhar' })[0]);
+    await settle(50);
+    expect(mock.result).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('LER MAIS'));
+    expect(screen.getByText('LER MENOS')).toBeTruthy();
+  });
+});

@@ -1,0 +1,62 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TESK_EVENTS_APP } from '../../../app/Config';
+import type { MeRecord } from '../../../database/dataService/account';
+import type { GlobalSettings } from '../../../database/dataService/catalogue';
+import { originOf, WebView, type WebViewMessage, type WebViewPage } from '../../../platform/webView';
+import { NavigationService } from '../../../services/NavigationService';
+import { Header } from '../../../ui/kit/layout/Header';
+import { LoadingView } from '../../../ui/kit/LoadingView';
+import { AppTheme } from '../../../ui/theme';
+import { handleTeskMessage } from './handshake';
+import { fetchViewerToken } from './TicketActions';
+
+export type TeskEventsWebScreenProps = {
+  id?: string;
+  slug?: string;
+  me?: MeRecord;
+  settings?: GlobalSettings;
+};
+
+const goBack = () => NavigationService.goBack();
+const renderLoading = () => <LoadingView loading />;
+
+/** The partner's web app, signed in by message handshake, on the event of the route. */
+export function TeskEventsWebScreen({ id, slug, me, settings }: TeskEventsWebScreenProps) {
+  const [path, setPath] = useState('/vorn');
+  // The handler reads what is current when a message arrives.
+  const latest = useRef({ target: '', me, settings });
+  latest.current = { target: String(id ?? slug ?? ''), me, settings };
+
+  const onMessage = useCallback(
+    (message: WebViewMessage, page: WebViewPage) =>
+      handleTeskMessage(message, page, {
+        appUrl: TESK_EVENTS_APP,
+        target: () => latest.current.target,
+        me: () => latest.current.me,
+        settings: () => latest.current.settings,
+        viewerToken: fetchViewerToken,
+        setPath,
+      }),
+    [],
+  );
+
+  return (
+    <View style={styles.screen} testID="tesk-web">
+      <Header onPressShare={goBack} />
+      <WebView
+        testID="tesk-web-view"
+        title="Tesk"
+        uri={`${TESK_EVENTS_APP}${path}`}
+        sharedCookies
+        stayOnOrigin={originOf(TESK_EVENTS_APP)}
+        onLeaveOrigin={(url) => void NavigationService.openExternalUrl(url)}
+        onMessage={onMessage}
+        renderLoading={renderLoading}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: AppTheme.color.white } });

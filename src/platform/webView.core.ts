@@ -1,0 +1,56 @@
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// An embedded web page that talks to the app by messages. `webView.tsx` draws it over the system's web view,
+// `webView.web.tsx` in a frame of the browser build; tests put their own component in place.
+
+/** A message the page posted: its data as sent, and the address of the page that posted it. */
+export interface WebViewMessage {
+  data: unknown;
+  url: string;
+}
+
+/** The page as loaded at the moment of a call. */
+export interface WebViewPage {
+  /**
+   * Posts the text to the page when the page's origin is `targetOrigin`; a page of any other origin gets
+   * nothing, and false comes back.
+   */
+  postMessage(text: string, targetOrigin: string): boolean;
+}
+
+export interface WebViewProps {
+  uri: string;
+  /** The page's cookies live in the app's shared store. */
+  sharedCookies?: boolean;
+  /** Top-level navigation stays on this origin; an address elsewhere goes to `onLeaveOrigin` instead. */
+  stayOnOrigin?: string;
+  onLeaveOrigin?: (url: string) => void;
+  onMessage?: (message: WebViewMessage, page: WebViewPage) => void;
+  /** Drawn over the view while the first page loads. */
+  renderLoading?: () => React.ReactElement;
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type WebViewComponent = React.ComponentType<WebViewProps>;
+
+const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/** Scheme, host, port and path of an absolute address, or undefined when it is none. */
+export function parseAddress(url: unknown): { origin: string; path: string } | undefined {
+  if (typeof url !== 'string') return undefined;
+  const match = ADDRESS.exec(url.trim());
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].toLowerCase();
+  if (authority === '' || authority.includes('@')) return undefined;
+  const [, host, port] = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority) ?? [];
+  if (!host) return undefined;
+  const shownPort = port && port !== DEFAULT_PORTS[scheme] ? `:${port}` : '';
+  return { origin: `${scheme}://${host}${shownPort}`, path: match[3] || '/' };
+}
+
+export const originOf = (url: unknown): string | undefined => parseAddress(url)?.origin;
