@@ -74,7 +74,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Collection: Screens.CollectionScreen_Sync,
   CollectionAbout: Screens.CollectionAboutScreen,
   Workout: Screens.WorkoutScreen_Sync,
-  WorkoutExperience: Screens.WorkoutExperienceScreen,
+  WorkoutExperience: lazyScreen(
+    () => import('../features/workouts/experience/WorkoutExperienceScreen'),
+    (m) => m.WorkoutExperienceScreen,
+  ),
   RecordedWorkout: Screens.RecordedWorkout_Sync,
   Exercise: lazyScreen(
     () => import('../features/workouts/exercise'),
@@ -88,7 +91,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Trainers: Screens.TrainersScreen,
   Trainer: Screens.TrainerScreen_Sync,
   TrainerDonation: Screens.TrainerDonationSync,
-  Settings: Screens.SettingsScreen,
+  Settings: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.SettingsScreen,
+  ),
   PersonalData: lazyScreen(
     () => import('../features/account/personalData'),
     (m) => m.PersonalDataScreen,
@@ -97,24 +103,48 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/account/password'),
     (m) => m.ChangePasswordScreen,
   ),
-  Languages: Screens.LanguagesScreen,
-  Clock: Screens.ClockScreen_Sync,
-  Notification: Screens.NotificationScreen_Sync,
-  ConnectedAccounts: Screens.ConnectedAccountsScreen_Sync,
+  Languages: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.LanguagesScreen,
+  ),
+  Clock: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.ClockScreen_Sync,
+  ),
+  Notification: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.NotificationScreen_Sync,
+  ),
+  ConnectedAccounts: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.ConnectedAccountsScreen_Sync,
+  ),
   Anamnesis: lazyScreen(
     () => import('../features/account/registration'),
     (m) => m.AnamnesisScreen,
   ),
-  TrainingSheet: Screens.TrainingSheetScreen_Sync,
+  TrainingSheet: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.TrainingSheetScreen_Sync,
+  ),
   EmergencyContact: lazyScreen(
     () => import('../features/account/registration'),
     (m) => m.EmergencyContactScreen,
   ),
   WorkoutOptions: Screens.WorkoutOptionsScreen,
   Payments: Screens.PaymentsScreen,
-  FeatureFlag: Screens.FeatureFlagScreen,
-  RemoveAccount: Screens.RemoveAccountScreen,
-  Help: Screens.HelpScreen,
+  FeatureFlag: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.FeatureFlagScreen,
+  ),
+  RemoveAccount: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.RemoveAccountScreen,
+  ),
+  Help: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.HelpScreen,
+  ),
   Sponsor: Screens.SponsorScreen,
   CompleteDataModal: lazyScreen(
     () => import('../features/account/registration'),
