@@ -104,6 +104,7 @@ const OWN_VIEWS: Record<string, RegExp> = {
   PostList: /^post-list/,
   Ticket: /^tesk-web$/,
   EventTicket: /^ticket-details$/,
+  WorkoutExperience: /^WorkoutExperience$/,
 };
 
 test('every route and tab opens by its name in a link', async ({ page }) => {
