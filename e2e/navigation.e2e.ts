@@ -15,7 +15,7 @@ async function signIn(page: Page) {
 const frame = (page: Page, name: string) => page.getByTestId(`frame-${name}`);
 /** A route's frame until its screen is built, then the screen (whose root carries `screen-<route>`). */
 const routeView = (page: Page, name: string) =>
-  page.locator(`[data-testid="frame-${name}"], [data-testid="screen-${name}"]`);
+  page.locator(`[data-testid="route-${name}"], [data-testid="frame-${name}"], [data-testid="screen-${name}"]`);
 
 test('a guest lands on the front door', async ({ page }) => {
   const errors = watchErrors(page);
