@@ -1,5 +1,9 @@
 // The build's configuration: every address and secret the app needs, from the environment.
 // Without an environment value, development points at the local stand-in backend.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { devSecrets } = require('./devSecrets');
 
 const DEV_PORT = 8787;
@@ -20,6 +24,8 @@ const RELEASE_SETTINGS = [
   'VORN_OAUTH_CLIENT_ID',
   'VORN_OAUTH_CLIENT_SECRET',
   'VORN_PAGARME_ENCRYPTION_KEY',
+  'VORN_PAGARME_CLIENT_URL',
+  'VORN_PAGARME_CLIENT_INTEGRITY',
   'VORN_GOOGLE_SERVICES_FILE',
   'VORN_GOOGLE_SERVICE_INFO_PLIST',
 ];
@@ -35,6 +41,12 @@ function partnerPorts(env = process.env) {
     partnerPort: Number(env.VORN_DEV_PARTNER_PORT || port + 2),
     thirdPort: Number(env.VORN_DEV_THIRD_PORT || port + 3),
   };
+}
+
+/** The subresource-integrity digest of the stand-in gateway's browser client, which development loads. */
+function standInGatewayIntegrity() {
+  const file = path.join(__dirname, '..', 'dev-backend', 'gateway', 'client.js');
+  return `sha384-${crypto.createHash('sha384').update(fs.readFileSync(file)).digest('base64')}`;
 }
 
 function buildExtra(env = process.env) {
@@ -81,6 +93,13 @@ function buildExtra(env = process.env) {
     oauthClientId: env.VORN_OAUTH_CLIENT_ID || secrets.oauthClientId,
     oauthClientSecret: env.VORN_OAUTH_CLIENT_SECRET || secrets.oauthClientSecret,
     pagarmeEncryptionKey: env.VORN_PAGARME_ENCRYPTION_KEY || secrets.pagarmeEncryptionKey,
+    // The card page's scripts, each checked against its digest: the gateway's browser client, and the public
+    // script library it may need ahead of it (loaded only when its address is set).
+    pagarmeClientUrl: env.VORN_PAGARME_CLIENT_URL || `${base}/gateway/client.js`,
+    pagarmeClientIntegrity:
+      env.VORN_PAGARME_CLIENT_INTEGRITY || (env.VORN_PAGARME_CLIENT_URL ? '' : standInGatewayIntegrity()),
+    scriptLibraryUrl: env.VORN_SCRIPT_LIBRARY_URL || '',
+    scriptLibraryIntegrity: env.VORN_SCRIPT_LIBRARY_INTEGRITY || '',
     updatesUrl: env.VORN_UPDATES_URL || '',
     // Developer tools (the UI gallery) ship in every build but a release.
     devTools: !isRelease(env),

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { type ClientCredentials, registerAuthRoutes } from './auth';
+import { CardGateway } from './gateway';
 import { registerAccountRoutes } from './routes/account';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
@@ -38,6 +39,8 @@ export interface DevBackendOptions {
   /** Folder of the web export served at "/"; nothing is served when absent. */
   webRoot?: string;
   client: ClientCredentials;
+  /** The encryption key with which the app connects to the card gateway's stand-in; none connects without it. */
+  gatewayEncryptionKey?: string;
   store?: Store;
   logger?: boolean;
 }
@@ -55,7 +58,7 @@ export interface DevBackend {
 
 export type RouteRegistrar = (app: FastifyInstance, store: Store) => void;
 
-const MEDIA_ROOT = join(__dirname, 'fixtures', 'media');
+const MEDIA_ROOT = join(__dirname, 'fixtures', 'media', 'popups');
 
 // Resource routes register here; each module adds its own part of the endpoint table.
 const resourceRoutes: RouteRegistrar[] = [
@@ -131,8 +134,9 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
 
   app.get('/health', async () => ({ ok: true }));
   // The fixtures' own pictures, so that what the stand-in shows needs no outside host.
-  void app.register(fastifyStatic, { root: MEDIA_ROOT, prefix: '/media/', decorateReply: false });
+  void app.register(fastifyStatic, { root: MEDIA_ROOT, prefix: '/media/popups/', decorateReply: false });
   registerAuthRoutes(app, store, options.client);
+  if (port === 'main') store.cardGateway?.register(app);
   for (const register of resourceRoutes) register(app, store);
   if (options.testMode) registerTestControl(app, store, overrides);
   if (options.testMode || options.devMode) registerStandInProviderRoute(app, store);
@@ -154,6 +158,7 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
   const store = options.store ?? new Store();
   const host = options.host ?? '127.0.0.1';
   const overrides: RouteOverride[] = [];
+  store.cardGateway = new CardGateway(options.gatewayEncryptionKey);
   const main = buildApp(store, options, 'main', overrides);
   const alt = buildApp(store, options, 'alt', overrides);
   await main.listen({ host, port: options.port ?? 0 });

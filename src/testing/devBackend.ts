@@ -1,7 +1,7 @@
 import { type DevBackend, startDevBackend } from '../../dev-backend/server';
 import { Store } from '../../dev-backend/store';
 import { Api } from '../api/Api';
-import { OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET } from '../app/Config';
+import { OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET, PAGARME_ENCRYPTION_KEY } from '../app/Config';
 
 /**
  * The stand-in backend, in test mode and knowing the app's client, for all the tests of the file or describe
@@ -21,6 +21,7 @@ export function devBackend(): DevBackend {
     started = await startDevBackend({
       client: { clientId: OAUTH_CLIENT_ID, clientSecret: OAUTH_CLIENT_SECRET },
       testMode: true,
+      gatewayEncryptionKey: PAGARME_ENCRYPTION_KEY,
       store,
     });
     Api.setBaseUrlsForTests(started.apiUrl, started.altApiUrl);

@@ -18,4 +18,5 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'blog', title: 'Blog', load: () => import('../blog/gallery') },
   { key: 'tickets', title: 'Tickets', load: () => import('../events/ticketing/gallery') },
   { key: 'registration', title: 'Registration', load: () => import('../account/registration/gallery') },
+  { key: 'card', title: 'Card', load: () => import('../payments/card/gallery') },
 ];
