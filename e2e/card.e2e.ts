@@ -34,6 +34,12 @@ async function fillCard(page: Page, number: string) {
   await field(page, 'Nome impresso no cartão').fill('ANA SOUZA');
 }
 
+async function fillAddress(page: Page) {
+  await field(page, 'CEP').fill('01001000');
+  await expect(field(page, 'Rua')).toHaveValue('Praça da Sé');
+  await field(page, 'Número').fill('100');
+}
+
 test('a card is turned into a hash, saved and made the main method', async ({ page }) => {
   const errors = watchErrors(page);
   await openSheet(page);
@@ -79,6 +85,7 @@ test('a card is turned into a hash, saved and made the main method', async ({ pa
 test('a declined card shows the refusal and keeps the form', async ({ page }) => {
   await openSheet(page);
   await fillCard(page, '4000000000000002');
+  await fillAddress(page);
   await button(page, 'Salvar').click();
   await expect(page.getByText('Cartão recusado pela operadora.')).toBeVisible({ timeout: 15000 });
   await shot(page, 'card-declined');
@@ -88,14 +95,18 @@ test('a declined card shows the refusal and keeps the form', async ({ page }) =>
 
 test('a gateway script that never loads ends in the network alert after 30 s', async ({ page }) => {
   await page.clock.install();
-  await page.route('**/gateway/client.js', () => undefined);
+  await control('routes', { body: { method: 'GET', path: '/gateway/client.js', delayMs: 60000 } });
   await openSheet(page);
   await fillCard(page, '5555555555554444');
+  await fillAddress(page);
   await button(page, 'Salvar').click();
+  // The wait runs from the moment the card page is asked for the hash.
+  await expect(page.locator('iframe[title="card"]').first()).toBeAttached();
   await page.clock.runFor(29000);
   await expect(page.getByText('Ops. Ocorreu um erro de rede')).toHaveCount(0);
   await page.clock.runFor(1500);
   await expect(page.getByText('Ops. Ocorreu um erro de rede')).toBeVisible();
   await shot(page, 'card-timeout');
   await expect(field(page, 'Número do cartão')).toHaveValue('5555 5555 5555 4444');
+  await control('routes', { method: 'DELETE' });
 });
