@@ -182,7 +182,10 @@ export function AddCreditCardView({ me, customer, address }: AddCreditCardViewPr
             />
           </View>
           <View style={styles.grow}>
-            {field('document_number', ' ', 'zipcode', { accessibilityLabel: translate('document') })}
+            {field('document_number', ' ', 'zipcode', {
+              accessibilityLabel: translate('document'),
+              isCpf: data.document_type === 'cpf',
+            })}
           </View>
         </View>,
         <View key="phone" style={styles.row}>

@@ -53,16 +53,8 @@ export const DOCUMENT_TYPES = [
   { label: 'Outro', value: 'other' },
 ] as const;
 
-// Changing the country empties the address it held.
-const ADDRESS_FIELDS: readonly CardField[] = [
-  'zipcode',
-  'state',
-  'city',
-  'neighborhood',
-  'street',
-  'street_number',
-  'complement',
-];
+// Changing the country empties the address it held: every field after the country.
+const ADDRESS_FIELDS: readonly CardField[] = CARD_FIELDS.slice(CARD_FIELDS.indexOf('country') + 1);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
