@@ -53,6 +53,11 @@ function buildExtra(env = process.env) {
   if (isRelease(env)) {
     const missing = RELEASE_SETTINGS.filter((name) => !env[name]);
     if (missing.length > 0) throw new Error(`A release build needs these settings: ${missing.join(', ')}.`);
+    // The card page runs these scripts: a release loads them only over https.
+    const insecure = ['VORN_PAGARME_CLIENT_URL', 'VORN_SCRIPT_LIBRARY_URL'].filter(
+      (name) => env[name] && !env[name].startsWith('https://'),
+    );
+    if (insecure.length > 0) throw new Error(`A release build loads these over https only: ${insecure.join(', ')}.`);
   }
   const host = env.VORN_DEV_HOST || '127.0.0.1';
   const port = Number(env.VORN_DEV_PORT || DEV_PORT);

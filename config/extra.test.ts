@@ -59,7 +59,13 @@ describe('the build configuration', () => {
   );
 });
 
-describe('the card page scripts in development', () => {
+describe('the card page scripts', () => {
+  it.each(['VORN_PAGARME_CLIENT_URL', 'VORN_SCRIPT_LIBRARY_URL'])('refuse %s over http in a release', (name) => {
+    expect(() => buildExtra({ ...RELEASE, [name]: 'http://assets.gateway.example/client.js' })).toThrow(
+      `A release build loads these over https only: ${name}.`,
+    );
+  });
+
   it('check the stand-in gateway client against its own digest, and load no public library', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createHash } = require('node:crypto') as typeof import('node:crypto');
