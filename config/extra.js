@@ -1,5 +1,9 @@
 // The build's configuration: every address and secret the app needs, from the environment.
 // Without an environment value, development points at the local stand-in backend.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { devSecrets } = require('./devSecrets');
 
 const DEV_PORT = 8787;
@@ -20,6 +24,8 @@ const RELEASE_SETTINGS = [
   'VORN_OAUTH_CLIENT_ID',
   'VORN_OAUTH_CLIENT_SECRET',
   'VORN_PAGARME_ENCRYPTION_KEY',
+  'VORN_PAGARME_CLIENT_URL',
+  'VORN_PAGARME_CLIENT_INTEGRITY',
   'VORN_GOOGLE_SERVICES_FILE',
   'VORN_GOOGLE_SERVICE_INFO_PLIST',
   'VORN_MAPS_API_URL',
@@ -41,10 +47,21 @@ function partnerPorts(env = process.env) {
   };
 }
 
+/** The subresource-integrity digest of the stand-in gateway's browser client, which development loads. */
+function standInGatewayIntegrity() {
+  const file = path.join(__dirname, '..', 'dev-backend', 'gateway', 'client.js');
+  return `sha384-${crypto.createHash('sha384').update(fs.readFileSync(file)).digest('base64')}`;
+}
+
 function buildExtra(env = process.env) {
   if (isRelease(env)) {
     const missing = RELEASE_SETTINGS.filter((name) => !env[name]);
     if (missing.length > 0) throw new Error(`A release build needs these settings: ${missing.join(', ')}.`);
+    // The card page runs these scripts: a release loads them only over https.
+    const insecure = ['VORN_PAGARME_CLIENT_URL', 'VORN_SCRIPT_LIBRARY_URL'].filter(
+      (name) => env[name] && !env[name].startsWith('https://'),
+    );
+    if (insecure.length > 0) throw new Error(`A release build loads these over https only: ${insecure.join(', ')}.`);
   }
   const host = env.VORN_DEV_HOST || '127.0.0.1';
   const port = Number(env.VORN_DEV_PORT || DEV_PORT);
@@ -97,6 +114,13 @@ function buildExtra(env = process.env) {
     oauthClientId: env.VORN_OAUTH_CLIENT_ID || secrets.oauthClientId,
     oauthClientSecret: env.VORN_OAUTH_CLIENT_SECRET || secrets.oauthClientSecret,
     pagarmeEncryptionKey: env.VORN_PAGARME_ENCRYPTION_KEY || secrets.pagarmeEncryptionKey,
+    // The card page's scripts, each checked against its digest: the gateway's browser client, and the public
+    // script library it may need ahead of it (loaded only when its address is set).
+    pagarmeClientUrl: env.VORN_PAGARME_CLIENT_URL || `${base}/gateway/client.js`,
+    pagarmeClientIntegrity:
+      env.VORN_PAGARME_CLIENT_INTEGRITY || (env.VORN_PAGARME_CLIENT_URL ? '' : standInGatewayIntegrity()),
+    scriptLibraryUrl: env.VORN_SCRIPT_LIBRARY_URL || '',
+    scriptLibraryIntegrity: env.VORN_SCRIPT_LIBRARY_INTEGRITY || '',
     updatesUrl: env.VORN_UPDATES_URL || '',
     // Developer tools (the UI gallery) ship in every build but a release.
     devTools: !isRelease(env),

@@ -15,6 +15,8 @@ const RELEASE: Record<string, string> = {
   VORN_OAUTH_CLIENT_ID: 'release-client',
   VORN_OAUTH_CLIENT_SECRET: 'release-secret',
   VORN_PAGARME_ENCRYPTION_KEY: 'ek_live_release',
+  VORN_PAGARME_CLIENT_URL: 'https://assets.gateway.example/js/client-4.5.min.js',
+  VORN_PAGARME_CLIENT_INTEGRITY: 'sha384-release',
   VORN_GOOGLE_SERVICES_FILE: '/secrets/google-services.json',
   VORN_GOOGLE_SERVICE_INFO_PLIST: '/secrets/GoogleService-Info.plist',
   VORN_MAPS_API_URL: 'https://maps.example',
@@ -29,8 +31,9 @@ describe('the build configuration', () => {
       'A release build needs these settings: VORN_API_URL, VORN_API_ALTERNATIVE_URL, VORN_BLOG_API_URL, ' +
         'VORN_CHAT_URL, VORN_TESK_EVENTS_API, VORN_TESK_EVENTS_APP, VORN_WORLD_TIME_URL, VORN_APP_HOST, ' +
         'VORN_SUPPORT_EMAIL, VORN_OAUTH_CLIENT_ID, VORN_OAUTH_CLIENT_SECRET, VORN_PAGARME_ENCRYPTION_KEY, ' +
-        'VORN_GOOGLE_SERVICES_FILE, VORN_GOOGLE_SERVICE_INFO_PLIST, VORN_MAPS_API_URL, VORN_GEOCODING_KEY, ' +
-        'VORN_STATIC_MAP_KEY_ANDROID, VORN_STATIC_MAP_KEY_IOS.',
+        'VORN_PAGARME_CLIENT_URL, VORN_PAGARME_CLIENT_INTEGRITY, VORN_GOOGLE_SERVICES_FILE, ' +
+        'VORN_GOOGLE_SERVICE_INFO_PLIST, VORN_MAPS_API_URL, VORN_GEOCODING_KEY, VORN_STATIC_MAP_KEY_ANDROID, ' +
+        'VORN_STATIC_MAP_KEY_IOS.',
     );
     const { VORN_OAUTH_CLIENT_SECRET: _secret, VORN_APP_HOST: _host, ...partial } = RELEASE;
     expect(() => buildExtra(partial)).toThrow(
@@ -45,6 +48,8 @@ describe('the build configuration', () => {
       oauthClientSecret: 'release-secret',
       pagarmeEncryptionKey: 'ek_live_release',
       staticMapKeyIos: `AIza${'i'.repeat(35)}`,
+      pagarmeClientIntegrity: 'sha384-release',
+      scriptLibraryUrl: '',
       devTools: false,
     });
   });
@@ -59,4 +64,26 @@ describe('the build configuration', () => {
       });
     },
   );
+});
+
+describe('the card page scripts', () => {
+  it.each(['VORN_PAGARME_CLIENT_URL', 'VORN_SCRIPT_LIBRARY_URL'])('refuse %s over http in a release', (name) => {
+    expect(() => buildExtra({ ...RELEASE, [name]: 'http://assets.gateway.example/client.js' })).toThrow(
+      `A release build loads these over https only: ${name}.`,
+    );
+  });
+
+  it('check the stand-in gateway client against its own digest, and load no public library', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createHash } = require('node:crypto') as typeof import('node:crypto');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { readFileSync } = require('node:fs') as typeof import('node:fs');
+    const script = readFileSync(`${__dirname}/../dev-backend/gateway/client.js`);
+    const extra = buildExtra({ VORN_DEV_PORT: '9100' });
+    expect(extra).toMatchObject({
+      pagarmeClientUrl: 'http://127.0.0.1:9100/gateway/client.js',
+      pagarmeClientIntegrity: `sha384-${createHash('sha384').update(script).digest('base64')}`,
+      scriptLibraryUrl: '',
+    });
+  });
 });

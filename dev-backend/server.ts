@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { type ClientCredentials, registerAuthRoutes } from './auth';
+import { CardGateway } from './gateway';
 import { registerAccountRoutes } from './routes/account';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
@@ -42,6 +43,8 @@ export interface DevBackendOptions {
   client: ClientCredentials;
   /** The maps service's keys the build was given; the maps stand-in refuses any other. */
   mapsKeys?: readonly string[];
+  /** The encryption key with which the app connects to the card gateway's stand-in; none connects without it. */
+  gatewayEncryptionKey?: string;
   store?: Store;
   logger?: boolean;
 }
@@ -136,6 +139,7 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
 
   app.get('/health', async () => ({ ok: true }));
   registerAuthRoutes(app, store, options.client);
+  if (port === 'main') store.cardGateway?.register(app);
   for (const register of resourceRoutes) register(app, store);
   registerMapsRoutes(app, store, options.mapsKeys ?? []);
   if (options.testMode) registerTestControl(app, store, overrides);
@@ -171,6 +175,7 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
   const store = options.store ?? new Store();
   const host = options.host ?? '127.0.0.1';
   const overrides: RouteOverride[] = [];
+  store.cardGateway = new CardGateway(options.gatewayEncryptionKey);
   const main = buildApp(store, options, 'main', overrides);
   const alt = buildApp(store, options, 'alt', overrides);
   await main.listen({ host, port: options.port ?? 0 });

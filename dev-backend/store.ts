@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { CardGateway } from './gateway';
+
 import { generateLarge } from './fixtures/large';
 
 // In-memory data of the stand-in backend: fixtures/ as the records look on the wire, plus lessons generated
@@ -148,6 +150,8 @@ export class Store {
   partnerOperations: { operationName: string | null; variables: Row }[] = [];
   featureFlags: Row = loadFixture('featureFlags');
   postcodes: Row[] = loadFixture('postcodes');
+  /** Set when the server starts. */
+  cardGateway?: CardGateway;
   anamnesisQuestions: Row[] = loadFixture('anamnesis');
   users: FixtureUser[] = [];
   accounts = new Map<string, Account>();

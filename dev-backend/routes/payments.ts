@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -9,7 +9,8 @@ import { transactionReply } from './shapes';
 
 // Saved cards, payments of a plan (a session, then its checkout by card or Pix) and the transactions.
 const CARD_FIELDS = ['card_hash', 'card_holder_name', 'document_number'] as const;
-const BRANDS = ['visa', 'mastercard', 'elo', 'amex', 'hipercard'];
+/** Numbers the issuer refuses. */
+const DECLINED = new Set(['4000000000000002', '4000000000000069']);
 
 /** The Pix copy-and-paste code of a session: the dev backend's own, it pays nothing. */
 const pixCode = (session: string, price: number) =>
@@ -27,15 +28,15 @@ export function registerPaymentRoutes(app: FastifyInstance, store: Store): void 
     if (!user) return reply;
     const body = bodyOf(request);
     const absent = CARD_FIELDS.filter((f) => !body[f]);
-    if (absent.includes('card_hash')) return refuse(reply, 400, { error: 'invalid_payment_hash' });
+    const opened = store.cardGateway?.open(body.card_hash);
+    if (!opened) return refuse(reply, 400, { error: 'invalid_payment_hash' });
     if (absent.length)
       return refuse(reply, 400, Object.fromEntries(absent.map((f) => [f, ['This field is required.']])));
-    // The hash hides the card; the gateway would tell its brand and last digits, here they follow from it.
-    const digest = createHash('sha256').update(String(body.card_hash)).digest();
+    if (DECLINED.has(opened.number)) return refuse(reply, 400, { message: 'Cartão recusado pela operadora.' });
     const card = {
       id: store.newId(),
-      brand: BRANDS[digest[0] % BRANDS.length],
-      last_digits: String(digest.readUInt16BE(1) % 10000).padStart(4, '0'),
+      brand: opened.brand,
+      last_digits: opened.lastDigits,
       holder_name: String(body.card_holder_name).toUpperCase(),
     };
     store.account(user).creditCards.push(card);

@@ -34,7 +34,6 @@ export const DIYScreen_Sync = laterScreen('DIY', 'tab');
 // Payments and donations
 export const CheckoutScreen_Sync = laterScreen('Checkout', 'sheet');
 export const PixScreen = laterScreen('Pix', 'sheet');
-export const AddCreditCardScreen = laterScreen('AddCreditCard', 'sheet');
 export const LessonDonationSync = laterScreen('LessonDonation', 'sheet');
 export const ThanksScreen = laterScreen('Thanks', 'sheet');
 export const PlansScreen = laterScreen('Plans', 'sheet');

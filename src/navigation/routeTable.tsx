@@ -65,7 +65,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   LessonSpot: Screens.LessonSpotScreen_Sync,
   Checkout: Screens.CheckoutScreen_Sync,
   Pix: Screens.PixScreen,
-  AddCreditCard: Screens.AddCreditCardScreen,
+  AddCreditCard: lazyScreen(
+    () => import('../features/payments/card'),
+    (m) => m.AddCreditCardScreen,
+  ),
   LessonDonation: Screens.LessonDonationSync,
   Thanks: Screens.ThanksScreen,
   Plans: Screens.PlansScreen,

@@ -32,6 +32,10 @@ export interface BuildConfig {
   oauthClientId: string;
   oauthClientSecret: string;
   pagarmeEncryptionKey: string;
+  pagarmeClientUrl: string;
+  pagarmeClientIntegrity: string;
+  scriptLibraryUrl: string;
+  scriptLibraryIntegrity: string;
   updatesUrl: string;
   devTools: boolean;
 }

@@ -20,6 +20,14 @@ describe('scrub', () => {
     't',
     'Card-Number',
     'api_key',
+    'ccNumber',
+    'ccExp',
+    'ccCsc',
+    'card_expiration_date',
+    'card_cvv',
+    'document',
+    'document_number',
+    'encryption_key',
   ])('redacts the member %s', (key) => {
     expect(scrub({ [key]: 'S3CRET', nested: [{ [key]: 4111 }] })).toEqual({
       [key]: '[redacted]',
@@ -27,9 +35,12 @@ describe('scrub', () => {
     });
   });
 
-  it.each(['author', 'monkey', 'title', 'status', 'pantone', 'keyword', 'at'])('keeps the member %s', (key) => {
-    expect(scrub({ [key]: 'visible' })).toEqual({ [key]: 'visible' });
-  });
+  it.each(['author', 'monkey', 'title', 'status', 'pantone', 'keyword', 'at', 'document_type'])(
+    'keeps the member %s',
+    (key) => {
+      expect(scrub({ [key]: 'visible' })).toEqual({ [key]: 'visible' });
+    },
+  );
 });
 
 describe('scrubText', () => {

@@ -19,10 +19,16 @@ const SECRET_WORDS = [
   'cvv',
   'cvc',
   'cpf',
+  'ccnumber',
+  'ccexp',
+  'cccsc',
+  'cardexpiration',
+  'documentnumber',
+  'encryptionkey',
   'sessionid',
 ];
 // Short names that are secret only as a whole ("t" of a link, "key"), never as part of a longer name.
-const SECRET_NAMES = new Set(['key', 'auth', 'pan', 't']);
+const SECRET_NAMES = new Set(['key', 'auth', 'pan', 't', 'document']);
 
 function normalised(name: string): string {
   return name.toLowerCase().replace(/[^a-z0-9]/g, '');

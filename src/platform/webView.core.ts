@@ -10,17 +10,28 @@ export interface WebViewMessage {
   url: string;
 }
 
+/**
+ * The address with which an inline document's messages arrive, and the target origin that posts to it: such a
+ * document has no origin of its own ("null").
+ */
+export const INLINE_PAGE_URL = 'about:srcdoc';
+export const INLINE_PAGE_ORIGIN = 'null';
+
 /** The page as loaded at the moment of a call. */
 export interface WebViewPage {
   /**
-   * Posts the text to the page when the page's origin is `targetOrigin`; a page of any other origin gets
-   * nothing, and false comes back.
+   * Posts the text to the page when the page's origin is `targetOrigin` (`INLINE_PAGE_ORIGIN` for the inline
+   * document, while it is still the one shown); a page of any other origin gets nothing, and false comes back.
    */
   postMessage(text: string, targetOrigin: string): boolean;
 }
 
 export interface WebViewProps {
-  uri: string;
+  /** The page's address; or `html`, an inline document that runs scripts, may not navigate and has no origin. */
+  uri?: string;
+  html?: string;
+  /** The page failed to load, or loaded with an error status. */
+  onError?: (description: string) => void;
   /** The page's cookies live in the app's shared store. */
   sharedCookies?: boolean;
   /** Top-level navigation stays on this origin; an address elsewhere goes to `onLeaveOrigin` instead. */

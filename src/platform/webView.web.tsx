@@ -1,55 +1,73 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { originOf, type WebViewComponent, type WebViewPage, type WebViewProps } from './webView.core';
+import {
+  INLINE_PAGE_ORIGIN,
+  INLINE_PAGE_URL,
+  originOf,
+  type WebViewComponent,
+  type WebViewPage,
+  type WebViewProps,
+} from './webView.core';
 
 export * from './webView.core';
 
 /**
  * The page in a frame. A cross-origin frame's own navigations are invisible here, so a message is known by
  * its sender's origin and, from the loaded origin, by the address the frame was given. The frame may not
- * move the app's own page, and posts name their target origin, which the browser enforces.
+ * move the app's own page, and posts name their target origin, which the browser enforces. An inline document
+ * runs sandboxed to its scripts, with the opaque origin "null": its messages are known by their sender window.
  */
-function FrameWebView({ uri, onMessage, renderLoading, title, style, testID }: WebViewProps) {
+function FrameWebView({ uri, html, onMessage, onError, renderLoading, title, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
+  const inline = html !== undefined;
   const page = useMemo<WebViewPage>(
     () => ({
       postMessage(text, targetOrigin) {
         const target = frame.current?.contentWindow;
         if (!target) return false;
-        target.postMessage(text, targetOrigin);
+        // An opaque origin cannot be named as a target: only the frame's own window is posted to.
+        if (inline) {
+          if (targetOrigin !== INLINE_PAGE_ORIGIN) return false;
+          target.postMessage(text, '*');
+        } else {
+          target.postMessage(text, targetOrigin);
+        }
         return true;
       },
     }),
-    [],
+    [inline],
   );
 
   useEffect(() => {
-    const loadedOrigin = originOf(uri);
+    const loadedOrigin = inline ? INLINE_PAGE_ORIGIN : originOf(uri);
+    const loadedUrl = inline ? INLINE_PAGE_URL : uri;
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const url = event.origin === loadedOrigin ? uri : `${event.origin}/`;
-      onMessage?.({ data: event.data, url }, page);
+      const url = event.origin === loadedOrigin ? loadedUrl : `${event.origin}/`;
+      onMessage?.({ data: event.data, url: url ?? '' }, page);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [uri, onMessage, page]);
+  }, [uri, inline, onMessage, page]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
       {React.createElement('iframe', {
         ref: frame,
-        src: uri,
+        ...(inline ? { srcDoc: html, sandbox: 'allow-scripts' } : { src: uri, sandbox: FRAME_SANDBOX }),
         title,
-        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
         style: { border: 0, width: '100%', height: '100%' },
         onLoad: () => setLoading(false),
+        onError: () => onError?.('load error'),
       })}
       {loading && renderLoading ? <View style={StyleSheet.absoluteFill}>{renderLoading()}</View> : null}
     </View>
   );
 }
+
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 let Implementation: WebViewComponent = FrameWebView;
 

@@ -5,6 +5,7 @@ import {
   GEOCODING_KEY,
   OAUTH_CLIENT_ID,
   OAUTH_CLIENT_SECRET,
+  PAGARME_ENCRYPTION_KEY,
   STATIC_MAP_KEY_ANDROID,
   STATIC_MAP_KEY_IOS,
 } from '../app/Config';
@@ -28,6 +29,7 @@ export function devBackend(): DevBackend {
       client: { clientId: OAUTH_CLIENT_ID, clientSecret: OAUTH_CLIENT_SECRET },
       mapsKeys: [GEOCODING_KEY, STATIC_MAP_KEY_ANDROID, STATIC_MAP_KEY_IOS],
       testMode: true,
+      gatewayEncryptionKey: PAGARME_ENCRYPTION_KEY,
       store,
     });
     Api.setBaseUrlsForTests(started.apiUrl, started.altApiUrl);

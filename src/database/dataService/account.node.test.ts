@@ -263,6 +263,13 @@ describe('cached lists', () => {
     expect(await findRequest('/creditcard')).toEqual([{ id: 'card_1', last_digits: '4242' }]);
   });
 
+  it('hand back a registered card even when the card list then fails to refresh', async () => {
+    routes['POST /creditcard/'] = reply({ id: 'card_2', last_digits: '1111' });
+    routes['GET /creditcard/'] = reply({ detail: 'Broken' });
+    await expect(DataService.addCreditCard({ card_hash: 'h' })).resolves.toEqual({ id: 'card_2', last_digits: '1111' });
+    expect(asked()).toEqual(['POST /creditcard/', 'GET /creditcard/']);
+  });
+
   it('leave a Pix payment unstored and unsynchronised', async () => {
     routes['POST /payment_checkout/s-1/'] = reply({ qr_code: '000201' });
     expect(await DataService.payWithPix('s-1')).toEqual({ qr_code: '000201' });

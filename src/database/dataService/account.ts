@@ -409,9 +409,14 @@ function observeCreditCards(): Observable<unknown[]> {
   return _findRequestAndObserve(CREDIT_CARD, []) as Observable<unknown[]>;
 }
 
+/** Registers the card and hands back the gateway's record of it, even when the list then fails to refresh. */
 async function addCreditCard(card: Row): Promise<unknown> {
   const reply: unknown = await Api.postCreditCard(card);
-  await syncCreditCards();
+  try {
+    await syncCreditCards();
+  } catch (error) {
+    SentryService.log(error);
+  }
   return reply;
 }
 

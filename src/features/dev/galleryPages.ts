@@ -21,4 +21,5 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
   { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },
   { key: 'settings', title: 'Settings', load: () => import('../account/settings/gallery') },
+  { key: 'card', title: 'Card', load: () => import('../payments/card/gallery') },
 ];

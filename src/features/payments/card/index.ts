@@ -1,0 +1,1 @@
+export { AddCreditCardScreen } from './AddCreditCardScreen';
