@@ -36,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       bundleIdentifier: extra.packageId,
       buildNumber: '120',
+      usesAppleSignIn: true,
       associatedDomains: linkHost ? [`applinks:${linkHost}`] : [],
       googleServicesFile: googleServiceInfoPlist,
       entitlements: { 'aps-environment': extra.devTools ? 'development' : 'production' },
@@ -94,6 +95,30 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-calendar', { calendarPermission: CALENDAR_TEXT, remindersPermission: false }],
       ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
       ...(push ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+      'expo-apple-authentication',
+      // The provider kits need the service's ids; a build without them has no Google or Facebook sign-in.
+      ...(extra.googleIosUrlScheme
+        ? [
+            ['@react-native-google-signin/google-signin', { iosUrlScheme: extra.googleIosUrlScheme }] as [
+              string,
+              object,
+            ],
+          ]
+        : []),
+      ...(extra.facebookAppId
+        ? [
+            [
+              'react-native-fbsdk-next',
+              {
+                appID: extra.facebookAppId,
+                clientToken: extra.facebookClientToken,
+                displayName: 'Vorn',
+                scheme: `fb${extra.facebookAppId}`,
+                isAutoInitEnabled: false,
+              },
+            ] as [string, object],
+          ]
+        : []),
     ],
     extra,
   };

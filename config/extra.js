@@ -60,6 +60,22 @@ function buildExtra(env = process.env) {
     teskEventsApp: env.VORN_TESK_EVENTS_APP || `http://${host}:${partnerPorts(env).partnerPort}`,
     worldTimeUrl: env.VORN_WORLD_TIME_URL || `${base}/worldtime`,
     appHost: env.VORN_APP_HOST || base,
+    // The service's public web pages (terms of use and privacy), outside the app even in development.
+    publicWebHost: env.VORN_PUBLIC_WEB_HOST || 'https://vorn.example',
+    schedulingRulesUrl:
+      env.VORN_SCHEDULING_RULES_URL ||
+      `${env.VORN_PUBLIC_WEB_HOST || 'https://vorn.example'}/wp-content/uploads/2020/10/regras-de-agendamentos.pdf`,
+    // The maps web service (static map pictures) with the platforms' keys, and the public web maps that
+    // open a point from "q=latitude,longitude".
+    mapsApiUrl: env.VORN_MAPS_API_URL || base,
+    staticMapKeyAndroid: env.VORN_STATIC_MAP_KEY_ANDROID || '',
+    staticMapKeyIos: env.VORN_STATIC_MAP_KEY_IOS || '',
+    mapsWebUrl: env.VORN_MAPS_WEB_URL || 'https://maps.google.com/',
+    // Provider sign-in: the service's ids at Google and Facebook (none in development: the web build stands in).
+    googleWebClientId: env.VORN_GOOGLE_WEB_CLIENT_ID || '',
+    googleIosUrlScheme: env.VORN_GOOGLE_IOS_URL_SCHEME || '',
+    facebookAppId: env.VORN_FACEBOOK_APP_ID || '',
+    facebookClientToken: env.VORN_FACEBOOK_CLIENT_TOKEN || '',
     sentryDsn: env.VORN_SENTRY_DSN || '',
     supportEmail: env.VORN_SUPPORT_EMAIL || 'suporte@vorn.example',
     localDbName: env.VORN_LOCAL_DB_NAME || 'vorn',

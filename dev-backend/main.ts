@@ -13,6 +13,7 @@ async function main() {
     altPort: Number(process.env.VORN_DEV_ALT_PORT || DEV_ALT_PORT),
     ...partnerPorts(process.env),
     testMode: process.env.VORN_DEV_TEST_MODE === '1',
+    devMode: true,
     store: new Store({ large: process.env.VORN_DEV_LARGE === '1' }),
     webRoot: process.env.VORN_WEB_ROOT || join(__dirname, '..', 'dist'),
     client: { clientId: extra.oauthClientId, clientSecret: extra.oauthClientSecret },

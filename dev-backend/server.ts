@@ -12,12 +12,13 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
 import { registerJsonBodies } from './routes/http';
 import { registerLessonRoutes } from './routes/lessons';
+import { PLACEHOLDER_MEDIA_BASE, registerMediaRoutes } from './routes/media';
 import { registerMeRoutes } from './routes/me';
 import { registerOutsideRoutes } from './routes/outside';
 import { registerPartnerAppRoutes, registerPartnerRoutes, registerThirdOriginRoutes } from './routes/partner';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerSearchRoutes } from './routes/search';
-import { registerSignupRoutes } from './routes/signup';
+import { registerSignupRoutes, registerStandInProviderRoute } from './routes/signup';
 import { registerWorkoutRoutes } from './routes/workouts';
 import { Store } from './store';
 import { type RouteOverride, registerTestControl } from './testControl';
@@ -30,8 +31,10 @@ export interface DevBackendOptions {
   /** The ticketing partner's web app, and a page of a third origin that speaks its messages. */
   partnerPort?: number;
   thirdPort?: number;
-  /** Enables the /__test__/ control API. */
+  /** Enables the /__test__/ control API (and the stand-in provider sign-in). */
   testMode?: boolean;
+  /** Development: the stand-in provider sign-in of the web build, without the test control API. */
+  devMode?: boolean;
   /** Folder of the web export served at "/"; nothing is served when absent. */
   webRoot?: string;
   client: ClientCredentials;
@@ -52,8 +55,6 @@ export interface DevBackend {
 
 export type RouteRegistrar = (app: FastifyInstance, store: Store) => void;
 
-const MEDIA_ROOT = join(__dirname, 'fixtures', 'media');
-
 // Resource routes register here; each module adds its own part of the endpoint table.
 const resourceRoutes: RouteRegistrar[] = [
   registerJsonBodies,
@@ -68,6 +69,7 @@ const resourceRoutes: RouteRegistrar[] = [
   registerOutsideRoutes,
   registerPartnerRoutes,
   registerSignupRoutes,
+  registerMediaRoutes,
 ];
 
 function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt', overrides: RouteOverride[]) {
@@ -89,7 +91,7 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__test__/')) return;
+    if (request.url.startsWith('/__test__/') || request.url.startsWith('/__dev__/')) return;
     store.requests.push({
       method: request.method,
       url: request.url,
@@ -116,12 +118,20 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
     if (override.status) return reply.code(override.status).send(override.body ?? '');
   });
 
+  // Media addresses point at this server's own /media/, as seen from the address the app called.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (typeof payload !== 'string' || !payload.includes(PLACEHOLDER_MEDIA_BASE)) return payload;
+    return payload.replaceAll(
+      PLACEHOLDER_MEDIA_BASE,
+      `${request.protocol}://${request.headers.host ?? request.hostname}/media/`,
+    );
+  });
+
   app.get('/health', async () => ({ ok: true }));
-  // The fixtures' own pictures, so that what the stand-in shows needs no outside host.
-  void app.register(fastifyStatic, { root: MEDIA_ROOT, prefix: '/media/', decorateReply: false });
   registerAuthRoutes(app, store, options.client);
   for (const register of resourceRoutes) register(app, store);
   if (options.testMode) registerTestControl(app, store, overrides);
+  if (options.testMode || options.devMode) registerStandInProviderRoute(app, store);
 
   if (port === 'main' && options.webRoot && existsSync(join(options.webRoot, 'index.html'))) {
     void app.register(fastifyStatic, { root: options.webRoot, wildcard: false });

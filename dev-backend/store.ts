@@ -189,8 +189,8 @@ export class Store {
     this.workouts = this.workouts.map((w) => ({
       image: `https://media.vorn.example/workouts/${w.id}.jpg`,
       description_image: '',
-      start_audio: w.is_recorded ? '' : 'https://media.vorn.example/audio/start.mp3',
-      end_audio: w.is_recorded ? '' : 'https://media.vorn.example/audio/end.mp3',
+      start_audio: w.is_recorded ? '' : 'https://media.vorn.example/audio/start.wav',
+      end_audio: w.is_recorded ? '' : 'https://media.vorn.example/audio/end.wav',
       ...w,
     }));
     this.workoutCollections = loadFixture<Row[]>('workoutCollections').map((c) => ({

@@ -13,11 +13,14 @@ async function signIn(page: Page) {
 }
 
 const frame = (page: Page, name: string) => page.getByTestId(`frame-${name}`);
+/** A route's frame until its screen is built, then the screen (whose root carries `screen-<route>`). */
+const routeView = (page: Page, name: string) =>
+  page.locator(`[data-testid="frame-${name}"], [data-testid="screen-${name}"]`);
 
 test('a guest lands on the front door', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/');
-  await expect(frame(page, 'FrontDoor')).toBeVisible();
+  await expect(page.getByTestId('screen-FrontDoor')).toBeVisible();
   await expect(page.getByTestId('tab-Home')).toHaveCount(0);
   await checkA11y(page, 'front door');
   expect(errors).toEqual([]);
@@ -68,7 +71,7 @@ test("a trainer's slug opens the trainer", async ({ page }) => {
 
 test('a guest who opens a signed-in screen ends on the front door', async ({ page }) => {
   await page.goto('/relogio');
-  await expect(frame(page, 'FrontDoor')).toBeVisible();
+  await expect(page.getByTestId('screen-FrontDoor')).toBeVisible();
   await expect(frame(page, 'Clock')).toHaveCount(0);
   await checkA11y(page, 'front door after a signed-in link');
 });
@@ -109,7 +112,7 @@ test('every route and tab opens by its name in a link', async ({ page }) => {
   for (const name of [...SWEPT_ROUTES, ...SWEPT_TABS]) {
     await page.goto(`/${name}/7`);
     const shown = name === 'Tab' ? 'Home' : name;
-    const view = OWN_VIEWS[shown] ? page.getByTestId(OWN_VIEWS[shown]).first() : frame(page, shown);
+    const view = OWN_VIEWS[shown] ? page.getByTestId(OWN_VIEWS[shown]).first() : routeView(page, shown).first();
     await expect(view, name).toBeVisible();
     await checkA11y(page, name);
   }

@@ -78,6 +78,9 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 jest.mock('@notifee/react-native', () => ({ __esModule: true, default: {}, EventType: {}, AndroidImportance: {} }));
+// The provider sign-in kits have no native side here: jest runs the web build's stand-in, and tests swap
+// the kits through setSignInKitsForTests.
+jest.mock('../src/platform/signIn', () => jest.requireActual('../src/platform/signIn.web'));
 jest.mock('@react-native-picker/picker', () => {
   const { Picker } = require('./mocks/pickers');
   return { __esModule: true, Picker, default: Picker };

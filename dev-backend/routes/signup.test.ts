@@ -73,4 +73,27 @@ describe('sign-up and revocation', () => {
     // An unknown token is no error.
     expect((await revoke({ ...fields, token: 'never-issued' })).status).toBe(200);
   });
+
+  it("hands the browser a provider token for the provider's stand-in identity, which signs that identity in", async () => {
+    const standIn = await http.post(`${backend.url}/__dev__/provider-token`, { provider: 'google-oauth2' });
+    expect(standIn.status).toBe(200);
+    expect(standIn.data.identity.email).toBe('gabi.google@example.com');
+    const signedIn = await signUp({ provider: 'google-oauth2', access_token: standIn.data.token });
+    expect(signedIn.status).toBe(200);
+    expect((await http.post(`${backend.url}/__dev__/provider-token`, { provider: 'myspace' })).status).toBe(400);
+  });
+});
+
+it('has no stand-in provider sign-in outside its development and test modes', async () => {
+  const plain = await startDevBackend({ client });
+  try {
+    const reply = await axios.post(
+      `${plain.url}/__dev__/provider-token`,
+      { provider: 'facebook' },
+      { validateStatus: () => true },
+    );
+    expect(reply.status).toBe(404);
+  } finally {
+    await plain.close();
+  }
 });

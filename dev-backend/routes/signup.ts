@@ -150,3 +150,23 @@ export function registerSignupRoutes(app: FastifyInstance, store: Store): void {
 
   // RFC 7009: the token (access or refresh) stops working; an unknown token is no error.
 }
+
+/** Who each provider's stand-in sign-in signs in as in the browser. */
+export const STAND_IN_IDENTITIES: Record<Provider, ProviderIdentity> = {
+  'google-oauth2': { email: 'gabi.google@example.com', name: 'Gabi' },
+  facebook: { email: 'fabio.facebook@example.com', name: 'Fábio' },
+  'apple-id': { email: 'alice.apple@example.com', name: 'Alice' },
+};
+
+/**
+ * The web build's stand-in for a provider's sign-in: a token that "/signup/" accepts for the provider's
+ * stand-in identity. Development and test modes only: anyone who can reach it signs in as that identity.
+ */
+export function registerStandInProviderRoute(app: FastifyInstance, store: Store): void {
+  app.post('/__dev__/provider-token', async (request, reply) => {
+    const provider = String(bodyOf(request).provider) as Provider;
+    if (!PROVIDERS.includes(provider)) return refuse(reply, 400, { provider: ['invalid_request'] });
+    const identity = STAND_IN_IDENTITIES[provider];
+    return { token: issueProviderToken(store, provider, identity), identity };
+  });
+}

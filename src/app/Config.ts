@@ -21,6 +21,14 @@ export const APP_STORE_SLUG = buildSetting('appStoreSlug');
 export const APP_STORE_ID = buildSetting('appStoreId');
 export const WORLD_TIME_URL = buildSetting('worldTimeUrl');
 export const APP_HOST = buildSetting('appHost');
+export const PUBLIC_WEB_HOST = buildSetting('publicWebHost');
+export const TERMS_PATH = '/termos-e-privacidade/';
+export const SCHEDULING_RULES_URL = buildSetting('schedulingRulesUrl');
+export const MAPS_API_URL = buildSetting('mapsApiUrl');
+export const STATIC_MAP_KEY_ANDROID = buildSetting('staticMapKeyAndroid');
+export const STATIC_MAP_KEY_IOS = buildSetting('staticMapKeyIos');
+export const MAPS_WEB_URL = buildSetting('mapsWebUrl');
+export const GOOGLE_WEB_CLIENT_ID = buildSetting('googleWebClientId');
 export const SUPPORT_EMAIL = buildSetting('supportEmail');
 
 export const RIO_DE_JANEIRO = '1';

@@ -100,7 +100,7 @@ describe('Routes', () => {
 
   it('opens the front door for a guest, and keeps a guest out of a gated route', async () => {
     await mount(false);
-    expect(await screen.findByTestId('frame-FrontDoor')).toBeTruthy();
+    expect(await screen.findByTestId('screen-FrontDoor')).toBeTruthy();
     await waitFor(() => expect(reported()).toEqual([['FrontDoor']]));
     await go(() => NavigationService.navigate('Clock'));
     await waitFor(() => expect(NavigationService.getActiveRoute().name).toBe('FrontDoor'));

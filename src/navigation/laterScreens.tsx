@@ -4,17 +4,8 @@
 import { laterScreen } from './ScreenFrame';
 
 // Account and settings
-export const FrontDoorScreen = laterScreen('FrontDoor', 'card');
-export const CreateAccountScreen = laterScreen('CreateAccount', 'card');
-export const LoginScreen = laterScreen('Login', 'card');
-export const ForgotPasswordScreen = laterScreen('ForgotPassword', 'card');
-export const RecoverPasswordScreen = laterScreen('RecoverPassword', 'card');
-export const CreateAccountModalScreen = laterScreen('CreateAccountModal', 'sheet');
-export const LoginModalScreen = laterScreen('LoginModal', 'sheet');
-export const ForgotPasswordModalScreen = laterScreen('ForgotPasswordModal', 'sheet');
 export const SettingsScreen = laterScreen('Settings', 'card');
 export const PersonalDataScreen = laterScreen('PersonalData', 'card');
-export const ChangePasswordScreen = laterScreen('ChangePassword', 'card');
 export const LanguagesScreen = laterScreen('Languages', 'card');
 export const ClockScreen_Sync = laterScreen('Clock', 'card');
 export const NotificationScreen_Sync = laterScreen('Notification', 'card');
@@ -52,8 +43,6 @@ export const CollectionAboutScreen = laterScreen('CollectionAbout', 'sheet');
 export const WorkoutScreen_Sync = laterScreen('Workout', 'card');
 export const WorkoutExperienceScreen = laterScreen('WorkoutExperience', 'fade');
 export const RecordedWorkout_Sync = laterScreen('RecordedWorkout', 'fade');
-export const ExerciseScreen = laterScreen('Exercise', 'sheet');
-export const ExerciseInstructionsSync = laterScreen('ExerciseInstructions', 'sheet');
 export const WorkoutOptionsScreen = laterScreen('WorkoutOptions', 'card');
 export const DIYScreen_Sync = laterScreen('DIY', 'tab');
 

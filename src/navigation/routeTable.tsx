@@ -1,9 +1,10 @@
 import React from 'react';
 
+import { FrontDoorScreen } from '../features/account/signIn/FrontDoorScreen';
 import { AuthGate } from './AuthGate';
 import { DevIdsGate } from './DevIdsGate';
-import * as Screens from './laterScreens';
 import { lazyScreen } from './lazyScreen';
+import * as Screens from './laterScreens';
 import { ROUTES, type RouteSpec, type StackRouteName } from './routeNames';
 import { TabScreen } from './TabScreen';
 
@@ -11,14 +12,36 @@ type Screen = React.ComponentType<any>;
 
 /** The screen of each stack route. */
 export const STACK_SCREENS: Record<StackRouteName, Screen> = {
-  FrontDoor: Screens.FrontDoorScreen,
-  CreateAccount: Screens.CreateAccountScreen,
-  Login: Screens.LoginScreen,
-  ForgotPassword: Screens.ForgotPasswordScreen,
-  RecoverPassword: Screens.RecoverPasswordScreen,
-  CreateAccountModal: Screens.CreateAccountModalScreen,
-  LoginModal: Screens.LoginModalScreen,
-  ForgotPasswordModal: Screens.ForgotPasswordModalScreen,
+  // The first route a guest sees: part of the first download.
+  FrontDoor: FrontDoorScreen,
+  CreateAccount: lazyScreen(
+    () => import('../features/account/signIn'),
+    (m) => m.CreateAccountScreen,
+  ),
+  Login: lazyScreen(
+    () => import('../features/account/signIn'),
+    (m) => m.LoginScreen,
+  ),
+  ForgotPassword: lazyScreen(
+    () => import('../features/account/password'),
+    (m) => m.ForgotPasswordScreen,
+  ),
+  RecoverPassword: lazyScreen(
+    () => import('../features/account/password'),
+    (m) => m.RecoverPasswordScreen,
+  ),
+  CreateAccountModal: lazyScreen(
+    () => import('../features/account/signIn'),
+    (m) => m.CreateAccountModalScreen,
+  ),
+  LoginModal: lazyScreen(
+    () => import('../features/account/signIn'),
+    (m) => m.LoginModalScreen,
+  ),
+  ForgotPasswordModal: lazyScreen(
+    () => import('../features/account/password'),
+    (m) => m.ForgotPasswordModalScreen,
+  ),
   Tab: TabScreen,
   Group: Screens.GroupScreen,
   FindGroup: Screens.FindGroupScreen,
@@ -50,15 +73,24 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Workout: Screens.WorkoutScreen_Sync,
   WorkoutExperience: Screens.WorkoutExperienceScreen,
   RecordedWorkout: Screens.RecordedWorkout_Sync,
-  Exercise: Screens.ExerciseScreen,
-  ExerciseInstructions: Screens.ExerciseInstructionsSync,
+  Exercise: lazyScreen(
+    () => import('../features/workouts/exercise'),
+    (m) => m.ExerciseScreen,
+  ),
+  ExerciseInstructions: lazyScreen(
+    () => import('../features/workouts/exercise'),
+    (m) => m.ExerciseInstructionsSync,
+  ),
   WorkoutDonation: Screens.WorkoutDonationSync,
   Trainers: Screens.TrainersScreen,
   Trainer: Screens.TrainerScreen_Sync,
   TrainerDonation: Screens.TrainerDonationSync,
   Settings: Screens.SettingsScreen,
   PersonalData: Screens.PersonalDataScreen,
-  ChangePassword: Screens.ChangePasswordScreen,
+  ChangePassword: lazyScreen(
+    () => import('../features/account/password'),
+    (m) => m.ChangePasswordScreen,
+  ),
   Languages: Screens.LanguagesScreen,
   Clock: Screens.ClockScreen_Sync,
   Notification: Screens.NotificationScreen_Sync,

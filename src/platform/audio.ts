@@ -14,11 +14,20 @@ export interface CueHandle {
   release(): void;
 }
 
+export interface HeldSound {
+  setMuted(muted: boolean): void;
+  setPaused(paused: boolean): void;
+  /** Stops the sound and frees its player. */
+  release(): void;
+}
+
 export interface AudioFacility {
   /** Once per app: play on while inactive or in the background, ignore the silent switch, mix with other audio. */
   configure(): Promise<void>;
   /** Starts one sound at once, played one time. */
   playOnce(uri: string, muted: boolean, events: CueEvents): CueHandle;
+  /** A sound played once that its owner pauses, mutes and releases (an exercise's audio track). */
+  hold(uri: string, state: { muted: boolean; paused: boolean }, events: Pick<CueEvents, 'onError'>): HeldSound;
 }
 
 const expoAudio: AudioFacility = {
@@ -42,6 +51,30 @@ const expoAudio: AudioFacility = {
     return {
       setMuted(next) {
         player.muted = next;
+      },
+      release() {
+        subscription.remove();
+        player.remove();
+      },
+    };
+  },
+  hold(uri, state, events) {
+    const player = createAudioPlayer({ uri });
+    player.loop = false;
+    player.muted = state.muted;
+    let finished = false;
+    const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+      if (status.didJustFinish) finished = true;
+      else if (status.error) events.onError(new Error(status.error));
+    });
+    if (!state.paused) player.play();
+    return {
+      setMuted(next) {
+        player.muted = next;
+      },
+      setPaused(next) {
+        if (next) player.pause();
+        else if (!finished) player.play();
       },
       release() {
         subscription.remove();

@@ -11,6 +11,16 @@ export interface BuildConfig {
   teskEventsApp: string;
   worldTimeUrl: string;
   appHost: string;
+  publicWebHost: string;
+  schedulingRulesUrl: string;
+  mapsApiUrl: string;
+  staticMapKeyAndroid: string;
+  staticMapKeyIos: string;
+  mapsWebUrl: string;
+  googleWebClientId: string;
+  googleIosUrlScheme: string;
+  facebookAppId: string;
+  facebookClientToken: string;
   sentryDsn: string;
   supportEmail: string;
   localDbName: string;

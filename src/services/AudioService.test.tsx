@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { createMemoryLokiAdapter } from '../database/adapterForTests';
 import { DataService } from '../database/DataService';
 import { createDatabase, LocalDatabase } from '../database/LocalDatabase';
-import { setAudioForTests, type CueEvents } from '../platform/audio';
+import { setAudioForTests, type AudioFacility, type CueEvents } from '../platform/audio';
 import { setFileSystemForTests, type FileSystem } from '../platform/fileSystem';
 import { AudioLayer, AudioService } from './AudioService';
 import { CacheService } from './CacheService';
@@ -36,8 +36,11 @@ const BEEP = 'https://cdn.example.com/cues/beep.mp3';
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
 
 // Records what the layer plays; `failAtOnce` makes every player report an error as soon as it starts.
-function fakeAudio(failAtOnce: boolean) {
+function fakeAudio(failAtOnce: boolean): AudioFacility {
   return {
+    hold: () => {
+      throw new Error('the layer holds no sound');
+    },
     configure: async () => undefined,
     playOnce(uri: string, muted: boolean, events: CueEvents) {
       const sound: Sound = { uri, muted, events, released: false };

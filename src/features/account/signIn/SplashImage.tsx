@@ -1,0 +1,27 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useLanguage } from '../../../texts/LanguageService';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const SPLASH_EN = require('../../../images/Splash_en.jpg');
+const SPLASH_PT = require('../../../images/Splash_pt.jpg');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The front door's picture in the user's language, fitted whole into its parent. */
+export function SplashImage() {
+  const language = useLanguage();
+  const english = language === 'en';
+  return (
+    <Image
+      source={english ? SPLASH_EN : SPLASH_PT}
+      contentFit="contain"
+      cachePolicy="memory-disk"
+      style={StyleSheet.absoluteFill}
+      accessibilityIgnoresInvertColors
+      accessibilityLabel="Vorn"
+      testID={english ? 'splash-en' : 'splash-pt'}
+    />
+  );
+}

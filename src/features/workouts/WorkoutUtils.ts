@@ -1,0 +1,169 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+import type { AudioTimelineEntry, CollectionSection, WorkoutPart, WorkoutStep } from '../../database/models/types';
+import { AnalyticsService } from '../../services/AnalyticsService';
+import { Bandwidth, BandwidthService } from '../../services/BandwidthService';
+
+// Workout data and its display texts.
+
+export type { AudioTimelineEntry, WorkoutPart, WorkoutStep };
+
+export const TYPE_EXERCISE = 'exercise';
+export const TYPE_BREAK = 'pause';
+
+type Id = string | number;
+type Maybe<T> = T | null | undefined;
+
+/** The steps of every part, in playing order. */
+export function getWorkoutSteps(workout: Maybe<{ parts?: Maybe<readonly Maybe<WorkoutPart>[]> }>): WorkoutStep[] {
+  const parts = workout?.parts;
+  if (!Array.isArray(parts)) return [];
+  return parts.flatMap((part) => (Array.isArray(part?.items) ? part.items : []));
+}
+
+/** The exercise of each exercise step, repeats kept. */
+export function getWorkoutExercises(workout: Parameters<typeof getWorkoutSteps>[0]): Id[] {
+  return getWorkoutSteps(workout)
+    .filter((step) => step?.type === TYPE_EXERCISE)
+    .map((step) => step.exercise_id as Id);
+}
+
+function firstOccurrences(ids: readonly Id[]): Id[] {
+  const seen = new Set<string>();
+  return ids.filter((id) => {
+    const key = String(id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+export function getCollectionWorkouts(
+  collection: Maybe<{ content?: Maybe<readonly Maybe<CollectionSection>[]> }>,
+): Id[] {
+  const sections = collection?.content;
+  if (!Array.isArray(sections)) return [];
+  return firstOccurrences(sections.flatMap((section) => (Array.isArray(section?.workouts) ? section.workouts : [])));
+}
+
+export function getCollectionExercises(
+  collection: Parameters<typeof getCollectionWorkouts>[0],
+  workoutsById: Maybe<Record<string, Parameters<typeof getWorkoutSteps>[0]>>,
+): Id[] {
+  return firstOccurrences(
+    getCollectionWorkouts(collection).flatMap((id) => getWorkoutExercises(workoutsById?.[String(id)])),
+  );
+}
+
+/** The one level the items share; -1 when they differ, 0 when none has one. */
+export function getAverageLevel(items: Maybe<readonly Maybe<{ level?: Maybe<number> }>[]>): number {
+  const levels = new Set<number>();
+  for (const item of items ?? []) if (item?.level) levels.add(item.level);
+  if (levels.size > 1) return -1;
+  return levels.size === 1 ? [...levels][0] : 0;
+}
+
+const LEVEL_KEYS: Record<number, string> = {
+  10: 'beginner',
+  15: 'beginnerAndIntermediate',
+  20: 'intermediate',
+  25: 'intermediateAndAdvanced',
+  30: 'advanced',
+};
+
+export function humanizeLevel(level: unknown): string {
+  return (typeof level === 'number' && LEVEL_KEYS[level]) || 'allLevels';
+}
+
+export const VIDEO_SIZES = ['180x320', '360x640', '480x854', '720x1280', '1080x1920'] as const;
+
+const BANDWIDTH_CAP: Record<string, number> = {
+  [Bandwidth.ZERO]: 0,
+  [Bandwidth.LOW]: 0,
+  [Bandwidth.MEDIUM]: 1,
+  [Bandwidth.HIGH]: 2,
+  [Bandwidth.ULTRA]: 3,
+};
+
+/** The ladder size for this screen and network: a little under the screen's pixels, capped by the bandwidth. */
+function getBestVideoSize(): string {
+  const screen = Dimensions.get('screen');
+  const ratio = PixelRatio.get();
+  const targetWidth = screen.width * ratio * 0.75;
+  const targetHeight = screen.height * ratio * 0.75;
+  let index = VIDEO_SIZES.findIndex((size) => {
+    const [width, height] = size.split('x').map(Number);
+    return width > targetWidth && height > targetHeight;
+  });
+  if (index < 0) index = VIDEO_SIZES.length - 1;
+  index = Math.min(index, BANDWIDTH_CAP[BandwidthService.getBandwidth()] ?? 0);
+  const size = VIDEO_SIZES[index];
+  AnalyticsService.logEvent('best_video_size', { video_size: size });
+  return size;
+}
+
+export interface VideoChoice {
+  id?: Maybe<Id>;
+  video?: Maybe<string>;
+  video_sizes?: Maybe<Record<string, string>>;
+  video_cached?: Maybe<string>;
+  saveCachedVideo?: (url: string) => Promise<void>;
+}
+
+// Addresses being remembered, by exercise: renders that come before the write lands reuse the choice
+// instead of choosing (and logging) again.
+const remembering = new Map<string, string>();
+
+/** The video address this device plays for the exercise; the choice is remembered on the record. */
+export function getBestVideoUrl(exercise: Maybe<VideoChoice>, preferredSize?: Maybe<string>): string {
+  if (!exercise) return '';
+  const sizes = exercise.video_sizes ?? {};
+  const key = exercise.id === null || exercise.id === undefined || exercise.id === '' ? '' : String(exercise.id);
+  const url =
+    (preferredSize ? sizes[preferredSize] : '') ||
+    exercise.video_cached ||
+    (key ? remembering.get(key) : '') ||
+    sizes[getBestVideoSize()] ||
+    '';
+  if (url && url !== exercise.video_cached && key && remembering.get(key) !== url && exercise.saveCachedVideo) {
+    remembering.set(key, url);
+    exercise.saveCachedVideo(url).finally(() => {
+      if (remembering.get(key) === url) remembering.delete(key);
+    });
+  }
+  return url || exercise.video || '';
+}
+
+/** "45min", "1h", "1h 5min" from seconds, minutes rounded; "0min" for a value that is not a number. */
+export function formatDuration(seconds: unknown): string {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '0min';
+  const minutes = Math.round(seconds / 60);
+  if (minutes < 60) return `${minutes}min`;
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  return rest === 0 ? `${hours}h` : `${hours}h ${rest}min`;
+}
+
+/** The number left-padded with "0" to `width` characters, never cut. */
+function fillZero(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+/** "0:05", "12:34", "1:02:05". */
+export function formatStopwatch(seconds: number): string {
+  if (!(seconds >= 0)) return '0:00';
+  const s = Math.floor(seconds);
+  const m = Math.floor(s / 60);
+  if (m < 60) return `${m}:${fillZero(s % 60, 2)}`;
+  return `${Math.floor(m / 60)}:${fillZero(m % 60, 2)}:${fillZero(s % 60, 2)}`;
+}
+
+/** "5 kg", "2,5 kg", "500 g" from grams; the comma and the blank in every language. */
+export function formatWeight(grams: Maybe<number>): string {
+  const value = Number(grams) || 0;
+  const kg = Math.floor(value / 1000);
+  const rest = value % 1000;
+  if (rest === 0) return `${kg} kg`;
+  if (kg !== 0) return `${kg},${fillZero(rest, 3).replace(/0+$/, '')} kg`;
+  return `${rest} g`;
+}
