@@ -47,7 +47,6 @@ export const WorkoutOptionsScreen = laterScreen('WorkoutOptions', 'card');
 export const DIYScreen_Sync = laterScreen('DIY', 'tab');
 
 // Payments and donations
-export const CheckoutScreen_Sync = laterScreen('Checkout', 'sheet');
 export const PixScreen = laterScreen('Pix', 'sheet');
 export const AddCreditCardScreen = laterScreen('AddCreditCard', 'sheet');
 export const LessonDonationSync = laterScreen('LessonDonation', 'sheet');

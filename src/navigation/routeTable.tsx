@@ -59,7 +59,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   LiveLesson: Screens.LiveLesson_Sync,
   SponsorAd: Screens.SponsorAdScreen_Sync,
   LessonSpot: Screens.LessonSpotScreen_Sync,
-  Checkout: Screens.CheckoutScreen_Sync,
+  Checkout: lazyScreen(
+    () => import('../features/payments/checkout/CheckoutScreen'),
+    (m) => m.CheckoutRoute,
+  ),
   Pix: Screens.PixScreen,
   AddCreditCard: Screens.AddCreditCardScreen,
   LessonDonation: Screens.LessonDonationSync,
