@@ -14,6 +14,7 @@ export interface BuildConfig {
   publicWebHost: string;
   schedulingRulesUrl: string;
   mapsApiUrl: string;
+  mediaHost: string;
   staticMapKeyAndroid: string;
   staticMapKeyIos: string;
   mapsWebUrl: string;
