@@ -48,9 +48,6 @@ export const DIYScreen_Sync = laterScreen('DIY', 'tab');
 
 // Payments and donations
 export const AddCreditCardScreen = laterScreen('AddCreditCard', 'sheet');
-export const LessonDonationSync = laterScreen('LessonDonation', 'sheet');
-export const WorkoutDonationSync = laterScreen('WorkoutDonation', 'sheet');
-export const TrainerDonationSync = laterScreen('TrainerDonation', 'sheet');
 
 // Community, trainers and sponsors
 export const HomeScreen = laterScreen('Home', 'tab');

@@ -68,7 +68,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     (m) => m.PixRoute,
   ),
   AddCreditCard: Screens.AddCreditCardScreen,
-  LessonDonation: Screens.LessonDonationSync,
+  LessonDonation: lazyScreen(
+    () => import('../features/payments/donations/DonationSheets'),
+    (m) => m.LessonDonationSync,
+  ),
   Thanks: lazyScreen(
     () => import('../features/payments/ThanksScreen'),
     (m) => m.ThanksScreen,
@@ -93,10 +96,16 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/workouts/exercise'),
     (m) => m.ExerciseInstructionsSync,
   ),
-  WorkoutDonation: Screens.WorkoutDonationSync,
+  WorkoutDonation: lazyScreen(
+    () => import('../features/payments/donations/DonationSheets'),
+    (m) => m.WorkoutDonationSync,
+  ),
   Trainers: Screens.TrainersScreen,
   Trainer: Screens.TrainerScreen_Sync,
-  TrainerDonation: Screens.TrainerDonationSync,
+  TrainerDonation: lazyScreen(
+    () => import('../features/payments/donations/DonationSheets'),
+    (m) => m.TrainerDonationSync,
+  ),
   Settings: Screens.SettingsScreen,
   PersonalData: Screens.PersonalDataScreen,
   ChangePassword: lazyScreen(
