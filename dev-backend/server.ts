@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -72,6 +73,9 @@ const resourceRoutes: RouteRegistrar[] = [
   registerMediaRoutes,
 ];
 
+// Export file names end in the content hash: "index-7bd132e4….js", "Barlow_400Regular.9373fb66….ttf".
+const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
 function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt', overrides: RouteOverride[]) {
   const app = Fastify({ logger: options.logger ?? false });
   void app.register(formbody);
@@ -134,7 +138,20 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
   if (options.testMode || options.devMode) registerStandInProviderRoute(app, store);
 
   if (port === 'main' && options.webRoot && existsSync(join(options.webRoot, 'index.html'))) {
-    void app.register(fastifyStatic, { root: options.webRoot, wildcard: false });
+    // Compressed like a real host; a file whose name carries its content hash never changes, so it may be
+    // kept for a year, while index.html (which names the current files) is checked every time.
+    void app.register(compress, { global: true, encodings: ['br', 'gzip'] });
+    void app.register(fastifyStatic, {
+      root: options.webRoot,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (response, path) => {
+        response.setHeader(
+          'Cache-Control',
+          HASHED_FILE.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
     // Deep links such as /aula/42 load the app, which routes them itself.
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');

@@ -147,6 +147,7 @@ export class Store {
   /** The operations the partner's API was asked for, in order. */
   partnerOperations: { operationName: string | null; variables: Row }[] = [];
   featureFlags: Row = loadFixture('featureFlags');
+  postcodes: Row[] = loadFixture('postcodes');
   anamnesisQuestions: Row[] = loadFixture('anamnesis');
   users: FixtureUser[] = [];
   accounts = new Map<string, Account>();

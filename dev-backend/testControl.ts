@@ -38,6 +38,19 @@ export function registerTestControl(app: FastifyInstance, store: Store, override
   app.get('/__test__/password-resets', async () =>
     [...store.passwordResets].map(([token, userId]) => ({ token, userId })),
   );
+  // Journeys set up the case they walk: a lesson's fields (a full one, one about to start), a customer's.
+  app.patch('/__test__/lesson/:id', async (request, reply) => {
+    const lesson = store.find(store.lessons, (request.params as { id: string }).id);
+    if (!lesson) return reply.code(404).send({ detail: 'Not found.' });
+    store.touch(Object.assign(lesson, request.body as Record<string, unknown>));
+    return lesson;
+  });
+  app.patch('/__test__/customer/:email', async (request, reply) => {
+    const user = store.findUserByEmail((request.params as { email: string }).email);
+    if (!user) return reply.code(404).send({ detail: 'Not found.' });
+    Object.assign(user.customer, request.body as Record<string, unknown>);
+    return user.customer;
+  });
   app.post('/__test__/routes', async (request) => {
     overrides.push(request.body as RouteOverride);
     return { count: overrides.length };

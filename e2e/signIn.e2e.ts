@@ -42,6 +42,7 @@ test('front door → e-mail sign-in: a wrong password shows the refusal, the rig
   const errors = watchErrors(page);
   await page.goto('/');
   await expect(byId(page, 'screen-FrontDoor')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Vorn' })).toHaveJSProperty('complete', true);
   await shot(page, 'front-door');
   await checkA11y(page);
 
@@ -77,7 +78,8 @@ test('the sign-up wizard posts "/signup/" and signs the new user in; "logInWitho
   await expect(page.getByText('Hi, Eva!')).toBeVisible();
   await field(page, 'email').fill(`eva.${Date.now()}@example.com`);
   await byId(page, 'next-step-1').click();
-  await field(page, 'phone').fill('21987654321');
+  // The calling-code select carries the same label, before the number.
+  await field(page, 'phone').last().fill('21987654321');
   await byId(page, 'next-step-2').click();
   await field(page, 'password').fill('abcdefg1');
   await field(page, 'confirmPassword').fill('abcdefg1');
@@ -122,6 +124,7 @@ test('the guest prompt → LoginModal → back on the same screen, signed in', a
   await expect(byId(page, 'gallery-signed-in-as')).toHaveText('A guest');
   await byId(page, 'gallery-show-guest-prompt').click();
   await expect(byId(page, 'login-to-continue')).toBeVisible();
+  await page.waitForTimeout(400); // the pop-up's fade
   await shot(page, 'guest-prompt');
   await checkA11y(page);
   await byId(page, 'login-to-continue').getByTestId('login-link').click();

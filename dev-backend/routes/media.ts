@@ -1,28 +1,19 @@
 import type { FastifyInstance } from 'fastify';
-import { existsSync, readFileSync } from 'node:fs';
-import { join, normalize } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Store } from '../store';
 import { notFound } from './http';
 
 // The stand-in's own media: a few-second clip per ladder size, two small pictures and sounds made here, so
-// the app's downloads, cache and players meet real files. A picture the fixtures carry themselves (the
-// pop-ups') is served as it is; every other media address is answered from these, whatever its name.
+// the app's downloads, cache and players meet real files. Every media address of the fixtures is answered
+// from these, whatever its name.
 
 export const PLACEHOLDER_MEDIA_BASE = 'https://media.vorn.example/';
 const LADDER = ['180x320', '360x640', '480x854', '720x1280', '1080x1920'];
 const DEFAULT_CLIP = '360x640';
 const folder = join(__dirname, '..', 'media');
 const read = (name: string) => readFileSync(join(folder, name));
-const FIXTURE_MEDIA = join(__dirname, '..', 'fixtures', 'media');
-
-/** The fixtures' own file at the path: null when the path is in one of their folders but names no file. */
-function fixtureFile(path: string): string | null | undefined {
-  const file = normalize(join(FIXTURE_MEDIA, path));
-  if (!file.startsWith(FIXTURE_MEDIA + '/')) return null;
-  if (existsSync(file)) return file;
-  return existsSync(join(FIXTURE_MEDIA, path.split('/')[0])) ? null : undefined;
-}
 
 const clips = new Map(LADDER.map((size) => [size, read(`clip-${size}.mp4`)]));
 const portrait = read('picture-portrait.jpg');
@@ -89,18 +80,30 @@ function soundFor(path: string): Buffer {
   return sounds.track;
 }
 
+// Fixture pictures kept as files (the pop-ups'): their folders answer only the files they hold.
+const FIXTURE_MEDIA = join(__dirname, '..', 'fixtures', 'media');
+const fixtureFiles = new Map<string, Buffer>();
+for (const dir of existsSync(FIXTURE_MEDIA) ? readdirSync(FIXTURE_MEDIA) : []) {
+  for (const name of readdirSync(join(FIXTURE_MEDIA, dir))) {
+    fixtureFiles.set(`${dir}/${name}`, readFileSync(join(FIXTURE_MEDIA, dir, name)));
+  }
+}
+const fixtureFolders = new Set([...fixtureFiles.keys()].map((key) => key.split('/')[0]));
+
 export function registerMediaRoutes(app: FastifyInstance, _store: Store): void {
   app.get('/media/*', async (request, reply) => {
     const path = (request.params as { '*': string })['*'].split('?')[0];
+    if (fixtureFolders.has(path.split('/')[0])) {
+      const file = fixtureFiles.get(path);
+      return file ? reply.type('image/jpeg').send(file) : notFound(reply);
+    }
+    if (path.split('/').some((segment) => segment === '..' || segment === '.')) return notFound(reply);
     if (path.endsWith('.mp4')) {
       const size = /-(\d+x\d+)\.mp4$/.exec(path)?.[1];
       const clip = clips.get(size ?? DEFAULT_CLIP) ?? clips.get(DEFAULT_CLIP);
       return reply.type('video/mp4').send(clip);
     }
     if (/\.(jpe?g|png)$/.test(path)) {
-      const own = fixtureFile(path);
-      if (own === null) return notFound(reply);
-      if (own) return reply.type(path.endsWith('.png') ? 'image/png' : 'image/jpeg').send(readFileSync(own));
       return reply.type('image/jpeg').send(path.startsWith('exercises/') ? portrait : landscape);
     }
     if (/\.(wav|mp3)$/.test(path)) return reply.type('audio/wav').send(soundFor(path));

@@ -107,7 +107,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     (m) => m.TrainerDonationSync,
   ),
   Settings: Screens.SettingsScreen,
-  PersonalData: Screens.PersonalDataScreen,
+  PersonalData: lazyScreen(
+    () => import('../features/account/personalData'),
+    (m) => m.PersonalDataScreen,
+  ),
   ChangePassword: lazyScreen(
     () => import('../features/account/password'),
     (m) => m.ChangePasswordScreen,
@@ -116,9 +119,15 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Clock: Screens.ClockScreen_Sync,
   Notification: Screens.NotificationScreen_Sync,
   ConnectedAccounts: Screens.ConnectedAccountsScreen_Sync,
-  Anamnesis: Screens.AnamnesisScreen,
+  Anamnesis: lazyScreen(
+    () => import('../features/account/registration'),
+    (m) => m.AnamnesisScreen,
+  ),
   TrainingSheet: Screens.TrainingSheetScreen_Sync,
-  EmergencyContact: Screens.EmergencyContactScreen,
+  EmergencyContact: lazyScreen(
+    () => import('../features/account/registration'),
+    (m) => m.EmergencyContactScreen,
+  ),
   WorkoutOptions: Screens.WorkoutOptionsScreen,
   Payments: lazyScreen(
     () => import('../features/payments/PaymentsScreen'),
@@ -128,7 +137,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   RemoveAccount: Screens.RemoveAccountScreen,
   Help: Screens.HelpScreen,
   Sponsor: Screens.SponsorScreen,
-  CompleteDataModal: Screens.CompleteDataModalScreen,
+  CompleteDataModal: lazyScreen(
+    () => import('../features/account/registration'),
+    (m) => m.CompleteDataModalScreen,
+  ),
   PartnerCode: Screens.PartnerCodeScreen,
   Blog: lazyScreen(
     () => import('../features/blog'),

@@ -10,7 +10,6 @@ import { PersonIcon } from '../../ui/icons/PersonIcon';
 import { PinIcon } from '../../ui/icons/PinIcon';
 import { ActionButton, I18n } from '../../ui/kit';
 import { useI18nText } from '../../ui/kit/I18n';
-import { ResizableImage } from '../../ui/kit/layout';
 import { AppTheme } from '../../ui/theme';
 import { getStaticUrl } from '../discovery/maps/staticMaps';
 import { DonationCard } from '../payments/DonationCard';
@@ -27,6 +26,7 @@ import {
 } from './lessonDetailsRules';
 import { isDonation, isLive } from './LessonRules';
 import { IconSquare } from './LessonInfoButton';
+import { Picture } from './Picture';
 import { SponsorCard } from './SponsorCard';
 
 type Maybe<T> = T | null | undefined;
@@ -78,8 +78,8 @@ export function LessonDetails({
             </View>
             {hasCoordinates(place) ? (
               <View style={styles.media}>
-                <ResizableImage
-                  source={{ uri: getStaticUrl(place.latitude, place.longitude, MAP_WIDTH, MAP_HEIGHT) }}
+                <Picture
+                  uri={getStaticUrl(place.latitude, place.longitude, MAP_WIDTH, MAP_HEIGHT)}
                   style={styles.map}
                 />
                 <ActionButton
@@ -112,10 +112,7 @@ export function LessonDetails({
             </View>
             <View style={[styles.media, styles.trainerMedia]}>
               <Pressable accessibilityRole="button" accessibilityLabel={trainerName} onPress={openTrainer}>
-                <ResizableImage
-                  source={trainer.picture ? { uri: trainer.picture } : null}
-                  style={styles.trainerPicture}
-                />
+                <Picture uri={trainer.picture} style={styles.trainerPicture} />
               </Pressable>
               <ActionButton title="readMore" theme="whiteWithBorder" style={styles.overPicture} onPress={openTrainer} />
             </View>
@@ -166,6 +163,7 @@ function Gallery({ images }: { images: string[] }) {
   return (
     <ScrollView
       horizontal
+      focusable
       decelerationRate="fast"
       showsHorizontalScrollIndicator={false}
       style={styles.gallery}
@@ -173,9 +171,9 @@ function Gallery({ images }: { images: string[] }) {
       testID="details-gallery"
     >
       {images.map((uri, k) => (
-        <ResizableImage
+        <Picture
           key={`${k}-${uri}`}
-          source={{ uri }}
+          uri={uri}
           style={[styles.galleryPicture, { width, height }, k > 0 ? styles.galleryGap : null]}
         />
       ))}

@@ -14,6 +14,7 @@ import { useI18nText } from '../../ui/kit/I18n';
 import { AppTheme } from '../../ui/theme';
 import { DonationEntry } from '../payments/DonationEntry';
 import { PlansSection } from '../payments/PlansSection';
+import { Picture } from './Picture';
 import { formatDuration } from '../workouts/WorkoutUtils';
 import { dequeue, enqueue } from './LessonActions';
 import { DateBox, TimeBox } from './LessonBoxes';
@@ -142,7 +143,7 @@ export function LessonMiniCard({ status, lesson, lessonGroup, trainer, place, pr
           onPress={() => trainer && NavigationService.navigate('Trainer', { id: String(trainer.id) })}
           testID="mini-card-trainer"
         >
-          <ResizableImage source={trainer?.picture ? { uri: trainer.picture } : null} style={styles.picture} />
+          <Picture uri={trainer?.picture} style={styles.picture} />
         </Pressable>
       </View>
       <View style={styles.facts}>
@@ -182,15 +183,9 @@ export function LessonMiniCard({ status, lesson, lessonGroup, trainer, place, pr
           </Text>
           <SwitchInput
             value={alertOn}
-            label={
-              alertOn ? (
-                <Text style={styles.activeAlert}>
-                  <I18n>activeAlert</I18n>
-                </Text>
-              ) : (
-                'turnOnAlert'
-              )
-            }
+            label={alertOn ? 'activeAlert' : 'turnOnAlert'}
+            // The switch's only way to draw its label in magenta; the label stays a key so it names the switch.
+            error={alertOn ? 'activeAlert' : undefined}
             onChange={toggle}
           />
         </View>
@@ -217,6 +212,8 @@ export function LessonMiniCard({ status, lesson, lessonGroup, trainer, place, pr
           </Text>
           <View style={[styles.sponsorLogoBox, { backgroundColor: sponsor.main_color }]}>
             <ResizableImage
+              accessibilityLabel=""
+              accessible={false}
               source={sponsor.transparency_logo ? { uri: sponsor.transparency_logo } : null}
               style={styles.sponsorLogo}
               fitVertical
@@ -296,7 +293,6 @@ const styles = StyleSheet.create({
   },
   footRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   footText: { flex: 1, marginRight: 10, fontFamily: AppTheme.fonts.barlow, fontSize: 14, color: color.darkGray },
-  activeAlert: { color: color.magenta },
   sponsorName: { fontFamily: AppTheme.fonts.barlowSemiBold },
   sponsorLogoBox: { width: 136, height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   sponsorLogo: { height: 35 },

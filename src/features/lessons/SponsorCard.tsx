@@ -31,6 +31,8 @@ export function SponsorCard({ sponsor }: { sponsor?: Sponsor | null }) {
         testID="sponsor-cta"
       >
         <ResizableImage
+          accessibilityLabel=""
+          accessible={false}
           source={sponsor.transparency_logo ? { uri: sponsor.transparency_logo } : null}
           style={styles.logo}
           fitVertical

@@ -1,31 +1,106 @@
-import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { API_URL } from '../../app/Config';
-import type {
-  Enrollment,
-  Lesson,
-  LessonGroup,
-  Modality,
-  Neighborhood,
-  Place,
-  Product,
-  Sponsor,
-  Trainer,
-} from '../../database/models';
-import { now } from '../../services/dateTime';
-import { CheckInIcon } from '../../ui/icons/CheckInIcon';
+import { DataService } from '../../database/DataService';
+import type Enrollment from '../../database/models/Enrollment';
+import type Lesson from '../../database/models/Lesson';
+import { withObservedProps } from '../../database/observation';
+import { ActionButton } from '../../ui/kit/ActionButton';
+import { useSync } from '../../ui/kit/hooks/useSync';
 import { AppTheme } from '../../ui/theme';
 import { Section } from '../dev/GallerySection';
+import { addToCalendar, dequeue, enqueue, subscribe, unsubscribe } from './LessonActions';
+
+import { API_URL } from '../../app/Config';
+import type { LessonGroup, Modality, Neighborhood, Place, Product, Sponsor, Trainer } from '../../database/models';
+import { now } from '../../services/dateTime';
+import { CheckInIcon } from '../../ui/icons/CheckInIcon';
 import { LessonActionBar } from './LessonActionBar';
 import { DateBox, TimeBox } from './LessonBoxes';
 import { LessonDetails } from './LessonDetails';
 import { LessonDetailsSubscribed } from './LessonDetailsSubscribed';
-import { LessonEntry } from './LessonEntry';
+import ObservedLessonEntry, { LessonEntry } from './LessonEntry';
 import { LessonInfoButton } from './LessonInfoButton';
 import { LessonMiniCard } from './LessonMiniCard';
 import { LessonStatus, LiveStatus } from './LessonRules';
 import { SponsorCard } from './SponsorCard';
+// The booking actions on the stand-in backend's lessons at one place, until the lesson sheet calls them.
+
+const PLACE = { place: '201' };
+const SHOWN = 5;
+
+function stateOf(enrollment: Enrollment | undefined): string {
+  if (enrollment?.registered) return 'booked';
+  if (enrollment?.queued) return 'in the queue';
+  return 'not booked';
+}
+
+const LessonRow = withObservedProps<{ lesson: Lesson }>(['lesson'], ({ lesson }) => ({
+  enrollment: DataService.observeEnrollmentByLessonId(lesson.id),
+}))(function LessonRow({ lesson, enrollment }: { lesson: Lesson; enrollment?: Enrollment }) {
+  const id = String(lesson.id);
+  return (
+    <View style={styles.row} testID={`booking-lesson-${id}`}>
+      <Text style={styles.name}>{`${lesson.name} · ${lesson.start_datetime.slice(0, 16)}`}</Text>
+      <Text style={styles.state} testID={`booking-state-${id}`}>
+        {`${stateOf(enrollment)} · ${lesson.available_vacancies} vacancies`}
+      </Text>
+      <View style={styles.buttons}>
+        <ActionButton title="Book" theme="magenta" size="xSmall" testID={`book-${id}`} onPress={() => subscribe(id)} />
+        <ActionButton title="Queue" theme="whiteWithBorder" size="xSmall" onPress={() => enqueue(id)} />
+        <ActionButton title="Leave queue" theme="whiteWithBorder" size="xSmall" onPress={() => dequeue(id)} />
+        <ActionButton
+          title="Cancel"
+          theme="whiteWithBorder"
+          size="xSmall"
+          testID={`cancel-${id}`}
+          onPress={() => unsubscribe(id)}
+        />
+        <ActionButton title="Calendar" theme="whiteWithBorder" size="xSmall" onPress={() => addToCalendar(id)} />
+      </View>
+    </View>
+  );
+});
+
+type RowComponent = React.ComponentType<{ lesson: Lesson }>;
+
+const Lessons = withObservedProps<{ Row?: RowComponent }>([], () => ({
+  lessons: DataService.observeLessons(PLACE),
+}))(function Lessons({ lessons, Row = LessonRow }: { lessons?: Lesson[]; Row?: RowComponent }) {
+  const sync = useCallback(() => DataService.syncLessons(PLACE), []);
+  useSync(sync);
+  const upcoming = [...(lessons ?? [])]
+    .sort((a, b) => a.start_datetime.localeCompare(b.start_datetime))
+    .slice(0, SHOWN);
+  return (
+    <View>
+      {upcoming.map((lesson) => (
+        <Row key={lesson.id} lesson={lesson} />
+      ))}
+    </View>
+  );
+});
+
+export default function LessonsGallery() {
+  return (
+    <>
+      <Section title="Booking actions">
+        <Lessons />
+      </Section>
+      <Section title="Stored lessons as rows">
+        <Lessons Row={StoredLessonEntry} />
+      </Section>
+      <LessonBlocks />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: AppTheme.color.veryLightGray },
+  name: { fontFamily: AppTheme.fonts.barlowBold, fontSize: 14, color: AppTheme.color.veryDarkGray },
+  state: { fontFamily: AppTheme.fonts.barlow, fontSize: 13, color: AppTheme.color.darkGray, marginVertical: 6 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+});
 
 // The stand-in backend's own pictures, next to the API the build talks to.
 const MEDIA = `${API_URL.replace(/\/api\/?$/, '')}/media/`;
@@ -43,6 +118,7 @@ function lesson(id: string, fields: Partial<Lesson> = {}): Lesson {
     available_vacancies: 18,
     status: 'scheduled',
     public_subscription: true,
+    subscription_time_limit: 7 * 24 * 60,
     cost_mode: 'free',
     is_virtual: false,
     lesson_group: '',
@@ -112,18 +188,25 @@ const rows: [string, Lesson, Enrollment | undefined][] = [
   ],
 ];
 
-function Caption({ children }: { children: string }) {
-  return <Text style={styles.caption}>{children}</Text>;
+/** A state's caption; inside the full-width blocks it keeps the page's margin. */
+function Caption({ children, flush }: { children: string; flush?: boolean }) {
+  return <Text style={[blockStyles.caption, flush ? null : blockStyles.inset]}>{children}</Text>;
 }
 
 const noop = () => undefined;
 
-export default function LessonsGallery() {
+/** The row with its own observations, over the stand-in's stored lessons. */
+function StoredLessonEntry({ lesson }: { lesson: Lesson }) {
+  return <ObservedLessonEntry lesson={lesson} withDate />;
+}
+
+/** Every block of the lesson sheet and lists, drawn from fixture records. */
+function LessonBlocks() {
   const start = iso(2);
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <View testID="gallery-lessons">
       <Section title="Date and time boxes">
-        <View style={styles.boxes}>
+        <View style={blockStyles.boxes}>
           <DateBox date={start} theme="magenta" />
           <DateBox date={start} theme="gray" />
           <DateBox date={start} />
@@ -131,7 +214,7 @@ export default function LessonsGallery() {
           <TimeBox date={start} theme="magenta" />
           <TimeBox date={start} theme="gray" size="large" />
         </View>
-        <View style={[styles.boxes, styles.dark]}>
+        <View style={[blockStyles.boxes, blockStyles.dark]}>
           <DateBox date={start} theme="white" />
           <TimeBox date={start} theme="white" />
           <TimeBox theme="white">AO VIVO</TimeBox>
@@ -140,71 +223,85 @@ export default function LessonsGallery() {
       <Section title="Lesson rows">
         {rows.map(([caption, each, enrollment], k) => (
           <View key={each.id}>
-            <Caption>{caption}</Caption>
+            <Caption flush>{caption}</Caption>
             <LessonEntry lesson={each} withDate={k % 2 === 0} trainer={trainer} place={place} enrollment={enrollment} />
           </View>
         ))}
       </Section>
       <Section title="Mini card">
-        <Caption>Few vacancies, sponsored, recurring</Caption>
-        <LessonMiniCard
-          status={LessonStatus.CAN_SUBSCRIBE}
-          lesson={lesson('c1', { available_vacancies: 4, lesson_group: 'g1', sponsor: 's1' })}
-          lessonGroup={group}
-          trainer={trainer}
-          place={place}
-          sponsor={sponsor}
-        />
-        <Caption>Full, waiting list on</Caption>
-        <LessonMiniCard
-          status={LessonStatus.WARN_ME}
-          lesson={lesson('c2', { available_vacancies: 0 })}
-          trainer={trainer}
-          place={place}
-        />
-        <Caption>Paid, with plans</Caption>
-        <LessonMiniCard
-          status={LessonStatus.CAN_PAY}
-          lesson={lesson('c3', { cost_mode: 'paid' })}
-          trainer={trainer}
-          place={place}
-          product={product}
-        />
-        <Caption>Donation</Caption>
-        <LessonMiniCard
-          status={LessonStatus.CAN_SUBSCRIBE}
-          lesson={lesson('c4', { cost_mode: 'donation' })}
-          trainer={trainer}
-          place={place}
-        />
-        <Caption>Cancelled live lesson</Caption>
-        <LessonMiniCard
-          status={LiveStatus.CANCELED}
-          lesson={lesson('c5', { is_virtual: true, status: 'cancelled', end_datetime: iso(2, 1.5) })}
-          trainer={trainer}
-        />
+        <View style={blockStyles.bleed}>
+          <Caption>Few vacancies, sponsored, recurring</Caption>
+          <LessonMiniCard
+            status={LessonStatus.CAN_SUBSCRIBE}
+            lesson={lesson('c1', { available_vacancies: 4, lesson_group: 'g1', sponsor: 's1' })}
+            lessonGroup={group}
+            trainer={trainer}
+            place={place}
+            sponsor={sponsor}
+          />
+          <Caption>Full, waiting list on</Caption>
+          <LessonMiniCard
+            status={LessonStatus.WARN_ME}
+            lesson={lesson('c2', { available_vacancies: 0 })}
+            trainer={trainer}
+            place={place}
+          />
+          <Caption>Full, waiting list off</Caption>
+          <LessonMiniCard
+            status={LessonStatus.LESSON_FULL}
+            lesson={lesson('c6', { available_vacancies: 0, lesson_group: 'g1' })}
+            lessonGroup={group}
+            trainer={trainer}
+            place={place}
+          />
+          <Caption>Paid, with plans</Caption>
+          <LessonMiniCard
+            status={LessonStatus.CAN_PAY}
+            lesson={lesson('c3', { cost_mode: 'paid' })}
+            trainer={trainer}
+            place={place}
+            product={product}
+          />
+          <Caption>Donation</Caption>
+          <LessonMiniCard
+            status={LessonStatus.CAN_SUBSCRIBE}
+            lesson={lesson('c4', { cost_mode: 'donation' })}
+            trainer={trainer}
+            place={place}
+          />
+          <Caption>Cancelled live lesson</Caption>
+          <LessonMiniCard
+            status={LiveStatus.CANCELED}
+            lesson={lesson('c5', { is_virtual: true, status: 'cancelled', end_datetime: iso(2, 1.5) })}
+            trainer={trainer}
+          />
+        </View>
       </Section>
       <Section title="Details">
-        <LessonDetails
-          lesson={lesson('d1', { cost_mode: 'donation', lesson_group: 'g1' })}
-          lessonGroup={group}
-          place={place}
-          neighborhood={neighborhood}
-          trainer={trainer}
-          modality={modality}
-          sponsor={sponsor}
-        />
+        <View style={blockStyles.bleed}>
+          <LessonDetails
+            lesson={lesson('d1', { cost_mode: 'donation', lesson_group: 'g1' })}
+            lessonGroup={group}
+            place={place}
+            neighborhood={neighborhood}
+            trainer={trainer}
+            modality={modality}
+            sponsor={sponsor}
+          />
+        </View>
       </Section>
       <Section title="Booked details">
-        <LessonDetailsSubscribed
-          lesson={lesson('d2', { has_reserved_spots: true, cost_mode: 'donation' })}
-          place={place}
-          trainer={trainer}
-          modality={modality}
-          sponsor={sponsor}
-          enrollment={booked}
-          onPressCancel={noop}
-        />
+        <View style={blockStyles.bleed}>
+          <LessonDetailsSubscribed
+            lesson={lesson('d2', { has_reserved_spots: true, cost_mode: 'donation' })}
+            place={place}
+            trainer={trainer}
+            modality={modality}
+            sponsor={sponsor}
+            enrollment={booked}
+            onPressCancel={noop}
+          />
+        </View>
       </Section>
       <Section title="Info button and sponsor card">
         <LessonInfoButton
@@ -213,44 +310,52 @@ export default function LessonsGallery() {
           description="spotSpot"
           description18nParams={{ spot: 12 }}
         />
-        <View style={styles.gap} />
+        <View style={blockStyles.gap} />
         <SponsorCard sponsor={sponsor} />
       </Section>
       <Section title="Action bar">
-        <Caption>Magenta with a price</Caption>
-        <LessonActionBar
-          theme="magenta"
-          actionText="schedule"
-          price={3000}
-          onPressAction={noop}
-          backStyle={styles.hidden}
-        />
-        <Caption>White with an icon, free</Caption>
-        <LessonActionBar
-          actionText="checkInNow"
-          actionIcon={CheckInIcon}
-          price={0}
-          onPressAction={noop}
-          backStyle={styles.hidden}
-        />
-        <Caption>Rating, back layer shown</Caption>
-        <LessonActionBar actionText="didYouLikeTheLesson" rating={3} onPressAction={noop} />
-        <Caption>No handler</Caption>
-        <LessonActionBar actionText="watchLive" backStyle={styles.hidden} />
-        <Caption>A handler that fails</Caption>
-        <LessonActionBar
-          theme="magenta"
-          actionText="schedule"
-          onPressAction={() => Promise.reject(new Error('Something went wrong'))}
-          backStyle={styles.hidden}
-        />
+        <View style={blockStyles.bleed}>
+          <Caption>Magenta with a price</Caption>
+          <LessonActionBar
+            theme="magenta"
+            actionText="schedule"
+            price={3000}
+            onPressAction={noop}
+            backStyle={blockStyles.hidden}
+          />
+          <Caption>Magenta, free</Caption>
+          <LessonActionBar
+            theme="magenta"
+            actionText="schedule"
+            price={0}
+            onPressAction={noop}
+            backStyle={blockStyles.hidden}
+          />
+          <Caption>White with an icon</Caption>
+          <LessonActionBar
+            actionText="checkInNow"
+            actionIcon={CheckInIcon}
+            onPressAction={noop}
+            backStyle={blockStyles.hidden}
+          />
+          <Caption>Rating, back layer shown</Caption>
+          <LessonActionBar actionText="didYouLikeTheLesson" rating={3} onPressAction={noop} />
+          <Caption>No handler</Caption>
+          <LessonActionBar actionText="watchLive" backStyle={blockStyles.hidden} />
+          <Caption>A handler that fails</Caption>
+          <LessonActionBar
+            theme="magenta"
+            actionText="schedule"
+            onPressAction={() => Promise.reject(new Error('Something went wrong'))}
+            backStyle={blockStyles.hidden}
+          />
+        </View>
       </Section>
-    </ScrollView>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { padding: 16, backgroundColor: AppTheme.color.white },
+const blockStyles = StyleSheet.create({
   caption: {
     fontFamily: AppTheme.fonts.barlow,
     fontSize: 13,
@@ -258,8 +363,11 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 4,
   },
-  boxes: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8 },
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, padding: 8 },
   dark: { backgroundColor: AppTheme.color.veryDarkGray },
   gap: { height: 12 },
+  // The sheet's blocks span the window, as in the lesson sheet.
+  bleed: { marginHorizontal: -16 },
+  inset: { paddingHorizontal: 16 },
   hidden: { transform: [{ translateY: 200 }] },
 });

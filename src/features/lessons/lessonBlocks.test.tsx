@@ -7,6 +7,7 @@ import { setErrorAlert } from '../../api/resolveError';
 import type { Enrollment, Lesson, LessonGroup, Product, Sponsor } from '../../database/models';
 import { nowMs, setTimeShift } from '../../services/dateTime';
 import { NavigationService } from '../../services/NavigationService';
+import { SentryService } from '../../services/SentryService';
 import { AppTheme } from '../../ui/theme';
 import * as Utils from '../../services/Utils';
 import * as LessonActions from './LessonActions';
@@ -327,6 +328,7 @@ describe('action bar', () => {
   it('turns a failing action into one alert and stays usable', async () => {
     const alerts: [string, string][] = [];
     setErrorAlert((title, message) => alerts.push([title, message]));
+    jest.spyOn(SentryService, 'log').mockImplementation(() => undefined);
     let calls = 0;
     const failing = () => {
       calls += 1;

@@ -4,6 +4,7 @@ import type { Lesson, LessonGroup, Place, Trainer } from '../../database/models'
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { now, type Dayjs } from '../../services/dateTime';
 import { NavigationService } from '../../services/NavigationService';
+import { SentryService } from '../../services/SentryService';
 import { getSearchNavParams } from '../discovery/search/searchNavParams';
 import { addToCalendar } from './LessonActions';
 import { weekdayFlags } from './LessonMiniCard';
@@ -67,7 +68,7 @@ export function openAgenda(place: Maybe<{ id: Id }>, modality: Maybe<{ id: Id }>
 /** Opens the device calendar's dialog for the lesson without waiting, and logs the tap whatever its outcome. */
 export function addLessonToCalendar(lesson: Maybe<Pick<Lesson, 'id'>>): void {
   if (!lesson) return;
-  void addToCalendar(lesson.id);
+  addToCalendar(lesson.id).catch((error: unknown) => SentryService.log(error));
   AnalyticsService.logEvent('add_to_calendar', { lesson_id: String(lesson.id) });
 }
 

@@ -4,7 +4,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import { LoginService } from '../../../api/LoginService';
 import { resolveError } from '../../../api/resolveError';
 import { NavigationService } from '../../../services/NavigationService';
-import { FormLayout, TextInput, type Focusable } from '../../../ui/forms';
+import { FormLayout, PhoneInput, TextInput, type Focusable } from '../../../ui/forms';
 import { BackArrowIcon } from '../../../ui/icons/BackArrowIcon';
 import { translate } from '../../../texts/i18n';
 import { ActionButton } from '../../../ui/kit/ActionButton';
@@ -12,7 +12,6 @@ import AndroidBackHandler from '../../../ui/kit/hooks/AndroidBackHandler';
 import { DotCounter } from '../../../ui/kit/layout/DotCounter';
 import { KeyboardScrollView } from '../../../ui/kit/layout/KeyboardScrollView';
 import { AppTheme } from '../../../ui/theme';
-import { PhoneRow } from './PhoneRow';
 import { PolicyCheckbox } from './PolicyCheckbox';
 import { firstFailure, INITIAL_SIGN_UP, signUpData, type SignUpValues } from './signUpChecks';
 
@@ -135,7 +134,15 @@ export class CreateAccountScreen extends React.Component<object, State> {
         return (
           <FormLayout
             header="whatIsYourPhone"
-            fields={[<PhoneRow key="phone" values={values} onChange={this.set} followCode onSubmit={this.next} />]}
+            fields={[
+              <PhoneInput
+                key="phone"
+                value={values.phone}
+                valueCountryCode={values.phone_country_code}
+                onChange={this.set}
+                onSubmit={this.next}
+              />,
+            ]}
             error={shown}
             footer={next}
           />

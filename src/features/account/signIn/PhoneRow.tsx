@@ -6,23 +6,8 @@ import type { SignUpValues } from './signUpChecks';
 
 type Change = (value: string | undefined, name: string) => void;
 
-/**
- * The dialling code and the number side by side. `followCode` switches the number to the international mask
- * for codes other than "+55"; without it the national mask stays whatever the code.
- */
-export function PhoneRow({
-  values,
-  onChange,
-  error,
-  followCode,
-  onSubmit,
-}: {
-  values: SignUpValues;
-  onChange: Change;
-  error?: string;
-  followCode?: boolean;
-  onSubmit?: () => void;
-}) {
+/** The sheet's dialling code and number side by side; the number keeps the national mask whatever the code. */
+export function PhoneRow({ values, onChange, error }: { values: SignUpValues; onChange: Change; error?: string }) {
   return (
     <View style={styles.row}>
       <TextInput
@@ -33,15 +18,7 @@ export function PhoneRow({
         onChange={onChange}
       />
       <View style={styles.number}>
-        <TextInput
-          name="phone"
-          label="phone"
-          value={values.phone}
-          international={followCode ? values.phone_country_code !== '+55' : false}
-          error={error}
-          onChange={onChange}
-          onSubmit={onSubmit}
-        />
+        <TextInput name="phone" label="phone" value={values.phone} error={error} onChange={onChange} />
       </View>
     </View>
   );

@@ -27,7 +27,8 @@ function inStack(Screen: React.ComponentType<any>) {
   );
 }
 
-const field = (label: string) => screen.getByLabelText(translate(label));
+/** The field of that label; the phone's number comes after its code select, which has the same label. */
+const field = (label: string) => screen.getAllByLabelText(translate(label)).at(-1)!;
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const shows = (key: string) => screen.queryAllByText(translate(key)).length > 0;
 

@@ -74,7 +74,7 @@ async function readLesson(lessonId: Id): Promise<Lesson | null> {
   }
 }
 
-const quietly = async <T,>(read: () => Promise<T>): Promise<T | null> => {
+const quietly = async <T>(read: () => Promise<T>): Promise<T | null> => {
   try {
     return await read();
   } catch {
@@ -93,7 +93,7 @@ function rulesMessage(i18nKey: string, count?: number): AlertOptions['message'] 
     i18nKey,
     count,
     params: count === undefined ? undefined : { count },
-    children: [<TextLink key="rules" highlight url={SCHEDULING_RULES_URL} />],
+    children: [React.createElement(TextLink, { key: 'rules', highlight: true, url: SCHEDULING_RULES_URL })],
   };
 }
 
@@ -113,7 +113,7 @@ function showAppointmentsAlert(title: string, message: string, titleI18nParams?:
 
 function _showLoginAlert(): void {
   // No success handler: a sign-in from the prompt does not resume the action.
-  ModalService.show(<LoginToContinueModal />);
+  ModalService.show(React.createElement(LoginToContinueModal));
 }
 
 /** Whether the user may book the lesson; shows what stops them otherwise. */
