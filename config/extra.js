@@ -99,6 +99,8 @@ function buildExtra(env = process.env) {
     geocodingKey: env.VORN_GEOCODING_KEY || secrets.geocodingKey,
     staticMapKeyAndroid: env.VORN_STATIC_MAP_KEY_ANDROID || secrets.staticMapKeyAndroid,
     staticMapKeyIos: env.VORN_STATIC_MAP_KEY_IOS || secrets.staticMapKeyIos,
+    // The service's media storage (the thank-you photograph after a payment).
+    mediaHost: env.VORN_MEDIA_HOST || base,
     mapsWebUrl: env.VORN_MAPS_WEB_URL || 'https://maps.google.com/',
     // Provider sign-in: the service's ids at Google and Facebook (none in development: the web build stands in).
     googleWebClientId: env.VORN_GOOGLE_WEB_CLIENT_ID || '',

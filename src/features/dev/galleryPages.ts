@@ -22,4 +22,5 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },
   { key: 'settings', title: 'Settings', load: () => import('../account/settings/gallery') },
   { key: 'card', title: 'Card', load: () => import('../payments/card/gallery') },
+  { key: 'payments', title: 'Payments', load: () => import('../payments/gallery') },
 ];
