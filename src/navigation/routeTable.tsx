@@ -71,7 +71,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Collection: Screens.CollectionScreen_Sync,
   CollectionAbout: Screens.CollectionAboutScreen,
   Workout: Screens.WorkoutScreen_Sync,
-  WorkoutExperience: Screens.WorkoutExperienceScreen,
+  WorkoutExperience: lazyScreen(
+    () => import('../features/workouts/experience/WorkoutExperienceScreen'),
+    (m) => m.WorkoutExperienceScreen,
+  ),
   RecordedWorkout: Screens.RecordedWorkout_Sync,
   Exercise: lazyScreen(
     () => import('../features/workouts/exercise'),

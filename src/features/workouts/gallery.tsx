@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { API_URL } from '../../app/Config';
 import type { Exercise } from '../../database/models';
+import { NavigationService } from '../../services/NavigationService';
 import { ActionButton } from '../../ui/kit';
 import { ModalService } from '../../ui/ModalService';
 import { AppTheme } from '../../ui/theme';
@@ -96,6 +97,13 @@ export default function WorkoutsGallery() {
       </Section>
       <Section title="Exercise video">
         <VideoStates />
+      </Section>
+      <Section title="Exercise screen">
+        <ActionButton
+          theme="whiteWithBorder"
+          title="Open exercise 901"
+          onPress={() => NavigationService.navigate('Exercise', { id: '901' })}
+        />
       </Section>
       <Section title="Exercise buttons">
         <View style={[styles.dark, styles.row]}>
