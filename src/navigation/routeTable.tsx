@@ -66,7 +66,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Thanks: Screens.ThanksScreen,
   Plans: Screens.PlansScreen,
   CheckIn: Screens.CheckInScreen,
-  Rating: Screens.RatingScreen_Switch,
+  Rating: lazyScreen(
+    () => import('../features/lessons/rating'),
+    (m) => m.RatingRoute,
+  ),
   Belvar: Screens.BelvarScreen,
   Collection: Screens.CollectionScreen_Sync,
   CollectionAbout: Screens.CollectionAboutScreen,
