@@ -131,7 +131,11 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
 
   app.get('/health', async () => ({ ok: true }));
   // The fixtures' own pictures, so that what the stand-in shows needs no outside host.
-  void app.register(fastifyStatic, { root: MEDIA_ROOT, prefix: '/media/', decorateReply: false });
+  void app.register(fastifyStatic, {
+    root: join(MEDIA_ROOT, 'popups'),
+    prefix: '/media/popups/',
+    decorateReply: false,
+  });
   registerAuthRoutes(app, store, options.client);
   for (const register of resourceRoutes) register(app, store);
   if (options.testMode) registerTestControl(app, store, overrides);

@@ -20,7 +20,6 @@ export const CompleteDataModalScreen = laterScreen('CompleteDataModal', 'sheet')
 export const ProfileScreen_Sync = laterScreen('Profile', 'tab');
 
 // Lessons and booking
-export const LessonScreen_Sync = laterScreen('Lesson', 'sheet');
 export const LiveLesson_Sync = laterScreen('LiveLesson', 'sheet');
 export const LessonSpotScreen_Sync = laterScreen('LessonSpot', 'sheet');
 export const CheckInScreen = laterScreen('CheckIn', 'sheet');

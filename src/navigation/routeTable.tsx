@@ -55,7 +55,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Map: Screens.MapScreen,
   Event: Screens.EventScreen_Sync,
   EventAbout: Screens.EventAboutScreen,
-  Lesson: Screens.LessonScreen_Sync,
+  Lesson: lazyScreen(
+    () => import('../features/lessons/sheet'),
+    (m) => m.LessonRoute,
+  ),
   LiveLesson: Screens.LiveLesson_Sync,
   SponsorAd: Screens.SponsorAdScreen_Sync,
   LessonSpot: Screens.LessonSpotScreen_Sync,

@@ -81,13 +81,12 @@ export function LessonActionHighlightButton({
   onPress,
 }: LessonActionHighlightButtonProps) {
   const magenta = theme === 'magenta';
-  const label = useI18nText(typeof title === 'string' ? title : undefined, { context: 'breakLine' });
   return (
     <AsyncButton
       theme={magenta ? 'magenta' : 'white'}
       style={[styles.highlight, magenta ? null : styles.edges]}
       onPress={onPress ? runReported(onPress) : false}
-      accessibilityLabel={label?.replace(/\s*\n\s*/g, ' ')}
+      // named by what it shows: its title with the price or the rating's label
       testID="lesson-action-main"
     >
       <View style={styles.highlightContent}>
