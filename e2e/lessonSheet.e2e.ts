@@ -1,13 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import enGeneral from '../src/texts/dictionaries/en/general.json';
+import ptGeneral from '../src/texts/dictionaries/pt/general.json';
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
-import { watchErrors } from './session';
+import { storeSession, tokenPair, watchErrors } from './session';
 
 // The lesson sheet opened from its web link, as a guest and signed in: booking, cancelling, the waiting list,
-// sharing and rating a finished lesson. The browser speaks English.
+// sharing and rating a finished lesson. The browser speaks English; signed in, the app speaks the user's language.
 const en: Record<string, string> = enGeneral;
+const pt: Record<string, string> = ptGeneral;
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A text in either language: signed in, the app turns to the user's own. */
+const either = (key: string) => new RegExp(`${escape(en[key])}|${escape(pt[key])}`, 'i');
+const named = (key: string) => new RegExp(`^(${escape(en[key])}|${escape(pt[key])})$`, 'i');
 const SHOTS = process.env.VORN_E2E_SHOTS;
 const HOUR = 3_600_000;
 
@@ -17,6 +23,7 @@ const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 const patchLesson = (id: string, body: unknown) => control(`lesson/${id}`, { method: 'PATCH', body });
+const alertCard = (page: Page) => page.getByTestId('alert-card');
 const mainButton = (page: Page) => page.getByTestId('lesson-action-main');
 const scrollTop = (page: Page) =>
   page.getByTestId('lesson-sheet-scroll').evaluate((element) => Math.round(element.scrollTop));
@@ -60,7 +67,7 @@ test('a guest opens a lesson from its link: the loader, the card, the details, t
   await expect(page.getByTestId('lesson-loading')).toBeVisible();
   await shot(page, 'lesson-loading');
   await expect(page.getByTestId('lesson-sheet-card')).toBeVisible({ timeout: 15_000 });
-  await expect(mainButton(page)).toContainText(new RegExp(en.schedule, 'i'));
+  await expect(mainButton(page)).toContainText(en.schedule);
   await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
   await page.waitForTimeout(400);
   await shot(page, 'lesson-mini-card');
@@ -85,4 +92,118 @@ test('a guest opens a lesson from its link: the loader, the card, the details, t
   await expect.poll(() => scrollTop(page), { timeout: 5000 }).toBe(details);
   expect(errors).toEqual([]);
   await control('routes', { method: 'DELETE' });
+});
+
+/** The fixture user's enrolments, as the backend holds them. */
+async function enrollments(): Promise<Record<string, any>[]> {
+  const { accessToken } = await tokenPair();
+  const reply = await fetch(`${E2E_URL}/api/enrollment/`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const body = await reply.json();
+  return Array.isArray(body) ? body : body.results;
+}
+
+async function openSheet(page: Page, id: string) {
+  await page.goto(`/aula/${id}`);
+  await expect(page.getByTestId('lesson-sheet-card')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
+}
+
+test('signed in: book, see the booked details, cancel; a lesson that fills meanwhile queues; a paid one goes to checkout; share', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  await storeSession(page);
+  const shared: string[] = [];
+  await page.exposeFunction('recordShare', (text: string) => shared.push(text));
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: { text?: string; title?: string }) =>
+        (window as unknown as { recordShare: (text: string) => void }).recordShare(data.text ?? data.title ?? ''),
+    });
+  });
+  const booked = new Set((await enrollments()).map((e) => String(e.lesson)));
+  // The last lesson there is a paid one with plans; two before it are made free.
+  const open = (await lessonsAt('201')).filter((l) => !booked.has(l.id)).slice(-3);
+  const [toBook, toFill, paid] = open.map((l) => l.id);
+  await aheadLesson(toBook, 2, { cost_mode: 'free' });
+  await aheadLesson(toFill, 6, { cost_mode: 'free' });
+  await aheadLesson(paid, 9);
+
+  // Book: the follow-up opens; back on the sheet the button and the details say booked.
+  await openSheet(page, toBook);
+  await expect(mainButton(page)).toContainText(either('schedule'));
+  await mainButton(page).click();
+  await expect(
+    page.locator(
+      '[data-testid="frame-SponsorAd"], [data-testid="frame-LessonDonation"], [data-testid="frame-LessonSpot"]',
+    ),
+  ).toBeVisible();
+  await page.getByTestId('modal-strip').last().click();
+  await expect(mainButton(page)).toContainText(either('youAreScheduled'));
+  await page.waitForTimeout(400);
+  await shot(page, 'lesson-booked');
+  await checkA11y(page);
+
+  // Share: the text of the lesson, with its link.
+  await page.getByTestId('lesson-action-share').click();
+  await expect.poll(() => shared.length).toBe(1);
+  expect(shared[0]).toContain(`/aula/${toBook}`);
+
+  // Cancel asks first, then frees the place.
+  await mainButton(page).click();
+  await expect(alertCard(page)).toContainText(either('cancelSubscription'));
+  await shot(page, 'lesson-cancel');
+  await alertCard(page)
+    .getByRole('button', { name: named('yesReleaseMyVacancy') })
+    .click();
+  await expect(mainButton(page)).toContainText(either('schedule'));
+
+  // The last place goes while the sheet is open: the refusal offers the waiting list.
+  await openSheet(page, toFill);
+  await patchLesson(toFill, { available_vacancies: 0 });
+  await mainButton(page).click();
+  await expect(alertCard(page)).toContainText(either('someoneWasFasterThanYou'));
+  await shot(page, 'lesson-filled');
+  await alertCard(page)
+    .getByRole('button', { name: named('warnMeForNewVacancies') })
+    .click();
+  await expect.poll(async () => (await enrollments()).find((e) => String(e.lesson) === toFill)?.queued).toBe(true);
+  await expect(mainButton(page)).toContainText(either('lessonFullButton'));
+
+  // A paid lesson pays its first active plan.
+  await openSheet(page, paid);
+  await expect(page.getByTestId('lesson-action-price')).toBeVisible();
+  await mainButton(page).click();
+  await expect(page.getByTestId('frame-Checkout')).toBeVisible();
+  await expect(page.getByTestId('route-param-planId')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('signed in: a finished booked lesson is rated 4, the enrolment holds it and the rating sheet closes once', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  await storeSession(page);
+  const toRate = (await enrollments()).find((e) => e.registered && (e.checked_in || e.trainer_checked) && !e.rating);
+  expect(toRate).toBeTruthy();
+  await openSheet(page, String(toRate!.lesson));
+  await expect(mainButton(page)).toContainText(/(how was|como foi)\s+(your|sua) (class|aula)/i);
+  await mainButton(page).click();
+  await expect(page.getByTestId('rating-screen')).toBeVisible();
+  await page.getByRole('button', { name: /^4 (stars|estrelas)$/ }).click();
+  await expect(page.getByTestId('rating-verdict')).toContainText(either('ratingGood'));
+  await shot(page, 'rating-chosen');
+  await checkA11y(page);
+  await page.getByTestId('rating-submit').click();
+  await expect.poll(async () => (await enrollments()).find((e) => String(e.id) === String(toRate!.id))?.rating).toBe(4);
+  await expect(page.getByTestId('rating-screen')).toHaveCount(0, { timeout: 5000 });
+  // Closed once: the lesson sheet beneath stays, now showing the rating.
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('lesson-sheet')).toBeVisible();
+  await expect(page.getByTestId('lesson-action-stars')).toBeVisible();
+  await shot(page, 'lesson-rated');
+  expect(errors).toEqual([]);
 });
