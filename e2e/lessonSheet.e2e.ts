@@ -207,3 +207,14 @@ test('signed in: a finished booked lesson is rated 4, the enrolment holds it and
   await shot(page, 'lesson-rated');
   expect(errors).toEqual([]);
 });
+
+test('the gallery page draws both sheets from fixture records', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/DevGallery?page=lessonSheet');
+  await expect(page.getByTestId('gallery-lesson-sheet')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('lesson-sheet')).toHaveCount(2);
+  await expect(page.getByTestId('rating-screen')).toHaveCount(2);
+  await shot(page, 'gallery-lesson-sheet');
+  await checkA11y(page);
+  expect(errors).toEqual([]);
+});
