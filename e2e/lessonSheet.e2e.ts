@@ -172,6 +172,15 @@ test('signed in: book, see the booked details, cancel; a lesson that fills meanw
   await expect.poll(async () => (await enrollments()).find((e) => String(e.lesson) === toFill)?.queued).toBe(true);
   await expect(mainButton(page)).toContainText(either('lessonFullButton'));
 
+  // A lesson already full here queues through the card's switch, and leaves the queue the same way.
+  await patchLesson(toBook, { available_vacancies: 0 });
+  await openSheet(page, toBook);
+  await expect(mainButton(page)).toContainText(either('lessonFullButton'));
+  const waitingList = page.getByTestId('mini-card-waiting-list');
+  await waitingList.getByRole('switch').click();
+  await expect.poll(async () => (await enrollments()).find((e) => String(e.lesson) === toBook)?.queued).toBe(true);
+  await shot(page, 'lesson-waiting-list');
+
   // A paid lesson pays its first active plan.
   await openSheet(page, paid);
   await expect(page.getByTestId('lesson-action-price')).toBeVisible();
