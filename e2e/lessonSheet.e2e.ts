@@ -29,12 +29,16 @@ const scrollTop = (page: Page) =>
   page.getByTestId('lesson-sheet-scroll').evaluate((element) => Math.round(element.scrollTop));
 
 /** Free lessons of one place, in order of start. */
-async function lessonsAt(place: string): Promise<{ id: string; start_datetime: string }[]> {
+async function lessonsAt(place: string): Promise<{ id: string; start_datetime: string; cost_mode: string }[]> {
   const reply = await fetch(`${E2E_URL}/api/lesson/?place=${place}&page_size=100`);
   const body = await reply.json();
-  const list = (Array.isArray(body) ? body : body.results) as { id: number; start_datetime: string }[];
+  const list = (Array.isArray(body) ? body : body.results) as {
+    id: number;
+    start_datetime: string;
+    cost_mode: string;
+  }[];
   return list
-    .map((l) => ({ id: String(l.id), start_datetime: l.start_datetime }))
+    .map((l) => ({ id: String(l.id), start_datetime: l.start_datetime, cost_mode: l.cost_mode }))
     .sort((a, b) => a.start_datetime.localeCompare(b.start_datetime));
 }
 
@@ -123,10 +127,16 @@ test('signed in: book, see the booked details, cancel; a lesson that fills meanw
         (window as unknown as { recordShare: (text: string) => void }).recordShare(data.text ?? data.title ?? ''),
     });
   });
+  // No training sheet to accept first (another journey may have set one).
+  await control('customer/ana@example.com', { method: 'PATCH', body: { training_sheet: '' } });
   const booked = new Set((await enrollments()).map((e) => String(e.lesson)));
-  // The last lesson there is a paid one with plans; two before it are made free.
-  const open = (await lessonsAt('201')).filter((l) => !booked.has(l.id)).slice(-3);
-  const [toBook, toFill, paid] = open.map((l) => l.id);
+  // A paid lesson with plans, and two others the user holds nothing of, made free.
+  const all = await lessonsAt('201');
+  const paid = all.filter((l) => l.cost_mode === 'paid' && !booked.has(l.id)).slice(-1)[0].id;
+  const [toBook, toFill] = all
+    .filter((l) => l.id !== paid && !booked.has(l.id))
+    .slice(-2)
+    .map((l) => l.id);
   await aheadLesson(toBook, 2, { cost_mode: 'free' });
   await aheadLesson(toFill, 6, { cost_mode: 'free' });
   await aheadLesson(paid, 9);
