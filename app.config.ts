@@ -36,11 +36,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       bundleIdentifier: extra.packageId,
       buildNumber: '120',
+      usesAppleSignIn: true,
       associatedDomains: linkHost ? [`applinks:${linkHost}`] : [],
       googleServicesFile: googleServiceInfoPlist,
       entitlements: { 'aps-environment': extra.devTools ? 'development' : 'production' },
       infoPlist: { UIBackgroundModes: ['remote-notification'] },
-      usesAppleSignIn: true,
     },
     android: {
       package: extra.packageId,

@@ -119,7 +119,7 @@ async function localSync(table: 'lessons' | 'places', batches: Row[][], file: st
   const ms = await timed(async () => {
     for (const batch of batches) await local.sync(table, batch);
   });
-  return { ms, database, local };
+  return { ms, database, local, file };
 }
 
 async function watermelonBatch(table: 'lessons' | 'places', batches: Row[][], file: string) {
@@ -176,6 +176,27 @@ const fmt = (n: number) => n.toLocaleString('en-US');
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+async function resyncWithoutWrites(
+  database: ReturnType<typeof createDatabase>,
+  local: LocalDatabaseClass,
+  table: 'lessons' | 'places',
+  batches: Row[][],
+): Promise<number> {
+  let written = 0;
+  const adapter = database.adapter;
+  const batch = adapter.batch.bind(adapter);
+  adapter.batch = (operations) => {
+    written += 1;
+    return batch(operations);
+  };
+  await adapter.getLocal('opened');
+  const ms = await timed(async () => {
+    for (const page of batches) await local.sync(table, page);
+  });
+  if (written !== 0) throw new Error('A re-sync that brings nothing new wrote to the database');
+  return ms;
+}
+
 /** One round on fresh files: our sync, the two references, and a re-sync of the same rows. */
 async function round(table: 'lessons' | 'places', make: (i: number) => Row, count: number, pageSize: number) {
   const fresh = () =>
@@ -187,21 +208,15 @@ async function round(table: 'lessons' | 'places', make: (i: number) => Row, coun
   const watermelon = await watermelonBatch(table, pages(cleaned(make, count, table), pageSize), freshFile());
   const raw = await rawTransaction(table, pages(cleaned(make, count, table), pageSize), freshFile());
 
-  let batches = 0;
-  const adapter = ours.database.adapter;
-  const batch = adapter.batch.bind(adapter);
-  adapter.batch = (operations) => {
-    batches += 1;
-    return batch(operations);
-  };
-  const again = await timed(async () => {
-    for (const page of fresh()) await ours.local.sync(table, page);
-  });
-  const stored = await ours.database.get(table).query().fetchCount();
-  closeNodeAdapter(adapter.underlyingAdapter);
-  if (batches !== 0) throw new Error('A re-sync that brings nothing new wrote to the database');
+  // The same rows again, first with the records still in memory, then from the file opened anew.
+  const again = await resyncWithoutWrites(ours.database, ours.local, table, fresh());
+  closeNodeAdapter(ours.database.adapter.underlyingAdapter);
+  const reopened = createDatabase({ dbName: ours.file });
+  const againFromFile = await resyncWithoutWrites(reopened, new LocalDatabaseClass(reopened), table, fresh());
+  const stored = await reopened.get(table).query().fetchCount();
+  closeNodeAdapter(reopened.adapter.underlyingAdapter);
   if (stored !== count) throw new Error(`Expected ${count} ${table}, found ${stored}`);
-  return { ours: ours.ms, watermelon, raw, again };
+  return { ours: ours.ms, watermelon, raw, again, againFromFile };
 }
 
 async function compare(
@@ -213,9 +228,9 @@ async function compare(
 ) {
   const rounds: Awaited<ReturnType<typeof round>>[] = [];
   for (let r = 0; r < repeats; r += 1) rounds.push(await round(table, make, count, pageSize));
-  const [ours, watermelon, raw, again] = (['ours', 'watermelon', 'raw', 'again'] as const).map((k) =>
-    median(rounds.map((x) => x[k])),
-  );
+  const [ours, watermelon, raw, again, againFromFile] = (
+    ['ours', 'watermelon', 'raw', 'again', 'againFromFile'] as const
+  ).map((k) => median(rounds.map((x) => x[k])));
   const line = (name: string, ms: number) =>
     `  ${name.padEnd(24)}${ms.toFixed(1).padStart(8)} ms ${fmt(rate(count, ms)).padStart(10)} rows/s`;
   console.log(
@@ -226,14 +241,39 @@ async function compare(
   console.log(line('better-sqlite3 raw', raw));
   console.log(`  sync / WatermelonDB batch: ${(ours / watermelon).toFixed(2)}x the time`);
   console.log(`  sync / raw transaction:    ${(ours / raw).toFixed(2)}x the time`);
-  console.log(line('re-sync, nothing new', again) + ' checked, 0 batches written');
+  console.log(line('re-sync, in memory', again) + ' checked, 0 batches written');
+  console.log(line('re-sync, file reopened', againFromFile) + ' checked, 0 batches written');
+  return { ours, again, againFromFile };
+}
+
+// An unchanged re-sync costs at most a fifth of the first sync; runs on this shared machine vary by
+// about 15 %, so only a ratio beyond the goal by more than that fails the benchmark.
+const RESYNC_GOAL = 0.2;
+const NOISE = 0.15;
+
+function checkResync(result: { ours: number; again: number; againFromFile: number }): boolean {
+  let ok = true;
+  for (const [name, ms] of [
+    ['records in memory', result.again],
+    ['database file opened anew', result.againFromFile],
+  ] as const) {
+    const ratio = ms / result.ours;
+    const within = ratio <= RESYNC_GOAL * (1 + NOISE);
+    ok &&= within;
+    console.log(
+      `  re-sync / first sync, ${name}: ${ratio.toFixed(2)} (goal <= ${RESYNC_GOAL}, noise ${NOISE * 100} %) ${within ? 'ok' : 'MISSED'}`,
+    );
+  }
+  return ok;
 }
 
 async function main() {
   dir = mkdtempSync(join(tmpdir(), 'vorn-bench-'));
   try {
-    await compare('lessons', lessonRow, LESSONS, PAGE, 3);
+    const lessons = await compare('lessons', lessonRow, LESSONS, PAGE, 3);
+    const ok = checkResync(lessons);
     await compare('places', placeRow, PLACES, PLACES, 25);
+    if (!ok) process.exitCode = 1;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,15 +1,16 @@
-// The full synchronisation of a signed-in user, from the stand-in backend's large data set into a fresh
-// SQLite file: time to the end of the queue (of which 25 pauses of 100 ms after settled interactions are
-// the queue's own, on purpose) and peak memory, then a second run in which nothing changed (which must
-// write no record).
+// The full synchronisation of a signed-in user, from the stand-in backend's large data set (served by a
+// process of its own) into a fresh SQLite file: time to the end of the queue (of which 25 pauses of 100 ms
+// after settled interactions are the queue's own, on purpose) and the client's own peak memory, then a
+// second run in which nothing changed (which must write no record).
 import './support/nodeApp';
 
+import { Api } from '../src/api/Api';
 import { AuthService } from '../src/api/AuthService';
 import { DataService } from '../src/database/DataService';
 import { QUEUE_PAUSE_MS } from '../src/database/dataService/sync';
 import type { TableName } from '../src/database/schema';
 import { setSecureStoreForTests } from '../src/platform/secureStore';
-import { fail, measure, type Measured, storedCounts, withLargeBackend } from './support/largeSync';
+import { fail, measure, type Measured, storedCounts, withLargeBackendProcess } from './support/largeSync';
 
 const ENTRIES = 25;
 const TABLES: TableName[] = [
@@ -42,13 +43,13 @@ function report(label: string, run: Measured): void {
 
 async function main() {
   setSecureStoreForTests();
-  await withLargeBackend('full.db', async ({ store, database }) => {
-    const grant = store.issueTokens(store.users[0].id);
-    await AuthService.setTokens(grant.accessToken, grant.refreshToken);
+  await withLargeBackendProcess('full.db', async ({ backend, database }) => {
+    const grant = await Api.postToken('ana@example.com', 'vorn-dev-password');
+    await AuthService.setTokens(String(grant.access_token), String(grant.refresh_token));
 
-    store.requests.length = 0;
+    await backend.control('requests', 'DELETE');
     report('first run ', await measure(database, () => DataService.syncAllData()));
-    const asked = store.requests.length;
+    const asked = (await backend.control('requests')).length;
     console.log(`${asked} requests; stored: ${await storedCounts(TABLES)}`);
     if (!(await DataService.findMe())) fail('the signed-in user was not stored');
 

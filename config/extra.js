@@ -60,6 +60,8 @@ function buildExtra(env = process.env) {
     teskEventsApp: env.VORN_TESK_EVENTS_APP || `http://${host}:${partnerPorts(env).partnerPort}`,
     worldTimeUrl: env.VORN_WORLD_TIME_URL || `${base}/worldtime`,
     appHost: env.VORN_APP_HOST || base,
+    // The public postal-code lookup; development asks the stand-in, which knows a few fixture codes.
+    postalCodeUrl: env.VORN_POSTAL_CODE_URL || base,
     // The service's public web pages (terms of use and privacy), outside the app even in development.
     publicWebHost: env.VORN_PUBLIC_WEB_HOST || 'https://vorn.example',
     schedulingRulesUrl:

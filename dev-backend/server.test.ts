@@ -118,3 +118,38 @@ describe('dev backend token endpoint', () => {
     expect(reply.headers['access-control-allow-origin']).toBe(allowed);
   });
 });
+
+describe('dev backend web export', () => {
+  let backend: DevBackend;
+  let root: string;
+  const script = 'x'.repeat(4000);
+
+  beforeAll(async () => {
+    const { mkdtempSync, writeFileSync, mkdirSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const { tmpdir } = await import('node:os');
+    root = mkdtempSync(join(tmpdir(), 'vorn-web-'));
+    writeFileSync(join(root, 'index.html'), `<html><body>${'app '.repeat(500)}</body></html>`);
+    mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(root, '_expo/static/js/web/index-7bd132e43e4d34fdde48671eb26b13a1.js'), script);
+    backend = await startDevBackend({ client, webRoot: root });
+  });
+  afterAll(() => backend.close());
+
+  it.each([
+    [
+      'a hashed script',
+      '/_expo/static/js/web/index-7bd132e43e4d34fdde48671eb26b13a1.js',
+      'public, max-age=31536000, immutable',
+    ],
+    ['the page', '/index.html', 'no-cache'],
+  ])('serves %s compressed with its cache rule', async (_name, path, cacheControl) => {
+    for (const encoding of ['br', 'gzip']) {
+      const reply = await fetch(`${backend.url}${path}`, { headers: { 'Accept-Encoding': encoding } });
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-encoding')).toBe(encoding);
+      expect(reply.headers.get('cache-control')).toBe(cacheControl);
+      expect((await reply.text()).length).toBeGreaterThan(1000);
+    }
+  });
+});

@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -55,8 +56,6 @@ export interface DevBackend {
 
 export type RouteRegistrar = (app: FastifyInstance, store: Store) => void;
 
-const MEDIA_ROOT = join(__dirname, 'fixtures', 'media');
-
 // Resource routes register here; each module adds its own part of the endpoint table.
 const resourceRoutes: RouteRegistrar[] = [
   registerJsonBodies,
@@ -73,6 +72,9 @@ const resourceRoutes: RouteRegistrar[] = [
   registerSignupRoutes,
   registerMediaRoutes,
 ];
+
+// Export file names end in the content hash: "index-7bd132e4….js", "Barlow_400Regular.9373fb66….ttf".
+const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
 function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt', overrides: RouteOverride[]) {
   const app = Fastify({ logger: options.logger ?? false });
@@ -130,19 +132,26 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
   });
 
   app.get('/health', async () => ({ ok: true }));
-  // The fixtures' own pictures, so that what the stand-in shows needs no outside host.
-  void app.register(fastifyStatic, {
-    root: join(MEDIA_ROOT, 'popups'),
-    prefix: '/media/popups/',
-    decorateReply: false,
-  });
   registerAuthRoutes(app, store, options.client);
   for (const register of resourceRoutes) register(app, store);
   if (options.testMode) registerTestControl(app, store, overrides);
   if (options.testMode || options.devMode) registerStandInProviderRoute(app, store);
 
   if (port === 'main' && options.webRoot && existsSync(join(options.webRoot, 'index.html'))) {
-    void app.register(fastifyStatic, { root: options.webRoot, wildcard: false });
+    // Compressed like a real host; a file whose name carries its content hash never changes, so it may be
+    // kept for a year, while index.html (which names the current files) is checked every time.
+    void app.register(compress, { global: true, encodings: ['br', 'gzip'] });
+    void app.register(fastifyStatic, {
+      root: options.webRoot,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (response, path) => {
+        response.setHeader(
+          'Cache-Control',
+          HASHED_FILE.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
     // Deep links such as /aula/42 load the app, which routes them itself.
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');

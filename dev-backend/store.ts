@@ -42,7 +42,7 @@ export interface Account {
   transactions: Row[];
   favoriteTrainers: string[];
   favoriteWorkouts: string[];
-  social: Row[];
+  social: { provider: string; uid: string }[];
   /** Question id → chosen option id. */
   anamnesisAnswers: Record<string, string>;
   anamnesisAnsweredAt: number | null;
@@ -147,6 +147,7 @@ export class Store {
   /** The operations the partner's API was asked for, in order. */
   partnerOperations: { operationName: string | null; variables: Row }[] = [];
   featureFlags: Row = loadFixture('featureFlags');
+  postcodes: Row[] = loadFixture('postcodes');
   anamnesisQuestions: Row[] = loadFixture('anamnesis');
   users: FixtureUser[] = [];
   accounts = new Map<string, Account>();

@@ -82,7 +82,7 @@ test('the exercise opened again by name plays from the cache, with no second med
   await control('requests', { method: 'DELETE' });
   const open = page.getByRole('button', { name: 'Open exercise 901' });
   await open.click();
-  await expect(page.locator('video')).toHaveCount(2);
+  await expect(page.getByTestId('ExerciseScreen')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(0.3);
   await shot(page, 'exercise-by-name');
   expect((await clipRequests()).map((request) => request.url.replace(/^.*\//, ''))).toEqual([
@@ -90,10 +90,10 @@ test('the exercise opened again by name plays from the cache, with no second med
     'agachamento-360x640.mp4',
   ]);
   await page.getByRole('button', { name: 'Fechar' }).click();
-  await expect(page.locator('video')).toHaveCount(1);
+  await expect(page.getByTestId('ExerciseScreen')).toHaveCount(0);
 
   await open.click();
-  await expect(page.locator('video')).toHaveCount(2);
+  await expect(page.getByTestId('ExerciseScreen')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(0.3);
   expect(await clipRequests()).toHaveLength(2);
   expect(errors).toEqual([]);
@@ -104,7 +104,7 @@ test('the workouts gallery shows the pop-ups and media states', async ({ page })
   await page.goto('/DevGallery?page=workouts');
   await expect(page.getByText('Load button and picker')).toBeVisible();
   await shot(page, 'gallery-top');
-  await page.getByRole('button', { name: /Load/ }).click();
+  await page.getByRole('button', { name: 'Load: 2,5 kg' }).click();
   await expect(page.getByText('Choose your load')).toBeVisible();
   await page.waitForTimeout(600);
   await shot(page, 'gallery-picker');
@@ -120,6 +120,11 @@ test('the workouts gallery shows the pop-ups and media states', async ({ page })
   await page.getByText('A file the server does not have').scrollIntoViewIfNeeded();
   await expect(page.getByText('404')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'gallery-video-states');
+  await page.getByText('Step player: A pause step').scrollIntoViewIfNeeded();
+  await expect(page.getByText('Drink water').or(page.getByText('Beba água')).first()).toBeVisible();
+  await shot(page, 'gallery-player');
+  await page.getByText('Experience stages').scrollIntoViewIfNeeded();
+  await shot(page, 'gallery-stages');
   await page.getByText('Instructions sheet').scrollIntoViewIfNeeded();
   await shot(page, 'gallery-instructions');
 });

@@ -130,7 +130,7 @@ test('a link opens none of the payment and account screens, and sets no input of
   }
   await checkA11y(page, 'Home after closed links');
   await page.goto('/Help?navigation=x&route=y');
-  await expect(frame(page, 'Help')).toBeVisible();
+  await expect(routeView(page, 'Help')).toBeVisible();
   await page.getByTestId('header-back').click();
   await expect(frame(page, 'Home')).toBeVisible();
   expect(errors).toEqual([]);
@@ -145,7 +145,7 @@ test('served under another host name, the web build opens its own links without 
   const errors = watchErrors(page);
   const own = `http://localhost:${E2E_PORT}`;
   await page.goto(`${own}/`);
-  await expect(frame(page, 'FrontDoor')).toBeVisible();
+  await expect(routeView(page, 'FrontDoor')).toBeVisible();
   await page.goto(`${own}/aula/1`);
   await expect(frame(page, 'Lesson').getByTestId('route-param-id')).toHaveText('id: 1');
   await page.waitForTimeout(1000);

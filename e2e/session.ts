@@ -8,13 +8,16 @@ const { devSecrets } = require('../config/devSecrets');
 /** A fixture user of the stand-in backend. */
 const USER = { username: 'ana@example.com', password: 'vorn-dev-password' };
 
+/** Another fixture user, by e-mail (the fixture users share one password). */
+export const fixtureUser = (username: string) => ({ ...USER, username });
+
 interface TokenPair {
   accessToken: string;
   refreshToken: string;
 }
 
 /** Signs the fixture user in at the test backend, as the app's own client. */
-export async function tokenPair(): Promise<TokenPair> {
+export async function tokenPair(user = USER): Promise<TokenPair> {
   const { oauthClientId, oauthClientSecret } = devSecrets();
   const response = await fetch(`${E2E_URL}/api/token/`, {
     method: 'POST',
@@ -22,7 +25,7 @@ export async function tokenPair(): Promise<TokenPair> {
       Authorization: `Basic ${Buffer.from(`${oauthClientId}:${oauthClientSecret}`).toString('base64')}`,
       'Content-Type': 'application/x-www-form-urlencoded',
     },
-    body: new URLSearchParams({ grant_type: 'password', ...USER }).toString(),
+    body: new URLSearchParams({ grant_type: 'password', ...user }).toString(),
   });
   expect(response.status).toBe(200);
   const body = await response.json();
@@ -30,8 +33,8 @@ export async function tokenPair(): Promise<TokenPair> {
 }
 
 /** The web build keeps the token pair in the page's storage, where the app reads it at start. */
-export async function storeSession(page: Page): Promise<void> {
-  const pair = await tokenPair();
+export async function storeSession(page: Page, user = USER): Promise<void> {
+  const pair = await tokenPair(user);
   await page.addInitScript((stored) => {
     window.localStorage.setItem('AuthService', stored);
   }, JSON.stringify(pair));

@@ -13,6 +13,7 @@ import { Api } from '../../src/api/Api';
 import { OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET } from '../../src/app/Config';
 import { createDatabase, LocalDatabase } from '../../src/database/LocalDatabase';
 import type { TableName } from '../../src/database/schema';
+import { type BackendProcess, startBackendProcess } from './backendProcess';
 
 export interface LargeBackend {
   store: Store;
@@ -30,14 +31,38 @@ export async function withLargeBackend(dbName: string, body: (setup: LargeBacken
     testMode: true,
     store,
   });
+  try {
+    await withFreshDatabase(backend, dbName, (database) => body({ store, database }));
+  } finally {
+    await backend.close();
+  }
+}
+
+/** `withLargeBackend` with the backend in a process of its own, so that memory figures are the client's. */
+export async function withLargeBackendProcess(
+  dbName: string,
+  body: (setup: { backend: BackendProcess; database: Database }) => Promise<void>,
+): Promise<void> {
+  const backend = await startBackendProcess({ large: true });
+  try {
+    await withFreshDatabase(backend, dbName, (database) => body({ backend, database }));
+  } finally {
+    await backend.stop();
+  }
+}
+
+async function withFreshDatabase(
+  backend: { apiUrl: string; altApiUrl: string },
+  dbName: string,
+  body: (database: Database) => Promise<void>,
+): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'vorn-bench-'));
   try {
     Api.setBaseUrlsForTests(backend.apiUrl, backend.altApiUrl);
     const database = createDatabase({ dbName: join(dir, dbName) });
     LocalDatabase.setDatabaseForTests(database);
-    await body({ store, database });
+    await body(database);
   } finally {
-    await backend.close();
     rmSync(dir, { recursive: true, force: true });
   }
 }

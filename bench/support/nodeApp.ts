@@ -9,6 +9,8 @@ import Module from 'node:module';
 const { buildExtra } = require('../../config/extra') as { buildExtra: (env: NodeJS.ProcessEnv) => object };
 
 globalThis.__VORN_EXTRA__ = buildExtra({ ...process.env, VORN_RELEASE: '', VORN_SENTRY_DSN: '' });
+// The bundler's build flag: a benchmark measures what a release runs.
+(globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
 /** A value that can be called, constructed and read at any depth, and does nothing. */
 function inert(): unknown {

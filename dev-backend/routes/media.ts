@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Store } from '../store';
@@ -80,9 +80,24 @@ function soundFor(path: string): Buffer {
   return sounds.track;
 }
 
+// Fixture pictures kept as files (the pop-ups'): their folders answer only the files they hold.
+const FIXTURE_MEDIA = join(__dirname, '..', 'fixtures', 'media');
+const fixtureFiles = new Map<string, Buffer>();
+for (const dir of existsSync(FIXTURE_MEDIA) ? readdirSync(FIXTURE_MEDIA) : []) {
+  for (const name of readdirSync(join(FIXTURE_MEDIA, dir))) {
+    fixtureFiles.set(`${dir}/${name}`, readFileSync(join(FIXTURE_MEDIA, dir, name)));
+  }
+}
+const fixtureFolders = new Set([...fixtureFiles.keys()].map((key) => key.split('/')[0]));
+
 export function registerMediaRoutes(app: FastifyInstance, _store: Store): void {
   app.get('/media/*', async (request, reply) => {
     const path = (request.params as { '*': string })['*'].split('?')[0];
+    if (fixtureFolders.has(path.split('/')[0])) {
+      const file = fixtureFiles.get(path);
+      return file ? reply.type('image/jpeg').send(file) : notFound(reply);
+    }
+    if (path.split('/').some((segment) => segment === '..' || segment === '.')) return notFound(reply);
     if (path.endsWith('.mp4')) {
       const size = /-(\d+x\d+)\.mp4$/.exec(path)?.[1];
       const clip = clips.get(size ?? DEFAULT_CLIP) ?? clips.get(DEFAULT_CLIP);

@@ -4,7 +4,7 @@ import type { Store } from '../store';
 import { notFound, paramsOf } from './http';
 
 // The outside services the app talks to, as the dev configuration points them at this server: the blog
-// API, the world-time service and the remote feature-flag file of the app host.
+// API, the world-time service, the postal-code lookup and the remote feature-flag file of the app host.
 function utcOffsetMinutes(zone: string, at: number): number {
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone: zone,
@@ -76,4 +76,13 @@ export function registerOutsideRoutes(app: FastifyInstance, store: Store): void 
   });
 
   app.get('/feature-flag.json', async () => store.featureFlags);
+
+  // Like the public lookup: a known code with or without its hyphen; any other answers a record without `cep`.
+  app.get('/ws/:cep/json/', async (request) => {
+    const digits = String(paramsOf(request).cep ?? '').replace(/-/, '');
+    const found = /^\d{8}$/.test(digits)
+      ? store.postcodes.find((row) => String(row.cep).replace('-', '') === digits)
+      : undefined;
+    return found ?? { erro: true };
+  });
 }

@@ -86,6 +86,46 @@ describe('the race of the two addresses', () => {
   });
 });
 
+describe('identical GETs in flight', () => {
+  it('two finds of the same address share one request, and each caller gets its own copy', async () => {
+    main.script = () => ({ delayMs: 50, body: { id: 1, city: { id: 9 } } });
+    const [first, second] = await Promise.all([Api.getMe(), Api.getMe()]);
+    expect(received.map((r) => r.url)).toEqual(['/api/me/']);
+    expect(first).toEqual({ id: 1, city: { id: 9 } });
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+  });
+
+  it('a failure reaches both callers, and the next call asks again', async () => {
+    main.script = () => ({ delayMs: 50, status: 500, body: { detail: 'boom' } });
+    const outcomes = await Promise.all([failureOf(Api.getMe()), failureOf(Api.getMe())]);
+    expect(outcomes.map((error) => error?.response?.status)).toEqual([500, 500]);
+    main.script = () => ({ body: { id: 2 } });
+    await expect(Api.getMe()).resolves.toEqual({ id: 2 });
+    expect(received.map((r) => r.url)).toEqual(['/api/me/', '/api/me/']);
+  });
+
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>]>([
+    ['other queries', () => Api.getLessons({ city: '1' }), () => Api.getLessons({ city: '2' })],
+    ['a GET after the first has settled', () => Api.getMe(), () => Api.getMe()],
+  ])('%s are separate requests', async (name, one, other) => {
+    main.script = () => ({ delayMs: 30, body: [] });
+    if (name.startsWith('a GET after')) {
+      await one();
+      await other();
+    } else await Promise.all([one(), other()]);
+    expect(received).toHaveLength(2);
+  });
+
+  it('a GET under another token is not joined', async () => {
+    main.script = () => ({ delayMs: 50, body: {} });
+    const signedOut = Api.getMe();
+    await AuthService.setTokens('access-1', 'refresh-1');
+    await Promise.all([signedOut, Api.getMe()]);
+    expect(received.map((r) => r.headers.authorization)).toEqual([undefined, 'Bearer access-1']);
+  });
+});
+
 describe('headers and paths', () => {
   it('a signed-out request carries no authorization header, and its refusal passes straight on', async () => {
     main.script = () => ({ status: 401, body: { detail: 'Authentication credentials were not provided.' } });
@@ -189,11 +229,11 @@ describe('renewal', () => {
 
   it('two requests refused at once: one refresh grant; the other waits, repeats, then uses the new token', async () => {
     backend({ delayMs: 300, body: newPair });
-    await expect(Promise.all([Api.getMe(), Api.getMe()])).resolves.toEqual([{ id: 1 }, { id: 1 }]);
+    await expect(Promise.all([Api.getMe(), Api.getEnrollments()])).resolves.toEqual([{ id: 1 }, { id: 1 }]);
     expect(grants()).toHaveLength(1);
     expect(grants()[0]).toMatchObject({ body: 'grant_type=refresh_token&refresh_token=refresh-1' });
     expect(grants()[0].headers.authorization).toBe(basicAuth);
-    const me = received.filter((r) => r.url === '/api/me/').map((r) => r.headers.authorization);
+    const me = received.filter((r) => r.url !== '/api/token/').map((r) => r.headers.authorization);
     expect(me.filter((h) => h === 'Bearer access-2')).toHaveLength(2);
     // the waiting request went out again every wait while the renewal lasted
     expect(me.filter((h) => h === 'Bearer access-1').length).toBeGreaterThan(3);

@@ -76,6 +76,11 @@ function withValues(record: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined && value !== null));
 }
 
+/** A reply is JSON data: a copy is its JSON read back. */
+function copyOf(reply: unknown): unknown {
+  return reply === undefined || reply === null || typeof reply !== 'object' ? reply : JSON.parse(JSON.stringify(reply));
+}
+
 function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -91,6 +96,7 @@ export class ApiClass {
   private alternativeUrl = stripSlash(API_ALTERNATIVE_URL);
   private sessionExpired: SessionExpiredHandler | null = null;
   private lessonSync: LessonActionSync | null = null;
+  private inFlight = new Map<string, { token: string; reply: Promise<unknown> }>();
 
   /** Tests only: the two base addresses (no trailing "/"). With no argument the configured ones come back. */
   setBaseUrlsForTests(main: string = API_URL, alternative: string = API_ALTERNATIVE_URL): void {
@@ -240,8 +246,24 @@ export class ApiClass {
     run().catch((error: unknown) => SentryService.log(error));
   }
 
+  /**
+   * A GET of the backend. While one for the same address (path and query) under the same token is still
+   * out, a second caller joins it: one request, the same outcome for both, each with its own copy of the
+   * reply (callers clean rows in place).
+   */
   get<T = unknown>(path: string, query?: QueryRecord | null): Promise<T> {
-    return this.authRequest<T>('get', path + encodeQuery(query));
+    const address = path + encodeQuery(query);
+    const token = AuthService.accessToken;
+    const running = this.inFlight.get(address);
+    if (running && running.token === token) return running.reply.then((reply) => copyOf(reply) as T);
+    const reply = this.authRequest<T>('get', address);
+    const entry = { token, reply };
+    this.inFlight.set(address, entry);
+    const done = () => {
+      if (this.inFlight.get(address) === entry) this.inFlight.delete(address);
+    };
+    reply.then(done, done);
+    return reply;
   }
 
   post<T = unknown>(path: string, body?: unknown): Promise<T> {

@@ -21,6 +21,7 @@ export const APP_STORE_SLUG = buildSetting('appStoreSlug');
 export const APP_STORE_ID = buildSetting('appStoreId');
 export const WORLD_TIME_URL = buildSetting('worldTimeUrl');
 export const APP_HOST = buildSetting('appHost');
+export const POSTAL_CODE_URL = buildSetting('postalCodeUrl');
 export const PUBLIC_WEB_HOST = buildSetting('publicWebHost');
 export const TERMS_PATH = '/termos-e-privacidade/';
 export const SCHEDULING_RULES_URL = buildSetting('schedulingRulesUrl');

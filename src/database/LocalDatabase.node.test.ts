@@ -1,5 +1,10 @@
 import { Q, type Database } from '@nozbe/watermelondb';
 import { logger } from '@nozbe/watermelondb/utils/common';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { closeNodeAdapter } from './adapter.node';
 import { createMemoryLokiAdapter } from './adapterForTests';
 import { createDatabase, LocalDatabaseClass, sanitizeRaw, type SyncRow } from './LocalDatabase';
 import type { Lesson, Place } from './models';
@@ -185,6 +190,38 @@ describe.each([
     expect(await local.getLocal(key)).toBe('2024-02-01');
     await local.removeLocal(key);
     expect(await local.getLocal(key)).toBeNull();
+  });
+});
+
+describe('re-sync of a stored page', () => {
+  const stored = () => ({ id: 1, name: 'Yoga', events: [3, 4], spots: [{ id: 'A1', x: 0 }], total_vacancies: 10 });
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'vorn-resync-'));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each<[string, Row, boolean]>([
+    ['the same row', stored(), false],
+    ['ids given as numbers or texts alike', { ...stored(), id: '1', events: ['3', '4'] }, false],
+    ['a JSON member changed deep inside', { ...stored(), spots: [{ id: 'A1', x: 1 }] }, true],
+    ['a JSON member with its keys in another order', { ...stored(), spots: [{ x: 0, id: 'A1' }] }, false],
+    ['an id list in another order', { ...stored(), events: [4, 3] }, true],
+    ['a plain column changed', { ...stored(), total_vacancies: 9 }, true],
+  ])('%s, in memory and from a freshly opened file alike', async (name, row, written) => {
+    for (const mode of ['in memory', 'reopened']) {
+      const file = join(dir, `${name.replace(/\W+/g, '-')}-${mode.replace(' ', '-')}.db`);
+      let database = createDatabase({ dbName: file });
+      await new LocalDatabaseClass(database).sync('lessons', stored());
+      if (mode === 'reopened') {
+        closeNodeAdapter(database.adapter.underlyingAdapter);
+        database = createDatabase({ dbName: file });
+      }
+      const batch = jest.spyOn(database, 'batch');
+      await new LocalDatabaseClass(database).sync('lessons', { ...row });
+      expect([mode, batch.mock.calls.length]).toEqual([mode, written ? 1 : 0]);
+      closeNodeAdapter(database.adapter.underlyingAdapter);
+    }
   });
 });
 

@@ -23,6 +23,8 @@ export function createDatabase(options: CreateDatabaseOptions = {}): Database {
   return new Database({ adapter, modelClasses });
 }
 
+type Row = Record<string, unknown>;
+
 const hasOwn = (row: object, key: string) => Object.prototype.hasOwnProperty.call(row, key);
 
 function copyOf<T>(value: T): T {
@@ -115,9 +117,17 @@ export function isUpdated(record: Model, row: SyncRow, columns: readonly AppColu
   const values = record as unknown as Record<string, unknown>;
   for (const column of columns) {
     if (!hasOwn(row, column.name)) continue;
-    const incoming =
-      column.__isJson || column.__isForeignKeyArray ? readBack(record, column, row[column.name]) : row[column.name];
-    if (!deepEqual(values[column.name], incoming)) return true;
+    const value = row[column.name];
+    if (!column.__isJson && !column.__isForeignKeyArray) {
+      if (!deepEqual(values[column.name], value)) return true;
+      continue;
+    }
+    // A JSON column of our record classes reads its value from the stored text alone: the same text
+    // reads back the same, with no need to decode either side.
+    if (jsonReaderOf(record, column.name) && JSON.stringify(value) === (record._raw as unknown as Row)[column.name]) {
+      continue;
+    }
+    if (!deepEqual(values[column.name], readBack(record, column, value))) return true;
   }
   return false;
 }
@@ -247,6 +257,20 @@ export class LocalDatabaseClass {
   }
 
   private async findByIds(collection: Collection<Model>, ids: string[]): Promise<Model[]> {
+    // Records already in memory are current (every write goes through the database object, which keeps
+    // them): only the others are read from storage.
+    const cache = (collection as unknown as { _cache?: { get(id: string): Model | undefined } })._cache;
+    const inMemory: Model[] = [];
+    const rest: string[] = [];
+    for (const id of ids) {
+      const record = cache?.get(id);
+      if (record && record._raw._status !== 'deleted') inMemory.push(record);
+      else rest.push(id);
+    }
+    return rest.length === 0 ? inMemory : [...inMemory, ...(await this.readByIds(collection, rest))];
+  }
+
+  private async readByIds(collection: Collection<Model>, ids: string[]): Promise<Model[]> {
     if (ids.length === 0) return [];
     if (!runsOnSqlite(this.database)) return collection.query(Q.where('id', Q.oneOf(ids))).fetch();
     const found: Model[] = [];

@@ -4,19 +4,6 @@
 import { laterScreen } from './ScreenFrame';
 
 // Account and settings
-export const SettingsScreen = laterScreen('Settings', 'card');
-export const PersonalDataScreen = laterScreen('PersonalData', 'card');
-export const LanguagesScreen = laterScreen('Languages', 'card');
-export const ClockScreen_Sync = laterScreen('Clock', 'card');
-export const NotificationScreen_Sync = laterScreen('Notification', 'card');
-export const ConnectedAccountsScreen_Sync = laterScreen('ConnectedAccounts', 'card');
-export const AnamnesisScreen = laterScreen('Anamnesis', 'card');
-export const TrainingSheetScreen_Sync = laterScreen('TrainingSheet', 'card');
-export const EmergencyContactScreen = laterScreen('EmergencyContact', 'card');
-export const FeatureFlagScreen = laterScreen('FeatureFlag', 'card');
-export const RemoveAccountScreen = laterScreen('RemoveAccount', 'card');
-export const HelpScreen = laterScreen('Help', 'card');
-export const CompleteDataModalScreen = laterScreen('CompleteDataModal', 'sheet');
 export const ProfileScreen_Sync = laterScreen('Profile', 'tab');
 
 // Lessons and booking

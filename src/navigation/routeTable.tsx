@@ -94,26 +94,65 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Trainers: Screens.TrainersScreen,
   Trainer: Screens.TrainerScreen_Sync,
   TrainerDonation: Screens.TrainerDonationSync,
-  Settings: Screens.SettingsScreen,
-  PersonalData: Screens.PersonalDataScreen,
+  Settings: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.SettingsScreen,
+  ),
+  PersonalData: lazyScreen(
+    () => import('../features/account/personalData'),
+    (m) => m.PersonalDataScreen,
+  ),
   ChangePassword: lazyScreen(
     () => import('../features/account/password'),
     (m) => m.ChangePasswordScreen,
   ),
-  Languages: Screens.LanguagesScreen,
-  Clock: Screens.ClockScreen_Sync,
-  Notification: Screens.NotificationScreen_Sync,
-  ConnectedAccounts: Screens.ConnectedAccountsScreen_Sync,
-  Anamnesis: Screens.AnamnesisScreen,
-  TrainingSheet: Screens.TrainingSheetScreen_Sync,
-  EmergencyContact: Screens.EmergencyContactScreen,
+  Languages: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.LanguagesScreen,
+  ),
+  Clock: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.ClockScreen_Sync,
+  ),
+  Notification: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.NotificationScreen_Sync,
+  ),
+  ConnectedAccounts: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.ConnectedAccountsScreen_Sync,
+  ),
+  Anamnesis: lazyScreen(
+    () => import('../features/account/registration'),
+    (m) => m.AnamnesisScreen,
+  ),
+  TrainingSheet: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.TrainingSheetScreen_Sync,
+  ),
+  EmergencyContact: lazyScreen(
+    () => import('../features/account/registration'),
+    (m) => m.EmergencyContactScreen,
+  ),
   WorkoutOptions: Screens.WorkoutOptionsScreen,
   Payments: Screens.PaymentsScreen,
-  FeatureFlag: Screens.FeatureFlagScreen,
-  RemoveAccount: Screens.RemoveAccountScreen,
-  Help: Screens.HelpScreen,
+  FeatureFlag: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.FeatureFlagScreen,
+  ),
+  RemoveAccount: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.RemoveAccountScreen,
+  ),
+  Help: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.HelpScreen,
+  ),
   Sponsor: Screens.SponsorScreen,
-  CompleteDataModal: Screens.CompleteDataModalScreen,
+  CompleteDataModal: lazyScreen(
+    () => import('../features/account/registration'),
+    (m) => m.CompleteDataModalScreen,
+  ),
   PartnerCode: Screens.PartnerCodeScreen,
   Blog: lazyScreen(
     () => import('../features/blog'),

@@ -11,6 +11,7 @@ export interface BuildConfig {
   teskEventsApp: string;
   worldTimeUrl: string;
   appHost: string;
+  postalCodeUrl: string;
   publicWebHost: string;
   schedulingRulesUrl: string;
   mapsApiUrl: string;

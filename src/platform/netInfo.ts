@@ -21,6 +21,10 @@ export interface NetworkStateSource {
   subscribe(listener: (state: NetworkState) => void): () => void;
 }
 
+// Only the connection's kind and details are read, never whether the internet answers: the library's
+// reachability probe (a "HEAD /" to the page's own host on the web build) would be a request per check.
+NetInfo.configure?.({ reachabilityShouldRun: () => false });
+
 const library: NetworkStateSource = {
   fetch: () => NetInfo.fetch(),
   subscribe: (listener) => NetInfo.addEventListener(listener),

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
-import semver from 'semver';
+// The two functions alone: the package's index brings its whole range grammar along.
+import lt from 'semver/functions/lt';
+import valid from 'semver/functions/valid';
 
 import { APP_PACKAGE_ID, APP_STORE_ID, APP_STORE_SLUG } from '../app/Config';
 import { DataService } from '../database/DataService';
@@ -63,10 +65,10 @@ export function minimumVersion(settings: Record<string, unknown> | null | undefi
 
 /** Whether the app's version is below the minimum; fails when either is no semantic version. */
 export function isOutdated(appVersion: string, minVersion: string): boolean {
-  if (!semver.valid(appVersion) || !semver.valid(minVersion)) {
+  if (!valid(appVersion) || !valid(minVersion)) {
     throw new Error(`Cannot compare app version "${appVersion}" with minimum version "${minVersion}"`);
   }
-  return semver.lt(appVersion, minVersion);
+  return lt(appVersion, minVersion);
 }
 
 export class MinVersionServiceClass {

@@ -1,22 +1,66 @@
-import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import React, { type ReactNode, useMemo } from 'react';
+import React, { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
-import { TESK_EVENTS_API } from '../../app/Config';
 import { DataService } from '../../database/DataService';
 import { withObservedProps } from '../../database/observation';
-import { client } from './ticketing/client';
+import { SentryService } from '../../services/SentryService';
 
-type Settings = { TESKEVENT_API_TOKEN?: string } | null | undefined;
+export type TicketingSettings = { TESKEVENT_API_TOKEN?: string } | null | undefined;
 
-/** A fresh client (with an empty cache) for each version of the global settings. */
-export function createTicketingClient(settings: Settings, uri: string = TESK_EVENTS_API): ApolloClient {
-  return client(settings, uri);
+type TicketingModule = typeof import('./ticketingClient');
+
+// The GraphQL library weighs more than the first screen; it is fetched once the first frame is up, or
+// at once when a screen that needs it asks first.
+let pending: Promise<TicketingModule> | null = null;
+export function loadTicketing(): Promise<TicketingModule> {
+  pending ??= import('./ticketingClient').catch((error) => {
+    pending = null;
+    throw error;
+  });
+  return pending;
 }
 
-function TicketingProvider({ settings, children }: { settings: Settings; children?: ReactNode }) {
-  const client = useMemo(() => createTicketingClient(settings), [settings]);
-  return <ApolloProvider client={client}>{children}</ApolloProvider>;
+// The client as an opaque value here, so this file never names the library's types.
+const TicketingClientContext = createContext<{ client: unknown; request(): void }>({
+  client: null,
+  request: () => undefined,
+});
+
+/** The ticketing client once loaded, null before; asks for it at once. */
+export function useTicketingClient(): unknown {
+  const { client, request } = useContext(TicketingClientContext);
+  useEffect(() => {
+    if (!client) request();
+  }, [client, request]);
+  return client;
+}
+
+function TicketingProvider({ settings, children }: { settings: TicketingSettings; children?: ReactNode }) {
+  const [ticketing, setTicketing] = useState<TicketingModule | null>(null);
+  const [requested, setRequested] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const start = () =>
+      loadTicketing().then(
+        (module) => live && setTicketing(() => module),
+        (error) => SentryService.log(error),
+      );
+    if (requested) void start();
+    else {
+      const timer = setTimeout(start, 0);
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }
+    return () => {
+      live = false;
+    };
+  }, [requested]);
+
+  const client = useMemo(() => ticketing?.createTicketingClient(settings) ?? null, [ticketing, settings]);
+  const value = useMemo(() => ({ client, request: () => setRequested(true) }), [client]);
+  return <TicketingClientContext.Provider value={value}>{children}</TicketingClientContext.Provider>;
 }
 
 /** The partner ticketing client around the whole app; children show once the settings have been read. */

@@ -9,7 +9,7 @@ import { PlusIcon } from '../../ui/icons/PlusIcon';
 import { ShareIcon } from '../../ui/icons/ShareIcon';
 import { StarFilledIcon } from '../../ui/icons/StarFilledIcon';
 import { AsyncButton, I18n } from '../../ui/kit';
-import { useI18nText } from '../../ui/kit/I18n';
+import { useI18nText, useI18nTexts } from '../../ui/kit/I18n';
 import { AppTheme } from '../../ui/theme';
 
 const { color, dimensions } = AppTheme;
@@ -81,12 +81,14 @@ export function LessonActionHighlightButton({
   onPress,
 }: LessonActionHighlightButtonProps) {
   const magenta = theme === 'magenta';
+  const text = useI18nTexts();
+  const priceText = typeof price === 'number' ? (price > 0 ? formatPrice(price) : text('free')) : undefined;
   return (
     <AsyncButton
       theme={magenta ? 'magenta' : 'white'}
       style={[styles.highlight, magenta ? null : styles.edges]}
       onPress={onPress ? runReported(onPress) : false}
-      // named by what it shows: its title with the price or the rating's label
+      // Named by what its face shows: the title, the price.
       testID="lesson-action-main"
     >
       <View style={styles.highlightContent}>
@@ -96,7 +98,7 @@ export function LessonActionHighlightButton({
           </Text>
           {typeof price === 'number' ? (
             <Text style={styles.price} testID="lesson-action-price">
-              {price > 0 ? formatPrice(price) : <I18n>free</I18n>}
+              {priceText}
             </Text>
           ) : null}
           {rating ? (

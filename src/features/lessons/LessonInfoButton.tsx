@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ForwardArrowIcon } from '../../ui/icons/ForwardArrowIcon';
 import type { IconComponent } from '../../ui/icons/Icon';
 import { I18n, type I18nParams } from '../../ui/kit';
-import { useI18nTexts } from '../../ui/kit/I18n';
 import { AppTheme } from '../../ui/theme';
 
 const { color } = AppTheme;
@@ -34,14 +33,10 @@ export function LessonInfoButton({
   description18nParams,
   onPress,
 }: LessonInfoButtonProps) {
-  const text = useI18nTexts();
-  const label = [text(title, title18nParams), description ? text(description, description18nParams) : '']
-    .filter(Boolean)
-    .join(', ');
   return (
     <Pressable
+      // Named by its title and description, as drawn.
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={({ pressed }) => [styles.box, pressed ? styles.pressed : null]}
       onPress={onPress ? () => void onPress() : undefined}
       testID={`info-${title}`}

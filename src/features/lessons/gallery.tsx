@@ -188,8 +188,9 @@ const rows: [string, Lesson, Enrollment | undefined][] = [
   ],
 ];
 
-function Caption({ children }: { children: string }) {
-  return <Text style={blockStyles.caption}>{children}</Text>;
+/** A state's caption; inside the full-width blocks it keeps the page's margin. */
+function Caption({ children, flush }: { children: string; flush?: boolean }) {
+  return <Text style={[blockStyles.caption, flush ? null : blockStyles.inset]}>{children}</Text>;
 }
 
 const noop = () => undefined;
@@ -222,7 +223,7 @@ function LessonBlocks() {
       <Section title="Lesson rows">
         {rows.map(([caption, each, enrollment], k) => (
           <View key={each.id}>
-            <Caption>{caption}</Caption>
+            <Caption flush>{caption}</Caption>
             <LessonEntry lesson={each} withDate={k % 2 === 0} trainer={trainer} place={place} enrollment={enrollment} />
           </View>
         ))}
@@ -367,5 +368,6 @@ const blockStyles = StyleSheet.create({
   gap: { height: 12 },
   // The sheet's blocks span the window, as in the lesson sheet.
   bleed: { marginHorizontal: -16 },
+  inset: { paddingHorizontal: 16 },
   hidden: { transform: [{ translateY: 200 }] },
 });

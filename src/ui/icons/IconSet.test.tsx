@@ -77,6 +77,10 @@ function colours(): string[] {
   return [...found];
 }
 
+// The animated marks run on animation frames: held still here, they draw their first frame only.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('every icon', () => {
   it('has 73 members', () => {
     expect(Object.keys(ICONS)).toHaveLength(73);

@@ -1,13 +1,5 @@
-import React, { useEffect } from 'react';
-import Animated, {
-  cancelAnimation,
-  Extrapolation,
-  interpolate,
-  useAnimatedProps,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing } from 'react-native';
 import { Line, Path } from 'react-native-svg';
 
 import { AppTheme } from '../theme';
@@ -19,6 +11,9 @@ const STOPS = [0, 0.33, 1];
 const SHORT = { x1: 6.47, y1: 10.01, x2: 10.56, y2: 14.08 };
 const LONG = { x1: 9.84, y1: 13.36, x2: 15.53, y2: 7.92 };
 
+const along = (progress: Animated.Value, outputRange: number[]) =>
+  progress.interpolate({ inputRange: STOPS, outputRange, extrapolate: 'clamp' });
+
 /** A ring with a check mark that draws itself 150 ms after the icon is shown. */
 export function SuccessIcon(props: IconProps) {
   const { color, ...svg } = resolveIconProps(props, {
@@ -27,21 +22,21 @@ export function SuccessIcon(props: IconProps) {
     viewBox: '0 0 22 22',
     color: AppTheme.color.magenta,
   });
-  const progress = useSharedValue(0);
+  const progress = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    progress.value = withDelay(150, withTiming(1, { duration: 500 }));
-    return () => cancelAnimation(progress);
+    const draw = Animated.timing(progress, {
+      toValue: 1,
+      delay: 150,
+      duration: 500,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: false,
+      // A mark on screen must not hold back work that waits for interactions to settle.
+      isInteraction: false,
+    });
+    draw.start();
+    return () => draw.stop();
   }, [progress]);
-
-  const shortLeg = useAnimatedProps(() => ({
-    x2: interpolate(progress.value, STOPS, [SHORT.x1, SHORT.x2, SHORT.x2], Extrapolation.CLAMP),
-    y2: interpolate(progress.value, STOPS, [SHORT.y1, SHORT.y2, SHORT.y2], Extrapolation.CLAMP),
-  }));
-  const longLeg = useAnimatedProps(() => ({
-    x2: interpolate(progress.value, STOPS, [LONG.x1, LONG.x1, LONG.x2], Extrapolation.CLAMP),
-    y2: interpolate(progress.value, STOPS, [LONG.y1, LONG.y1, LONG.y2], Extrapolation.CLAMP),
-  }));
 
   return (
     <IconSvg color={color} {...svg}>
@@ -54,20 +49,18 @@ export function SuccessIcon(props: IconProps) {
       <AnimatedLine
         x1={SHORT.x1}
         y1={SHORT.y1}
-        x2={SHORT.x1}
-        y2={SHORT.y1}
+        x2={along(progress, [SHORT.x1, SHORT.x2, SHORT.x2])}
+        y2={along(progress, [SHORT.y1, SHORT.y2, SHORT.y2])}
         stroke={color}
         strokeWidth={2}
-        animatedProps={shortLeg}
       />
       <AnimatedLine
         x1={LONG.x1}
         y1={LONG.y1}
-        x2={LONG.x1}
-        y2={LONG.y1}
+        x2={along(progress, [LONG.x1, LONG.x1, LONG.x2])}
+        y2={along(progress, [LONG.y1, LONG.y1, LONG.y2])}
         stroke={color}
         strokeWidth={2}
-        animatedProps={longLeg}
       />
     </IconSvg>
   );

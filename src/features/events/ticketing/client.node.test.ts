@@ -50,7 +50,7 @@ describe('the stand-in partner API', () => {
       __typename: 'Event',
       slug: 'corrida-da-orla-2027',
       name: 'Corrida da Orla 2027',
-      photo: { __typename: 'Photo', cover_url: expect.stringMatching(/^https:/) },
+      photo: { __typename: 'Photo', cover_url: expect.stringMatching(/\/media\/partner\//) },
       starts_at: expect.any(String),
       id: 'ev-1',
       ends_at: expect.any(String),

@@ -1,12 +1,27 @@
+import React from 'react';
+
 import { DataService } from '../../../database/DataService';
 import { withObservedProps } from '../../../database/observation';
 import { withNavParams } from '../../../navigation/withNavParams';
+import { TicketingScope } from '../ticketingClient';
 import { TeskEventsScreen } from './TeskEventsScreen';
 import { TeskEventsWebScreen } from './TeskEventsWebScreen';
 import { TeskEventTicketDetailsScreen } from './TeskEventTicketDetailsScreen';
 
+// Screens that query the partner's API wait for its client, which loads after the first frame.
+function withTicketing<P extends object>(Screen: React.ComponentType<P>): React.ComponentType<P> {
+  function Scoped(props: P) {
+    return (
+      <TicketingScope>
+        <Screen {...props} />
+      </TicketingScope>
+    );
+  }
+  return Scoped;
+}
+
 export const TeskEventsRoute = withNavParams(
-  withObservedProps([], () => ({ me: DataService.observeMe() }))(TeskEventsScreen),
+  withObservedProps([], () => ({ me: DataService.observeMe() }))(withTicketing(TeskEventsScreen)),
 );
 
 export const TeskEventsWebRoute = withNavParams(
@@ -15,4 +30,4 @@ export const TeskEventsWebRoute = withNavParams(
   ),
 );
 
-export const TeskEventTicketDetailsRoute = withNavParams(TeskEventTicketDetailsScreen);
+export const TeskEventTicketDetailsRoute = withNavParams(withTicketing(TeskEventTicketDetailsScreen));

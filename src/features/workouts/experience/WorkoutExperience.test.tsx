@@ -173,6 +173,26 @@ describe('summary', () => {
     expect(screen.getByText('12:00')).toBeTruthy();
   });
 
+  it('saves once per confirm: the cell is disabled while saving, and a saved workout leaves', async () => {
+    let finish: () => void = () => undefined;
+    const save = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await render(
+      <WorkoutCompleted
+        steps={steps}
+        stopwatch={new Stopwatch()}
+        weights={{}}
+        onSaveWeight={jest.fn()}
+        onSaveWorkoutConsumption={save}
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('WorkoutCompleted.confirm'));
+    expect(screen.getByTestId('WorkoutCompleted.confirm')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('WorkoutCompleted.confirm'));
+    await act(async () => finish());
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('alerts on a refused save, stays, and enables the confirm cell again', async () => {
     const alert = jest.spyOn(AlertService, 'show').mockImplementation(() => undefined);
     const refusal = new RequestError('Request failed with status code 400', {

@@ -92,14 +92,23 @@ export class WorkoutExperienceScreenView extends React.Component<WorkoutExperien
   }
 
   componentDidUpdate(previous: WorkoutExperienceProps): void {
-    // Records that arrive after the synchronisation still give the steps once.
-    if (
-      this.steps.length === 0 &&
-      (previous.workout !== this.props.workout || previous.exercises !== this.props.exercises)
-    ) {
+    // Records that arrive after the synchronisation still reach the steps, which are not rebuilt.
+    if (this.steps.length === 0 && previous.workout !== this.props.workout) {
       this.feedSteps();
       if (this.steps.length) this.update({ weights: this.getWeightsFromSteps() });
     }
+    if (previous.exercises !== this.props.exercises) this.attachExercises();
+  }
+
+  private attachExercises(): void {
+    const exercises = this.props.exercises ?? [];
+    let attached = false;
+    for (const step of this.steps) {
+      if (step.exercise || step.exercise_id === undefined || step.exercise_id === null) continue;
+      step.exercise = exercises.find((exercise) => String(exercise.id) === String(step.exercise_id)) ?? null;
+      attached = attached || Boolean(step.exercise);
+    }
+    if (attached) this.forceUpdate();
   }
 
   componentWillUnmount(): void {

@@ -275,10 +275,10 @@ export class WorkoutPlayer extends React.Component<WorkoutPlayerProps, WorkoutPl
             </View>
           </View>
         </SlidingHeader>
-        {!isBreak && exercise ? (
+        {!isBreak ? (
           <View style={styles.tools}>
             <View style={styles.tool}>
-              <InstructionsButton id={String(exercise.id)} callback={this.pause} />
+              <InstructionsButton id={String(step.exercise_id ?? '')} callback={this.pause} />
               <TransitionView value={paused ? 1 : 0}>
                 <Text style={styles.label}>
                   <I18n>instructions</I18n>

@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 
 import { type ScriptedServer, startScriptedServer } from '../../api/testServer';
-import { createTicketingClient } from './Wrapper';
+import { createTicketingClient } from './ticketingClient';
 
 describe('ticketing client', () => {
   let server: ScriptedServer;

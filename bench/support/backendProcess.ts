@@ -1,0 +1,78 @@
+// The stand-in backend in a process of its own, so that a benchmark's figures (time, memory) are the
+// client's alone. Ports 8837 and 8838 unless told otherwise.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+export interface BackendProcess {
+  url: string;
+  apiUrl: string;
+  altApiUrl: string;
+  /** The test control API (the backend runs in test mode). */
+  control(path: string, method?: string): Promise<any>;
+  stop(): Promise<void>;
+}
+
+export interface BackendProcessOptions {
+  port?: number;
+  altPort?: number;
+  large?: boolean;
+  /** A web export to serve at "/". */
+  webRoot?: string;
+}
+
+const root = join(__dirname, '..', '..');
+
+async function waitForHealth(url: string, exited: () => boolean): Promise<void> {
+  for (let attempt = 0; attempt < 300; attempt += 1) {
+    if (exited()) throw new Error('The stand-in backend stopped before it answered');
+    try {
+      if ((await fetch(`${url}/health`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The stand-in backend did not answer at ${url}`);
+}
+
+export async function startBackendProcess(options: BackendProcessOptions = {}): Promise<BackendProcess> {
+  const port = options.port ?? 8837;
+  const altPort = options.altPort ?? 8838;
+  const child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'dev-backend/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      VORN_DEV_PORT: String(port),
+      VORN_DEV_ALT_PORT: String(altPort),
+      VORN_DEV_TEST_MODE: '1',
+      VORN_DEV_LARGE: options.large ? '1' : '',
+      VORN_WEB_ROOT: options.webRoot ?? join(root, 'bench', '.no-web-root'),
+    },
+  });
+  let exited = false;
+  child.on('exit', () => {
+    exited = true;
+  });
+  const url = `http://127.0.0.1:${port}`;
+  try {
+    await waitForHealth(url, () => exited);
+  } catch (error) {
+    child.kill('SIGTERM');
+    throw error;
+  }
+  return {
+    url,
+    apiUrl: `${url}/api`,
+    altApiUrl: `http://127.0.0.1:${altPort}/api`,
+    async control(path, method = 'GET') {
+      return (await fetch(`${url}/__test__/${path}`, { method })).json();
+    },
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (exited) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { control } from './backend';
+import { storeSession, watchErrors } from './session';
+
+interface Received {
+  method: string;
+  url: string;
+}
+
+const received = async (): Promise<Received[]> => control('requests');
+
+/** The start's requests as "METHOD path", once the list has stopped growing for two seconds. */
+async function settledRequests(page: Page): Promise<string[]> {
+  let last = -1;
+  for (let i = 0; i < 60; i += 1) {
+    await page.waitForTimeout(1_000);
+    const count = (await received()).length;
+    if (count === last) break;
+    last = count;
+  }
+  await page.waitForTimeout(1_000);
+  return (
+    (await received())
+      // The page's own files (scripts, fonts, images) are not requests of the start-up order.
+      .filter((r) => !/\.(js|ttf|png|ico)$/.test(r.url.split('?')[0]))
+      .map((r) => `${r.method} ${r.url.split('?')[0]}`)
+  );
+}
+
+// What a start asks for, in the order the root starts its work, each request as often as that order makes it.
+const PAGE = ['GET /'];
+// The four awaited set-ups: the language and the clock both read the user (one request while both wait)
+// and the clock asks the world-time service.
+const CORE_SETUPS = ['GET /api/me/', 'GET /worldtime/api/timezone/America/Sao_Paulo'];
+// The later set-ups: the flag file, the minimum version (its refresh and its read of the settings are out
+// at the same time, so they share one request) and the server pop-ups.
+const LATER_SETUPS = ['GET /feature-flag.json', 'GET /api/global_settings/', 'GET /api/popup/'];
+const SHARED_SYNC = [
+  'GET /api/event/',
+  'GET /api/modality/',
+  'GET /api/sponsor_group/',
+  'GET /api/sponsor/',
+  'GET /api/city/',
+  'GET /api/trainer/',
+  'GET /api/place/',
+  'GET /api/neighborhood/',
+  'GET /api/diy_home/',
+  'GET /api/exercise/',
+  'GET /api/exercise_modality/',
+  'GET /api/exercise_requirement/',
+  'GET /api/global_settings/',
+  'GET /api/community_group/',
+  'GET /api/community_group/subscribed/',
+];
+const USER_SYNC = [
+  'GET /api/me/',
+  'GET /api/anamnesis/',
+  'GET /api/enrollment/',
+  // the enrolled lessons
+  'GET /api/lesson/',
+  'GET /api/favorite_trainer/',
+  'GET /api/favorite_workout/',
+  // the favourite workouts
+  'GET /api/workout/',
+  'GET /api/customer/address/',
+  'GET /api/emergency-contact/',
+  'GET /api/workout_consumption/',
+  'GET /api/creditcard/',
+  'GET /api/payment_transaction/',
+];
+// The one lesson poll of a cold start: the enrolments, then their lessons.
+const LESSON_POLL = ['GET /api/enrollment/', 'GET /api/lesson/'];
+
+const EXPECTED: Record<string, string[]> = {
+  // A guest has no stored user, so the root's own read of the user asks once more (and is refused).
+  guest: [...PAGE, ...CORE_SETUPS, 'GET /api/me/', ...LATER_SETUPS, ...SHARED_SYNC],
+  // The set-ups store the user, so the root's read finds it.
+  'signed-in': [...PAGE, ...CORE_SETUPS, ...LATER_SETUPS, ...USER_SYNC, ...SHARED_SYNC, ...LESSON_POLL],
+};
+
+for (const who of Object.keys(EXPECTED)) {
+  test(`a ${who} start sends only the requests of the start-up order`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const errors = watchErrors(page);
+    if (who === 'signed-in') await storeSession(page);
+    await control('requests', { method: 'DELETE' });
+    await page.goto('/');
+    const requests = await settledRequests(page);
+    expect(requests.sort()).toEqual([...EXPECTED[who]].sort());
+    expect(errors).toEqual([]);
+  });
+}

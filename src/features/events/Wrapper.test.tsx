@@ -1,0 +1,48 @@
+import { useApolloClient } from '@apollo/client/react';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { createMemoryLokiAdapter } from '../../database/adapterForTests';
+import { createDatabase, LocalDatabase } from '../../database/LocalDatabase';
+import { TicketingScope } from './ticketingClient';
+import { useTicketingClient, Wrapper } from './Wrapper';
+
+beforeEach(() => {
+  LocalDatabase.setDatabaseForTests(createDatabase({ adapter: createMemoryLokiAdapter() }));
+});
+
+const seen: string[] = [];
+function ClientState() {
+  const state = useTicketingClient() ? 'client' : 'no client';
+  seen.push(state);
+  return <Text>{state}</Text>;
+}
+
+function QueryingScreen() {
+  const client = useApolloClient();
+  return <Text>{client ? 'screen with its client' : ''}</Text>;
+}
+
+describe('Wrapper', () => {
+  it('shows its children at once and hands them the ticketing client once its chunk has arrived', async () => {
+    await render(
+      <Wrapper>
+        <ClientState />
+      </Wrapper>,
+    );
+    expect(await screen.findByText('client')).toBeTruthy();
+    expect(seen[0]).toBe('no client');
+  });
+
+  it('a screen that queries waits inside its scope for the client, then runs inside the provider', async () => {
+    await render(
+      <Wrapper>
+        <TicketingScope>
+          <QueryingScreen />
+        </TicketingScope>
+      </Wrapper>,
+    );
+    expect(await screen.findByText('screen with its client')).toBeTruthy();
+  });
+});

@@ -1,0 +1,22 @@
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import React, { type ReactNode } from 'react';
+
+import { TESK_EVENTS_API } from '../../app/Config';
+import { LoadingView } from '../../ui/kit/LoadingView';
+import { client, type TicketingSettings } from './ticketing/client';
+import { useTicketingClient } from './Wrapper';
+
+// The GraphQL client and its library: a chunk of their own, fetched after the first frame by `Wrapper`.
+
+/** A fresh client (with an empty cache) for each version of the global settings. */
+export function createTicketingClient(settings: TicketingSettings, uri: string = TESK_EVENTS_API): ApolloClient {
+  return client(settings, uri);
+}
+
+/** Around a screen that queries the ticketing API: the loading mark until the client is there. */
+export function TicketingScope({ children }: { children?: ReactNode }) {
+  const client = useTicketingClient() as ApolloClient | null;
+  if (!client) return <LoadingView loading />;
+  return <ApolloProvider client={client}>{children}</ApolloProvider>;
+}
