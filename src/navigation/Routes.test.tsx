@@ -172,9 +172,9 @@ describe('Routes', () => {
   });
 
   it('opens the launch link once interactions have settled', async () => {
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('/aula/42');
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('/evento/42');
     await mount(true);
     expect(await screen.findByText('id: 42')).toBeTruthy();
-    expect(NavigationService.getActiveRoute()).toMatchObject({ name: 'Lesson', params: { id: '42' } });
+    expect(NavigationService.getActiveRoute()).toMatchObject({ name: 'Event', params: { id: '42' } });
   });
 });

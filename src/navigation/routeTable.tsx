@@ -59,7 +59,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Map: Screens.MapScreen,
   Event: Screens.EventScreen_Sync,
   EventAbout: Screens.EventAboutScreen,
-  Lesson: Screens.LessonScreen_Sync,
+  Lesson: lazyScreen(
+    () => import('../features/lessons/sheet'),
+    (m) => m.LessonRoute,
+  ),
   LiveLesson: Screens.LiveLesson_Sync,
   SponsorAd: Screens.SponsorAdScreen_Sync,
   LessonSpot: Screens.LessonSpotScreen_Sync,
@@ -88,7 +91,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     (m) => m.PlansRoute,
   ),
   CheckIn: Screens.CheckInScreen,
-  Rating: Screens.RatingScreen_Switch,
+  Rating: lazyScreen(
+    () => import('../features/lessons/rating'),
+    (m) => m.RatingRoute,
+  ),
   Belvar: Screens.BelvarScreen,
   Collection: Screens.CollectionScreen_Sync,
   CollectionAbout: Screens.CollectionAboutScreen,

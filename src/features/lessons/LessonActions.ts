@@ -88,7 +88,7 @@ function openCompleteData(flow: RegistrationStep[], cityId: string): void {
 }
 
 /** The rules link of a refusal message: tag 0 of its text. */
-function rulesMessage(i18nKey: string, count?: number): AlertOptions['message'] {
+export function rulesMessage(i18nKey: string, count?: number): AlertOptions['message'] {
   return {
     i18nKey,
     count,

@@ -1,0 +1,97 @@
+import React, { useCallback, useEffect } from 'react';
+
+import { DataService, type MeRecord } from '../../../database/DataService';
+import type { Lesson, LessonGroup, Place } from '../../../database/models';
+import { withMapProps, withObservedProps } from '../../../database/observation';
+import { withNavParams } from '../../../navigation/withNavParams';
+import { useSync } from '../../../ui/kit/hooks/useSync';
+import { LessonScreen, type LessonScreenProps } from './LessonScreen';
+
+type Maybe<T> = T | null | undefined;
+type Id = string | number;
+
+export const LESSON_SYNC_MS = 30_000;
+
+type FocusSource = { addListener?: (event: 'focus', listener: () => void) => (() => void) | undefined };
+
+const ignore = () => undefined;
+
+/** The lesson, then its group, then the group's product; the user's bookings and record may fail quietly. */
+export async function syncLessonSheet(id: Maybe<Id>, lesson: Maybe<Lesson>, lessonGroup: Maybe<LessonGroup>) {
+  if (id) await DataService.syncLesson(id);
+  if (lesson?.lesson_group) await DataService.syncLessonGroup(lesson.lesson_group);
+  if (lessonGroup?.product) await DataService.syncProduct(lessonGroup.product);
+  await DataService.syncEnrollments().catch(ignore);
+  await DataService.syncMe().catch(ignore);
+}
+
+/** Keeps the lesson up to date: at mount, for each new lesson or group, at every focus and every 30 s. */
+export function LessonScreen_Sync(props: Omit<LessonScreenProps, 'loading' | 'error'>) {
+  const { id, lesson, lessonGroup, navigation } = props;
+  const sync = useCallback(() => syncLessonSheet(id, lesson, lessonGroup), [id, lesson, lessonGroup]);
+  const { syncing, error } = useSync(sync);
+
+  useEffect(() => {
+    const run = () => void sync().catch(ignore);
+    const removeFocus = (navigation as Maybe<FocusSource>)?.addListener?.('focus', run);
+    const interval = setInterval(run, LESSON_SYNC_MS);
+    return () => {
+      clearInterval(interval);
+      removeFocus?.();
+    };
+  }, [sync, navigation]);
+
+  return <LessonScreen {...props} loading={syncing} error={error} />;
+}
+
+const withLesson = withObservedProps<{ id: Id }>(['id'], ({ id }) => ({
+  lesson: DataService.observeLesson(id),
+  enrollment: DataService.observeEnrollmentByLessonId(id),
+  me: DataService.observeMe(),
+}));
+
+// The records the lesson and the user record name, observed again when a named id changes.
+const withLessonRecords = withMapProps<{ lesson?: Maybe<Lesson>; me?: Maybe<MeRecord> }>(({ lesson, me }) => ({
+  placeId: lesson?.place,
+  trainerId: lesson?.trainer,
+  modalityId: lesson?.modality,
+  lessonGroupId: lesson?.lesson_group,
+  sponsorId: lesson?.sponsor,
+  customerId: me?.customer,
+}));
+
+type RecordIds = Record<'placeId' | 'trainerId' | 'modalityId' | 'lessonGroupId' | 'sponsorId' | 'customerId', unknown>;
+
+const withNamedRecords = withObservedProps<RecordIds>(
+  ['placeId', 'trainerId', 'modalityId', 'lessonGroupId', 'sponsorId', 'customerId'],
+  ({ placeId, trainerId, modalityId, lessonGroupId, sponsorId, customerId }) => ({
+    place: DataService.observePlace(placeId as Id),
+    trainer: DataService.observeTrainer(trainerId as Id),
+    modality: DataService.observeModality(modalityId as Id),
+    lessonGroup: DataService.observeLessonGroup(lessonGroupId as Id),
+    sponsor: DataService.observeSponsor(sponsorId as Id),
+    sponsorGroups: DataService.observeSponsorGroupsBySponsor(sponsorId as Id),
+    customer: DataService.observeCustomer(customerId),
+  }),
+);
+
+const withGroupRecords = withMapProps<{ lessonGroup?: Maybe<LessonGroup>; place?: Maybe<Place> }>(
+  ({ lessonGroup, place }) => ({
+    productId: lessonGroup?.product,
+    neighborhoodId: place?.neighborhood,
+    cityId: place?.city,
+  }),
+);
+
+const withProductAndCity = withObservedProps<Record<'productId' | 'neighborhoodId' | 'cityId', unknown>>(
+  ['productId', 'neighborhoodId', 'cityId'],
+  ({ productId, neighborhoodId, cityId }) => ({
+    product: DataService.observeProduct(productId as Id),
+    neighborhood: DataService.observeNeighborhood(neighborhoodId as Id),
+    city: DataService.observeCity(cityId as Id),
+  }),
+);
+
+export const LessonRoute = withNavParams(
+  withLesson(withLessonRecords(withNamedRecords(withGroupRecords(withProductAndCity(LessonScreen_Sync))))),
+);
