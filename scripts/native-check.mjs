@@ -35,7 +35,7 @@ const expect = (ok, what) => {
 };
 
 try {
-  for (const entry of ['app.config.ts', 'package.json', 'config', 'assets', 'certs']) {
+  for (const entry of ['app.config.ts', 'package.json', 'config', 'assets', 'certs', 'dev-backend/gateway']) {
     cpSync(join(root, entry), join(work, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
