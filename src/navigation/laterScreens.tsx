@@ -39,8 +39,6 @@ export const CollectionAboutScreen = laterScreen('CollectionAbout', 'sheet');
 export const WorkoutScreen_Sync = laterScreen('Workout', 'card');
 export const WorkoutExperienceScreen = laterScreen('WorkoutExperience', 'fade');
 export const RecordedWorkout_Sync = laterScreen('RecordedWorkout', 'fade');
-export const ExerciseScreen = laterScreen('Exercise', 'sheet');
-export const ExerciseInstructionsSync = laterScreen('ExerciseInstructions', 'sheet');
 export const WorkoutOptionsScreen = laterScreen('WorkoutOptions', 'card');
 export const DIYScreen_Sync = laterScreen('DIY', 'tab');
 

@@ -73,8 +73,14 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Workout: Screens.WorkoutScreen_Sync,
   WorkoutExperience: Screens.WorkoutExperienceScreen,
   RecordedWorkout: Screens.RecordedWorkout_Sync,
-  Exercise: Screens.ExerciseScreen,
-  ExerciseInstructions: Screens.ExerciseInstructionsSync,
+  Exercise: lazyScreen(
+    () => import('../features/workouts/exercise'),
+    (m) => m.ExerciseScreen,
+  ),
+  ExerciseInstructions: lazyScreen(
+    () => import('../features/workouts/exercise'),
+    (m) => m.ExerciseInstructionsSync,
+  ),
   WorkoutDonation: Screens.WorkoutDonationSync,
   Trainers: Screens.TrainersScreen,
   Trainer: Screens.TrainerScreen_Sync,
