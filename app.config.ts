@@ -36,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       bundleIdentifier: extra.packageId,
       buildNumber: '120',
+      usesAppleSignIn: true,
       associatedDomains: linkHost ? [`applinks:${linkHost}`] : [],
       googleServicesFile: googleServiceInfoPlist,
       entitlements: { 'aps-environment': extra.devTools ? 'development' : 'production' },

@@ -18,5 +18,6 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'blog', title: 'Blog', load: () => import('../blog/gallery') },
   { key: 'tickets', title: 'Tickets', load: () => import('../events/ticketing/gallery') },
   { key: 'registration', title: 'Registration', load: () => import('../account/registration/gallery') },
+  { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
   { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },
 ];

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { MAPS_API_URL, STATIC_MAP_KEY_ANDROID, STATIC_MAP_KEY_IOS } from '../../../app/Config';
+import { GEOCODING_KEY, MAPS_API_URL, STATIC_MAP_KEY_ANDROID, STATIC_MAP_KEY_IOS } from '../../../app/Config';
 
-// Static map pictures from the maps web service, styled like the app's map view.
+// Static map pictures and reverse geocoding from the maps web service, styled like the app's map view.
 
 type Styler = { color: string } | { visibility: 'off' };
 export interface MapStyleRule {
@@ -10,6 +10,8 @@ export interface MapStyleRule {
   elementType?: string;
   stylers: Styler[];
 }
+
+export type Coordinate = number | string;
 
 const rule = (featureType: string | undefined, elementType: string | undefined, styler: Styler): MapStyleRule => ({
   ...(featureType ? { featureType } : {}),
@@ -64,18 +66,58 @@ export function formatAsParams(record: Record<string, unknown>): string {
     .join('&');
 }
 
-/** The address of a static map picture centred on the point at zoom 12; it makes no request. */
-export function getStaticUrl(
-  latitude: string | number,
-  longitude: string | number,
-  width: number,
-  height: number,
-): string {
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
+
+// The address is written without encoding, so a coordinate enters it only as a number or a plain decimal.
+function coordinateText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value === 'string') return PLAIN_DECIMAL.test(value) ? value : null;
+  return null;
+}
+
+function pointText(latitude: unknown, longitude: unknown): string | null {
+  const lat = coordinateText(latitude);
+  const long = coordinateText(longitude);
+  return lat === null || long === null ? null : `${lat},${long}`;
+}
+
+const serviceUrl = (path: string) => `${MAPS_API_URL.replace(/\/+$/, '')}${path}`;
+
+/**
+ * The address of a static map picture centred on the point at zoom 12, or "" for a point that is not one.
+ * It makes no request; the address holds the key, so it goes to the image view and nowhere else.
+ */
+export function getStaticUrl(latitude: Coordinate, longitude: Coordinate, width: number, height: number): string {
+  const center = pointText(latitude, longitude);
+  if (center === null || !Number.isFinite(width) || !Number.isFinite(height)) return '';
   const params = {
-    center: `${latitude},${longitude}`,
+    center,
     zoom: 12,
     size: `${Math.ceil(width)}x${Math.ceil(height)}`,
+    // The web build has no key of its own and takes Android's.
     key: Platform.OS === 'ios' ? STATIC_MAP_KEY_IOS : STATIC_MAP_KEY_ANDROID,
   };
-  return `${MAPS_API_URL.replace(/\/+$/, '')}/maps/api/staticmap?${formatAsParams(params)}${STYLE_TEXT}`;
+  return `${serviceUrl('/maps/api/staticmap')}?${formatAsParams(params)}${STYLE_TEXT}`;
+}
+
+function firstAddress(reply: unknown): string {
+  const results = (reply as { results?: unknown } | null)?.results;
+  const first: unknown = Array.isArray(results) ? results[0] : undefined;
+  const address = (first as { formatted_address?: unknown } | undefined)?.formatted_address;
+  return typeof address === 'string' ? address : '';
+}
+
+/** The one-line postal address of a point; "" when there is none or anything fails. Never rejects. */
+export async function getAddressByLatLong(latitude: Coordinate, longitude: Coordinate): Promise<string> {
+  const latlng = pointText(latitude, longitude);
+  if (latlng === null) return '';
+  try {
+    const response = await fetch(
+      `${serviceUrl('/maps/api/geocode/json')}?${formatAsParams({ latlng, key: GEOCODING_KEY })}`,
+    );
+    if (!response.ok) return '';
+    return firstAddress(await response.json());
+  } catch {
+    return '';
+  }
 }
