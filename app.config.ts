@@ -41,7 +41,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleServicesFile: googleServiceInfoPlist,
       entitlements: { 'aps-environment': extra.devTools ? 'development' : 'production' },
       infoPlist: { UIBackgroundModes: ['remote-notification'] },
-      usesAppleSignIn: true,
     },
     android: {
       package: extra.packageId,
