@@ -42,7 +42,7 @@ export interface Account {
   transactions: Row[];
   favoriteTrainers: string[];
   favoriteWorkouts: string[];
-  social: Row[];
+  social: { provider: string; uid: string }[];
   /** Question id → chosen option id. */
   anamnesisAnswers: Record<string, string>;
   anamnesisAnsweredAt: number | null;

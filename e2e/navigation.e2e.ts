@@ -15,7 +15,7 @@ async function signIn(page: Page) {
 const frame = (page: Page, name: string) => page.getByTestId(`frame-${name}`);
 /** A route's frame until its screen is built, then the screen (whose root carries `screen-<route>`). */
 const routeView = (page: Page, name: string) =>
-  page.locator(`[data-testid="frame-${name}"], [data-testid="screen-${name}"]`);
+  page.locator(`[data-testid="route-${name}"], [data-testid="frame-${name}"], [data-testid="screen-${name}"]`);
 
 test('a guest lands on the front door', async ({ page }) => {
   const errors = watchErrors(page);
@@ -104,6 +104,7 @@ const OWN_VIEWS: Record<string, RegExp> = {
   PostList: /^post-list/,
   Ticket: /^tesk-web$/,
   EventTicket: /^ticket-details$/,
+  WorkoutExperience: /^WorkoutExperience$/,
 };
 
 test('every route and tab opens by its name in a link', async ({ page }) => {
@@ -130,7 +131,7 @@ test('a link opens none of the payment and account screens, and sets no input of
   }
   await checkA11y(page, 'Home after closed links');
   await page.goto('/Help?navigation=x&route=y');
-  await expect(frame(page, 'Help')).toBeVisible();
+  await expect(routeView(page, 'Help')).toBeVisible();
   await page.getByTestId('header-back').click();
   await expect(frame(page, 'Home')).toBeVisible();
   expect(errors).toEqual([]);
@@ -145,7 +146,7 @@ test('served under another host name, the web build opens its own links without 
   const errors = watchErrors(page);
   const own = `http://localhost:${E2E_PORT}`;
   await page.goto(`${own}/`);
-  await expect(frame(page, 'FrontDoor')).toBeVisible();
+  await expect(routeView(page, 'FrontDoor')).toBeVisible();
   await page.goto(`${own}/aula/1`);
   await expect(frame(page, 'Lesson').getByTestId('route-param-id')).toHaveText('id: 1');
   await page.waitForTimeout(1000);

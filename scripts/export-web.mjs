@@ -3,7 +3,7 @@
 // configuration, so every export starts clean. `--check` only says whether an export is due (exit 1) or not.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
@@ -59,10 +59,14 @@ if (checkOnly) {
   process.exit(1);
 }
 console.log(`Exporting the web build to ${out}/ (${reason}) …`);
+// The bundler keeps its cache under the system's temporary folder, shared by every checkout on the machine
+// and blind to the build configuration: each checkout gets a folder of its own.
+const tmp = join(root, '.cache', 'export-tmp');
+mkdirSync(tmp, { recursive: true });
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+  env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
 });
 if (result.status === 0) writeFileSync(recordFile, `${configuration}\n`);
 process.exit(result.status ?? 1);

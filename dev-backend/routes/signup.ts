@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { tokenReply } from '../auth';
+import { bearerToken, tokenReply } from '../auth';
 import type { FixtureUser, Row, Store } from '../store';
 import { bodyOf, refuse } from './http';
 
@@ -14,6 +14,8 @@ export type Provider = (typeof PROVIDERS)[number];
 export interface ProviderIdentity {
   email: string;
   name?: string;
+  /** The user's id at the provider; the e-mail address when absent. */
+  uid?: string;
 }
 
 // The real backend asks each provider whether a token is genuine. The stand-in has no provider to ask,
@@ -124,6 +126,15 @@ export function registerSignupRoutes(app: FastifyInstance, store: Store): void {
       if (!PROVIDERS.includes(provider)) return refuse(reply, 400, { provider: ['invalid_request'] });
       const known = providerTokens.get(store)?.get(text(body.access_token));
       if (!known || known.provider !== provider) return refuse(reply, 400, 'invalid token');
+      // A signed-in user's token links the provider to that user instead of signing anyone in.
+      const signedIn = store.userForToken(bearerToken(request));
+      if (signedIn) {
+        const { social } = store.account(signedIn);
+        if (!social.some((link) => link.provider === provider)) {
+          social.push({ provider, uid: known.identity.uid ?? known.identity.email });
+        }
+        return tokenReply(store.issueTokens(signedIn.id));
+      }
       const email = known.identity.email;
       const user =
         store.findUserByEmail(email) ??
@@ -153,9 +164,9 @@ export function registerSignupRoutes(app: FastifyInstance, store: Store): void {
 
 /** Who each provider's stand-in sign-in signs in as in the browser. */
 export const STAND_IN_IDENTITIES: Record<Provider, ProviderIdentity> = {
-  'google-oauth2': { email: 'gabi.google@example.com', name: 'Gabi' },
-  facebook: { email: 'fabio.facebook@example.com', name: 'Fábio' },
-  'apple-id': { email: 'alice.apple@example.com', name: 'Alice' },
+  'google-oauth2': { email: 'gabi.google@example.com', name: 'Gabi', uid: '108234567890' },
+  facebook: { email: 'fabio.facebook@example.com', name: 'Fábio', uid: '10223344556677' },
+  'apple-id': { email: 'alice.apple@example.com', name: 'Alice', uid: '001234.abcdef' },
 };
 
 /**

@@ -6,13 +6,50 @@ import { assignFields, bodyOf, idList, notFound, paginate, paramsOf, queryOf, re
 
 // On-demand content: workouts, collections, exercises with their modalities and requirements, the on-demand
 // home, and the signed-in user's workout history.
-const CONSUMPTION_FIELDS = ['start_time', 'end_time', 'completed', 'last_part', 'last_item', 'rating'] as const;
+const CONSUMPTION_FIELDS = [
+  'start_time',
+  'end_time',
+  'completed',
+  'last_part',
+  'last_item',
+  'rating',
+  'items',
+] as const;
 
-function consumptionRefusal(body: Row): Record<string, string[]> | null {
-  if ('rating' in body) {
+const stepsOf = (workout: Row): Row[] =>
+  (Array.isArray(workout.parts) ? workout.parts : []).flatMap((part: Row) =>
+    Array.isArray(part.items) ? part.items : [],
+  );
+
+/** Each check applies only to a field the body carries, as the real backend's serializer does. */
+function consumptionRefusal(body: Row, workout: Row | undefined): Record<string, string[]> | null {
+  // 0 and null are "not rated yet", as an unrated record comes back when the app sends it whole.
+  if ('rating' in body && body.rating !== null && body.rating !== 0) {
     const rating = Number(body.rating);
-    if (!Number.isInteger(rating) || rating < 0 || rating > 5)
+    if (!Number.isInteger(rating) || rating < 1 || rating > 5)
       return { rating: ['Ensure this value is between 1 and 5.'] };
+  }
+  if (workout && 'items' in body) {
+    const steps = stepsOf(workout);
+    const valid =
+      Array.isArray(body.items) &&
+      body.items.every(
+        (entry: Row) =>
+          entry !== null &&
+          typeof entry === 'object' &&
+          steps.some((step) => sameId(step.id, entry.item)) &&
+          Number.isInteger(entry.load) &&
+          entry.load >= 0,
+      );
+    if (!valid) return { items: ['Each item must be a step of this workout with a whole load in grams, 0 or more.'] };
+  }
+  if (workout && 'last_part' in body && body.last_part !== null && body.last_part !== '') {
+    const parts: Row[] = Array.isArray(workout.parts) ? workout.parts : [];
+    if (!parts.some((part) => sameId(part.id, body.last_part))) return { last_part: ['Not a part of this workout.'] };
+  }
+  if (workout && 'last_item' in body && body.last_item !== null && body.last_item !== '') {
+    if (!stepsOf(workout).some((step) => sameId(step.id, body.last_item)))
+      return { last_item: ['Not a step of this workout.'] };
   }
   for (const field of ['start_time', 'end_time']) {
     if (body[field] && Number.isNaN(Date.parse(body[field]))) return { [field]: ['Datetime has wrong format.'] };
@@ -73,7 +110,7 @@ export function registerWorkoutRoutes(app: FastifyInstance, store: Store): void 
     const body = bodyOf(request);
     const workout = store.find(store.workouts, body.workout);
     if (!workout) return refuse(reply, 400, { workout: [`Invalid pk "${body.workout}" - object does not exist.`] });
-    const refusal = consumptionRefusal(body);
+    const refusal = consumptionRefusal(body, workout);
     if (refusal) return refuse(reply, 400, refusal);
     const now = iso(store.now());
     const consumption: Row = {
@@ -85,6 +122,7 @@ export function registerWorkoutRoutes(app: FastifyInstance, store: Store): void 
       last_part: '',
       last_item: '',
       rating: 0,
+      items: [],
       // Whether a workout counts in the journey is the server's call, not the app's.
       show_in_history: Boolean(workout.show_in_history),
     };
@@ -100,7 +138,7 @@ export function registerWorkoutRoutes(app: FastifyInstance, store: Store): void 
     const consumption = store.find(store.account(user).consumptions, paramsOf(request).id);
     if (!consumption) return notFound(reply);
     const body = bodyOf(request);
-    const refusal = consumptionRefusal(body);
+    const refusal = consumptionRefusal(body, store.find(store.workouts, consumption.workout));
     if (refusal) return refuse(reply, 400, refusal);
     assignFields(consumption, body, CONSUMPTION_FIELDS);
     // The app may only take an entry out of the journey.

@@ -4,15 +4,6 @@
 import { laterScreen } from './ScreenFrame';
 
 // Account and settings
-export const SettingsScreen = laterScreen('Settings', 'card');
-export const LanguagesScreen = laterScreen('Languages', 'card');
-export const ClockScreen_Sync = laterScreen('Clock', 'card');
-export const NotificationScreen_Sync = laterScreen('Notification', 'card');
-export const ConnectedAccountsScreen_Sync = laterScreen('ConnectedAccounts', 'card');
-export const TrainingSheetScreen_Sync = laterScreen('TrainingSheet', 'card');
-export const FeatureFlagScreen = laterScreen('FeatureFlag', 'card');
-export const RemoveAccountScreen = laterScreen('RemoveAccount', 'card');
-export const HelpScreen = laterScreen('Help', 'card');
 export const ProfileScreen_Sync = laterScreen('Profile', 'tab');
 
 // Lessons and booking
@@ -34,7 +25,6 @@ export const GroupClassScreen = laterScreen('GroupClass', 'tab');
 export const CollectionScreen_Sync = laterScreen('Collection', 'card');
 export const CollectionAboutScreen = laterScreen('CollectionAbout', 'sheet');
 export const WorkoutScreen_Sync = laterScreen('Workout', 'card');
-export const WorkoutExperienceScreen = laterScreen('WorkoutExperience', 'fade');
 export const RecordedWorkout_Sync = laterScreen('RecordedWorkout', 'fade');
 export const WorkoutOptionsScreen = laterScreen('WorkoutOptions', 'card');
 export const DIYScreen_Sync = laterScreen('DIY', 'tab');

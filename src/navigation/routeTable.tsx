@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FrontDoorScreen } from '../features/account/signIn/FrontDoorScreen';
 import { AuthGate } from './AuthGate';
@@ -80,7 +81,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Collection: Screens.CollectionScreen_Sync,
   CollectionAbout: Screens.CollectionAboutScreen,
   Workout: Screens.WorkoutScreen_Sync,
-  WorkoutExperience: Screens.WorkoutExperienceScreen,
+  WorkoutExperience: lazyScreen(
+    () => import('../features/workouts/experience/WorkoutExperienceScreen'),
+    (m) => m.WorkoutExperienceScreen,
+  ),
   RecordedWorkout: Screens.RecordedWorkout_Sync,
   Exercise: lazyScreen(
     () => import('../features/workouts/exercise'),
@@ -94,7 +98,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Trainers: Screens.TrainersScreen,
   Trainer: Screens.TrainerScreen_Sync,
   TrainerDonation: Screens.TrainerDonationSync,
-  Settings: Screens.SettingsScreen,
+  Settings: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.SettingsScreen,
+  ),
   PersonalData: lazyScreen(
     () => import('../features/account/personalData'),
     (m) => m.PersonalDataScreen,
@@ -103,24 +110,48 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/account/password'),
     (m) => m.ChangePasswordScreen,
   ),
-  Languages: Screens.LanguagesScreen,
-  Clock: Screens.ClockScreen_Sync,
-  Notification: Screens.NotificationScreen_Sync,
-  ConnectedAccounts: Screens.ConnectedAccountsScreen_Sync,
+  Languages: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.LanguagesScreen,
+  ),
+  Clock: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.ClockScreen_Sync,
+  ),
+  Notification: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.NotificationScreen_Sync,
+  ),
+  ConnectedAccounts: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.ConnectedAccountsScreen_Sync,
+  ),
   Anamnesis: lazyScreen(
     () => import('../features/account/registration'),
     (m) => m.AnamnesisScreen,
   ),
-  TrainingSheet: Screens.TrainingSheetScreen_Sync,
+  TrainingSheet: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.TrainingSheetScreen_Sync,
+  ),
   EmergencyContact: lazyScreen(
     () => import('../features/account/registration'),
     (m) => m.EmergencyContactScreen,
   ),
   WorkoutOptions: Screens.WorkoutOptionsScreen,
   Payments: Screens.PaymentsScreen,
-  FeatureFlag: Screens.FeatureFlagScreen,
-  RemoveAccount: Screens.RemoveAccountScreen,
-  Help: Screens.HelpScreen,
+  FeatureFlag: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.FeatureFlagScreen,
+  ),
+  RemoveAccount: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.RemoveAccountScreen,
+  ),
+  Help: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.HelpScreen,
+  ),
   Sponsor: Screens.SponsorScreen,
   CompleteDataModal: lazyScreen(
     () => import('../features/account/registration'),
@@ -176,10 +207,23 @@ export function gated(spec: RouteSpec, screen: Screen): Screen {
   return mounted;
 }
 
+/** Each route's screen stands in a box named after the route, so the route shown can be told by its name. */
+function named(name: string, screen: Screen): Screen {
+  const Inner = screen;
+  const Route = (props: object) => (
+    <View style={styles.route} testID={`route-${name}`}>
+      <Inner {...props} />
+    </View>
+  );
+  return Route;
+}
+
 export type MountedRoute = { spec: RouteSpec; component: Screen };
 
 /** The stack's routes in order, each with the component it mounts. */
 export const MOUNTED_ROUTES: readonly MountedRoute[] = ROUTES.map((spec) => ({
   spec,
-  component: gated(spec, STACK_SCREENS[spec.name]),
+  component: named(spec.name, gated(spec, STACK_SCREENS[spec.name])),
 }));
+
+const styles = StyleSheet.create({ route: { flex: 1 } });

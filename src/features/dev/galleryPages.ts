@@ -21,4 +21,5 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'registration', title: 'Registration', load: () => import('../account/registration/gallery') },
   { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
   { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },
+  { key: 'settings', title: 'Settings', load: () => import('../account/settings/gallery') },
 ];

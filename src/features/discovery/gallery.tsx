@@ -127,7 +127,10 @@ export default function DiscoveryGallery() {
         <WorkoutActivityEntryView id="w1" workout={workout} trainer={trainer} />
       </Section>
       <Section title="Day agenda">
-        <Agenda />
+        {/* The pages are window-wide: out of the gallery's side padding. */}
+        <View style={styles.fullWidth}>
+          <Agenda />
+        </View>
       </Section>
       <Section title="Static map (136 x 145)">
         <Image
@@ -147,5 +150,6 @@ const styles = StyleSheet.create({
   page: { paddingVertical: 20 },
   phone: { height: 760, borderWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.color.veryLightGray },
   row: { height: 80, marginHorizontal: 20 },
+  fullWidth: { marginHorizontal: -16 },
   map: { width: 136, height: 145, marginHorizontal: 20, borderRadius: 8 },
 });

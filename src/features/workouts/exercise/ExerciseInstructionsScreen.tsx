@@ -83,11 +83,12 @@ export function ExerciseInstructionsScreen({ exercise }: ExerciseInstructionsScr
             <InstructionRowView row={row} />
           </View>
           {row.image ? (
-            <View style={styles.row}>
+            <View style={styles.row} aria-hidden>
               <ResizableImage
                 source={{ uri: row.image }}
                 style={[styles.picture, { width, height: width }]}
                 accessibilityIgnoresInvertColors
+                alt=""
               />
             </View>
           ) : null}

@@ -26,7 +26,7 @@ export function ExerciseScreenView({ exercise, localSettings, loading, error }: 
   return (
     <LoadingView hasData={hasData} loading={loading} empty={error || 'exerciseNotAvailable'}>
       {exercise ? (
-        <View style={styles.screen}>
+        <View style={styles.screen} testID="ExerciseScreen">
           <StatusBar style="light" animated />
           <ExerciseVideo
             key={exercise.id}

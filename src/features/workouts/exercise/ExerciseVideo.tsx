@@ -198,7 +198,7 @@ export class ExerciseVideoView extends React.Component<ExerciseVideoProps, Exerc
     return (
       <View style={styles.frame} testID="ExerciseVideo">
         {poster ? (
-          <View style={StyleSheet.absoluteFill} testID="ExerciseVideo.poster">
+          <View style={StyleSheet.absoluteFill} testID="ExerciseVideo.poster" aria-hidden>
             <Image
               source={{ uri: image as string }}
               style={StyleSheet.absoluteFill}
@@ -206,6 +206,7 @@ export class ExerciseVideoView extends React.Component<ExerciseVideoProps, Exerc
               cachePolicy="memory-disk"
               blurRadius={video ? 1 : 0}
               accessible={false}
+              alt=""
             />
             {video ? <View style={[StyleSheet.absoluteFill, styles.darken]} /> : null}
           </View>

@@ -27,6 +27,8 @@ let cached: Set<string>;
 let download: jest.SpyInstance;
 let remove: jest.SpyInstance;
 
+// The poster is hidden from assistive technology; look for it anyway.
+const HIDDEN = { includeHiddenElements: true };
 const latestPlayer = () => players[players.length - 1];
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
@@ -86,7 +88,7 @@ describe('ExerciseVideo', () => {
     await mount();
     await settle();
     expect(download).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('ExerciseVideo.poster')).toBeNull();
+    expect(screen.queryByTestId('ExerciseVideo.poster', HIDDEN)).toBeNull();
     expect(screen.queryByTestId('loading-icon')).toBeNull();
     expect(latestPlayer()).toEqual(
       expect.objectContaining({
@@ -106,13 +108,13 @@ describe('ExerciseVideo', () => {
     download.mockImplementationOnce(() => pending.promise);
     await mount();
     await settle();
-    expect(screen.getByTestId('ExerciseVideo.poster')).toBeTruthy();
+    expect(screen.getByTestId('ExerciseVideo.poster', HIDDEN)).toBeTruthy();
     expect(screen.queryByTestId('player')).toBeNull();
     await act(async () => pending.resolve('/cache/video'));
     await settle();
     expect(download.mock.calls).toEqual([[VIDEO]]);
     expect(screen.getByTestId('player')).toBeTruthy();
-    expect(screen.getByTestId('ExerciseVideo.poster')).toBeTruthy();
+    expect(screen.getByTestId('ExerciseVideo.poster', HIDDEN)).toBeTruthy();
   });
 
   it.each([
@@ -149,7 +151,7 @@ describe('ExerciseVideo', () => {
       expect(download).toHaveBeenCalledTimes(attempt * 2);
       expect(screen.getByTestId('player')).toBeTruthy();
       // After a re-download the clip plays straight from the fresh files: no poster.
-      expect(screen.queryByTestId('ExerciseVideo.poster')).toBeNull();
+      expect(screen.queryByTestId('ExerciseVideo.poster', HIDDEN)).toBeNull();
     }
     await act(async () => latestPlayer().onError?.(new Error('decode')));
     await settle();
@@ -186,7 +188,7 @@ describe('ExerciseVideo', () => {
   it('shows only the unblurred poster for an exercise without video and audio', async () => {
     await mount({ video: '', audio: '' });
     await settle();
-    expect(screen.getByTestId('ExerciseVideo.poster')).toBeTruthy();
+    expect(screen.getByTestId('ExerciseVideo.poster', HIDDEN)).toBeTruthy();
     expect(screen.queryByTestId('player')).toBeNull();
     expect(held).toEqual([]);
   });

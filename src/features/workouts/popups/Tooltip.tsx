@@ -4,7 +4,6 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View, type ViewProps } f
 import { DataService } from '../../../database/DataService';
 import { now } from '../../../services/dateTime';
 import { SentryService } from '../../../services/SentryService';
-import { translate } from '../../../texts/i18n';
 import { I18n } from '../../../ui/kit';
 import { AppTheme } from '../../../ui/theme';
 
@@ -43,7 +42,7 @@ export function TooltipView({ title, text, buttonText, onClose, style, ...rest }
       <Pressable
         style={styles.content}
         accessibilityRole="button"
-        accessibilityLabel={translate(title)}
+
         onPress={onClose}
       >
         <Text style={styles.title}>

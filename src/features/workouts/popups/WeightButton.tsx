@@ -7,7 +7,7 @@ import { AppTheme, opacity } from '../../../ui/theme';
 import { formatWeight } from '../WorkoutUtils';
 import { WeightWorkoutModal } from './WeightWorkoutModal';
 
-export type WeightButtonProps = Omit<TouchableOpacityProps, 'onPress'> & {
+export type WeightButtonProps = Omit<TouchableOpacityProps, 'onPress' | 'id'> & {
   /** The step's id. */
   id: string | number;
   /** Grams. */

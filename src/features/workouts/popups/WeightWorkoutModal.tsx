@@ -46,6 +46,8 @@ export function WeightWorkoutModal({ defaultValue, onSave }: WeightWorkoutModalP
         <FlatList
           ref={list}
           testID="WeightWorkoutModal.list"
+          tabIndex={0}
+          accessibilityLabel={translate('chooseYourLoad')}
           data={KILOS}
           keyExtractor={(kg) => String(kg)}
           renderItem={({ item }) => (

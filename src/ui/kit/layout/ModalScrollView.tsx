@@ -49,7 +49,12 @@ export function ModalScrollView({ icon, title, children, footer, contentContaine
         <CloseButton color={AppTheme.color.magenta} style={styles.close} testID="modal-close" />
       </View>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.body}>
-        <ScrollView bounces={false} keyboardShouldPersistTaps="always" contentContainerStyle={contentContainerStyle}>
+        <ScrollView
+          tabIndex={0}
+          bounces={false}
+          keyboardShouldPersistTaps="always"
+          contentContainerStyle={contentContainerStyle}
+        >
           {children}
         </ScrollView>
         {footer}

@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { checkA11y } from './a11y';
+import { control, E2E_URL } from './backend';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { storeSession, watchErrors } from './session';
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
+  },
+});
+
+const SHOTS = process.env.VORN_SHOTS_DIR;
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+async function signIn(page: Page) {
+  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await storeSession(page);
+}
+
+const consumptionPosts = async () =>
+  ((await control('requests')) as { method: string; url: string }[]).filter(
+    (request) => request.method === 'POST' && request.url.startsWith('/api/workout_consumption/'),
+  );
+
+/** The user's saved consumptions, read back from the stand-in with the page's own token. */
+async function savedConsumptions(page: Page) {
+  const { accessToken } = JSON.parse((await page.evaluate(() => window.localStorage.getItem('AuthService'))) ?? '{}');
+  const reply = await fetch(`${E2E_URL}/api/workout_consumption/?limit=200`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  const body = await reply.json();
+  return (Array.isArray(body) ? body : body.results) as Record<string, any>[];
+}
+
+const next = (page: Page) => page.getByRole('button', { name: 'Próximo', exact: true }).last().click();
+
+test('a workout plays step by step, takes a load, resets, is rated and saved once', async ({ page }) => {
+  const errors = watchErrors(page);
+  await control('routes', { method: 'DELETE' });
+  // A slow cue keeps the intro's counter on screen.
+  await control('routes', {
+    body: { method: 'GET', path: '/media/audio/cue-ready.wav', delayMs: 1500 },
+  });
+  await signIn(page);
+  await control('requests', { method: 'DELETE' });
+  // Opened by its link on a fresh page: the screen synchronises the workout and its exercises itself.
+  await page.goto('/WorkoutExperience/807');
+
+  await expect(page.getByText('Prepare-se!')).toBeVisible();
+  await expect(page.getByText('Carregando 1 de 2 exercícios')).toBeVisible();
+  await shot(page, 'experience-intro');
+  await checkA11y(page);
+  await next(page);
+
+  // The first step: a load, set in the picker.
+  await expect(page.getByText('Desenvolvimento com halteres').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Carga: 4 kg' }).click();
+  await expect(page.getByText('Escolha sua carga')).toBeVisible();
+  await page.getByTestId('WeightWorkoutModal.list').hover();
+  await page.mouse.wheel(0, 13 * 88);
+  await page.waitForTimeout(600);
+  await shot(page, 'experience-picker');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: 'Carga: 17 kg' })).toBeVisible();
+  await shot(page, 'experience-paused');
+  await page.getByRole('button', { name: 'Continuar' }).last().click();
+  await shot(page, 'experience-step');
+  await checkA11y(page);
+
+  // Reset through the exit pop-up: the intro again, the load kept.
+  await page.getByRole('button', { name: 'Sair', exact: true }).click();
+  await page.getByRole('button', { name: 'Reiniciar treino' }).click();
+  await expect(page.getByText('Prepare-se!')).toBeVisible();
+  await next(page);
+  await expect(page.getByRole('button', { name: 'Carga: 17 kg' })).toBeVisible();
+
+  // Through every phase to the review.
+  for (let presses = 0; presses < 10; presses += 1) {
+    if (await page.getByTestId('WorkoutReview').isVisible()) break;
+    await next(page);
+  }
+  await expect(page.getByTestId('WorkoutReview')).toBeVisible();
+  await page.getByRole('button', { name: '4', exact: true }).click();
+  await expect(page.getByTestId('WorkoutReview')).toContainText('🙂');
+  await expect(page.getByTestId('WorkoutReview')).toContainText('Curti');
+  await shot(page, 'experience-review');
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Salvar treino' }).click();
+
+  await expect(page.getByTestId('WorkoutCompleted')).toBeVisible();
+  await shot(page, 'experience-summary');
+  await checkA11y(page);
+  expect(await consumptionPosts()).toHaveLength(0);
+  await page.getByTestId('WorkoutCompleted.confirm').click();
+  await expect(page.getByTestId('WorkoutCompleted')).toHaveCount(0);
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+
+  expect(await consumptionPosts()).toHaveLength(1);
+  const saved = (await savedConsumptions(page)).filter((record) => String(record.workout) === '807');
+  expect(saved).toHaveLength(1);
+  expect(saved[0]).toEqual(
+    expect.objectContaining({
+      completed: true,
+      rating: 4,
+      last_part: 3,
+      last_item: null,
+      items: [
+        { item: '3', load: 0 },
+        { item: '7', load: 17000 },
+        { item: '9', load: 0 },
+      ],
+    }),
+  );
+  await control('routes', { method: 'DELETE' });
+  expect(errors).toEqual([]);
+});
+
+test('"exitWorkout" from a step leaves without saving', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await control('requests', { method: 'DELETE' });
+  await page.goto('/WorkoutExperience/801');
+  await expect(page.getByText('Prepare-se!')).toBeVisible();
+  await next(page);
+  await page.getByRole('button', { name: 'Sair', exact: true }).click();
+  await page.getByRole('button', { name: 'Sair do treino' }).click();
+  await expect(page.getByTestId('WorkoutExperience')).toHaveCount(0);
+  expect(await consumptionPosts()).toHaveLength(0);
+});

@@ -1,0 +1,9 @@
+export { ClockScreen_Sync } from './ClockScreen';
+export { ConnectedAccountsScreen_Sync } from './ConnectedAccountsScreen';
+export { FeatureFlagScreen } from './FeatureFlagScreen';
+export { HelpScreen } from './HelpScreen';
+export { LanguagesScreen } from './LanguagesScreen';
+export { NotificationScreen_Sync } from './NotificationScreen';
+export { RemoveAccountScreen } from './RemoveAccountScreen';
+export { SettingsScreen } from './SettingsScreen';
+export { TrainingSheetScreen_Sync } from './TrainingSheetScreen';
