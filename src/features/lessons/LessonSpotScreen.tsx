@@ -66,7 +66,7 @@ export function LessonSpotScreen_Button({ spot, selected, available, onSelect }:
       onPress={() => onSelect(String(spot.id))}
       accessibilityRole="button"
       accessibilityLabel={String(spot.id)}
-      accessibilityState={{ selected, disabled: !available }}
+      aria-selected={selected}
       testID={`spot-${spot.id}`}
     >
       <Text style={[styles.spotLabel, look.label]}>{spot.id}</Text>
