@@ -64,9 +64,10 @@ export function LessonSpotScreen_Button({ spot, selected, available, onSelect }:
       style={[styles.spot, look.box]}
       disabled={!available}
       onPress={() => onSelect(String(spot.id))}
-      accessibilityRole="button"
+      // One choice among the class's spots.
+      accessibilityRole="radio"
       accessibilityLabel={String(spot.id)}
-      aria-selected={selected}
+      aria-checked={selected}
       testID={`spot-${spot.id}`}
     >
       <Text style={[styles.spotLabel, look.label]}>{spot.id}</Text>
@@ -261,7 +262,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.color.veryLightGray,
     fontFamily: AppTheme.fonts.barlowCondensedSemiBold,
     fontSize: 14,
-    color: AppTheme.color.darkGray,
+    color: AppTheme.color.veryDarkGray,
   },
   gridScroll: { marginTop: 20, marginHorizontal: -20 },
   spotPlace: { position: 'absolute' },

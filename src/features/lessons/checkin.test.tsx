@@ -79,8 +79,8 @@ describe('spot sheet', () => {
     );
     expect(screen.getByText('Você está agendado!')).toBeTruthy();
     expect(save).toHaveBeenCalledWith('900', '10');
-    expect(screen.getByRole('button', { name: '10' })).toBeSelected();
-    expect(screen.getByRole('button', { name: '5' })).toBeDisabled();
+    expect(screen.getByRole('radio', { name: '10' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '5' })).toBeDisabled();
   });
 
   it('picks another spot, books it and shows the confirmation; change returns to the grid', async () => {
@@ -91,12 +91,12 @@ describe('spot sheet', () => {
     });
     await render(<LessonSpotScreen lesson={lesson(['2', '10', '7'])} enrollment={held} />);
     expect(save).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByRole('button', { name: '7' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '7' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Reservar vaga 7' }));
     expect(save).toHaveBeenCalledWith('900', '7');
     expect(screen.getByRole('header')).toHaveTextContent('Sua vaga é a 7');
     await fireEvent.press(screen.getByRole('button', { name: 'Trocar vaga' }));
-    expect(screen.getByRole('button', { name: '7' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '7' })).toBeChecked();
   });
 
   it('opened with a held spot shows the confirmation, and the own spot is selectable', async () => {
@@ -104,15 +104,15 @@ describe('spot sheet', () => {
     await render(<LessonSpotScreen lesson={lesson(['2'])} enrollment={enrollment('5')} />);
     expect(screen.getByRole('header')).toHaveTextContent('Sua vaga é a 5');
     await fireEvent.press(screen.getByRole('button', { name: 'Trocar vaga' }));
-    expect(screen.getByRole('button', { name: '5' })).toBeSelected();
-    expect(screen.getByRole('button', { name: '5' })).toBeEnabled();
+    expect(screen.getByRole('radio', { name: '5' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '5' })).toBeEnabled();
   });
 
   it('keeps the grid and the choice when the server refuses the spot', async () => {
     jest.spyOn(DataService, 'saveLessonSpot').mockRejectedValue(new Error('Network Error'));
     await render(<LessonSpotScreen lesson={lesson(['2'])} enrollment={enrollment()} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Reservar vaga 2' }));
-    expect(screen.getByRole('button', { name: '2' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '2' })).toBeChecked();
     expect(screen.getByRole('header')).toHaveTextContent('Escolha sua vaga');
   });
 });
