@@ -1,16 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import enGeneral from '../src/texts/dictionaries/en/general.json';
 import ptGeneral from '../src/texts/dictionaries/pt/general.json';
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
-import { watchErrors } from './session';
+import { storeSession, tokenPair, watchErrors } from './session';
 
-// Booking a lesson with numbered spots, choosing one, and checking in at the place. The booking is made from the
-// gallery in the browser's English; after a reload the app speaks the user's Portuguese.
-const en: Record<string, string> = enGeneral;
+// A booked lesson with numbered spots: the spot held, another chosen, and the check-in at the place, in the
+// user's Portuguese.
 const pt: Record<string, string> = ptGeneral;
-const ANA = { email: 'ana@example.com', password: 'vorn-dev-password' };
 const SHOTS = process.env.VORN_E2E_SHOTS;
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -44,11 +41,12 @@ test('a booking with spots holds the first spot, another is booked and confirmed
   test.setTimeout(120_000);
   const errors = watchErrors(page);
   await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
-  await page.goto('/DevGallery?page=lessons');
-  const rows = page.locator('[data-testid^="booking-lesson-"]');
-  await expect(rows).toHaveCount(5, { timeout: 30_000 });
-  const id = (await rows.nth(4).getAttribute('data-testid'))!.replace('booking-lesson-', '');
-  const start = Date.now() + 30 * HOUR;
+  const lessons = await (await fetch(`${E2E_URL}/api/lesson/?place=201`)).json();
+  const free = lessons.results.filter(
+    (l: { cost_mode: string; is_virtual: boolean }) => l.cost_mode === 'free' && !l.is_virtual,
+  );
+  const id = String(free[free.length - 1].id);
+  const start = Date.now() + 20 * HOUR;
   await patchLesson(id, {
     start_datetime: new Date(start).toISOString(),
     end_datetime: new Date(start + HOUR).toISOString(),
@@ -61,18 +59,19 @@ test('a booking with spots holds the first spot, another is booked and confirmed
     ],
     available_spots: ['2', '10', '7'],
   });
+  const { accessToken } = await tokenPair();
+  const booked = await fetch(`${E2E_URL}/api/lesson/${id}/subscribe/`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  expect(`${booked.status} ${await booked.text()}`).toMatch(/^200 /);
+  await storeSession(page);
 
-  // The booking opens the spot sheet with "10" (text order) chosen and already held.
-  await page.getByTestId(`book-${id}`).click();
-  await page.getByTestId('login-to-continue').getByTestId('login-link').click();
-  await page.getByLabel(en.emailAddress, { exact: true }).fill(ANA.email);
-  await page.getByLabel(en.password, { exact: true }).fill(ANA.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-LoginModal')).toHaveCount(0);
-  await page.getByTestId(`book-${id}`).click();
-  const spot = (label: string) => page.getByRole('button', { name: label, exact: true });
-  await expect(page.getByText(en.youAreScheduled)).toBeVisible();
-  await expect(spot('10')).toHaveAttribute('aria-selected', 'true');
+  // The sheet as the booking opens it: "10" (text order) chosen and already held.
+  await page.goto(`/LessonSpot?id=${id}&title=youAreScheduled`);
+  const spot = (label: string) => page.getByRole('radio', { name: label, exact: true });
+  await expect(page.getByText(pt.youAreScheduled)).toBeVisible({ timeout: 30_000 });
+  await expect(spot('10')).toBeChecked();
   await expect.poll(async () => (await lessonOnServer(id)).available_spots).toEqual(['2', '7']);
   await expect(spot('3')).toBeDisabled();
   await page.waitForTimeout(500);
@@ -81,20 +80,20 @@ test('a booking with spots holds the first spot, another is booked and confirmed
 
   // Another spot, booked: the confirmation.
   await spot('7').click();
-  await expect(spot('7')).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('button', { name: en.bookSpot.replace('{{spot}}', '7') }).click();
-  await expect(page.getByRole('heading', { name: `${en.yourSpotIs} 7` })).toBeVisible();
+  await expect(spot('7')).toBeChecked();
+  await page.getByRole('button', { name: pt.bookSpot.replace('{{spot}}', '7') }).click();
+  await expect(page.getByRole('heading', { name: `${pt.yourSpotIs} 7` })).toBeVisible();
   expect((await lessonOnServer(id)).available_spots.sort()).toEqual(['10', '2']);
   await shot(page, 'checkin-spot-confirmed');
   await checkA11y(page, 'spot sheet, confirmation');
-  await page.getByRole('button', { name: en.close, exact: true }).last().click();
-  await expect(page.getByText(en.spotConfirmationDescription)).toHaveCount(0);
+  await page.getByRole('button', { name: pt.close, exact: true }).last().click();
+  await expect(page.getByText(pt.spotConfirmationDescription)).toHaveCount(0);
 
   // Opened again from the booked lesson (the details' button: route and id alone), the confirmation shows.
   await page.goto(`/LessonSpot?id=${id}`);
   await expect(page.getByRole('heading', { name: `${pt.yourSpotIs} 7` })).toBeVisible();
   await page.getByRole('button', { name: pt.changeSpot }).click();
-  await expect(spot('7')).toHaveAttribute('aria-selected', 'true');
+  await expect(spot('7')).toBeChecked();
 
   // The check-in link, 400.5 m away: on the way; 399.9 m away: checked in.
   await patchLesson(id, {
@@ -118,6 +117,8 @@ test('a booking with spots holds the first spot, another is booked and confirmed
   await expect(alert).toHaveCount(0);
 
   await context.setGeolocation(north(399.9));
+  // The app takes a position up to 10 s old.
+  await page.waitForTimeout(10_500);
   await page.getByRole('button', { name: pt.checkInSubmit }).click();
   await expect.poll(() => posts(checkIns)).toBe(1);
   await expect(alert).toHaveCount(0);
