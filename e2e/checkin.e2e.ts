@@ -125,3 +125,13 @@ test('a booking with spots holds the first spot, another is booked and confirmed
   await expect(sheet(page, 'CheckIn').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the gallery page draws the activity rows, the cards and the two sheets', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await page.goto('/DevGallery?page=checkin');
+  await expect(page.getByTestId('gallery-spot-confirm')).toBeAttached({ timeout: 30_000 });
+  await shot(page, 'checkin-gallery');
+  await checkA11y(page, 'check-in gallery');
+  expect(errors).toEqual([]);
+});
