@@ -65,7 +65,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   ),
   LiveLesson: Screens.LiveLesson_Sync,
   SponsorAd: Screens.SponsorAdScreen_Sync,
-  LessonSpot: Screens.LessonSpotScreen_Sync,
+  LessonSpot: lazyScreen(
+    () => import('../features/lessons/LessonSpotScreen'),
+    (m) => m.LessonSpotScreen_Sync,
+  ),
   Checkout: lazyScreen(
     () => import('../features/payments/checkout/CheckoutScreen'),
     (m) => m.CheckoutRoute,
@@ -90,7 +93,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/payments/PlansScreen'),
     (m) => m.PlansRoute,
   ),
-  CheckIn: Screens.CheckInScreen,
+  CheckIn: lazyScreen(
+    () => import('../features/lessons/CheckInScreen'),
+    (m) => m.CheckInScreen,
+  ),
   Rating: lazyScreen(
     () => import('../features/lessons/rating'),
     (m) => m.RatingRoute,

@@ -15,6 +15,7 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'account', title: 'Sign-in', load: () => import('../account/gallery') },
   { key: 'lessons', title: 'Lessons', load: () => import('../lessons/gallery') },
   { key: 'lessonSheet', title: 'Lesson and rating sheets', load: () => import('../lessons/sheet/gallery') },
+  { key: 'checkin', title: 'Check-in, spots and activity rows', load: () => import('../lessons/checkin/gallery') },
   { key: 'forms', title: 'Forms', load: () => import('./forms/gallery') },
   { key: 'blog', title: 'Blog', load: () => import('../blog/gallery') },
   { key: 'tickets', title: 'Tickets', load: () => import('../events/ticketing/gallery') },
