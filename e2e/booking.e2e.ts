@@ -63,7 +63,7 @@ test('a guest books, signs in from the prompt, books again; a full lesson queues
   await page.getByTestId(`book-${first}`).click();
   await expect(
     page.locator(
-      '[data-testid="frame-SponsorAd"], [data-testid="frame-LessonDonation"], [data-testid="frame-LessonSpot"]',
+      '[data-testid="route-SponsorAd"], [data-testid="route-LessonDonation"], [data-testid="route-LessonSpot"]',
     ),
   ).toBeVisible();
   await shot(page, 'booking-follow-up');

@@ -147,7 +147,7 @@ test('signed in: book, see the booked details, cancel; a lesson that fills meanw
   await mainButton(page).click();
   await expect(
     page.locator(
-      '[data-testid="frame-SponsorAd"], [data-testid="frame-LessonDonation"], [data-testid="frame-LessonSpot"]',
+      '[data-testid="route-SponsorAd"], [data-testid="route-LessonDonation"], [data-testid="route-LessonSpot"]',
     ),
   ).toBeVisible();
   await page.getByTestId('modal-strip').last().click();

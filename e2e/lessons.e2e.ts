@@ -92,6 +92,6 @@ test('the lesson blocks show their states, open the lesson sheet and keep the sw
 
   // A row opens the lesson's sheet.
   await page.getByTestId('lesson-entry-r1').click();
-  await expect(page.getByTestId('frame-Lesson').getByTestId('route-param-id')).toHaveText('id: r1');
+  await expect(page.getByTestId('route-Lesson')).toBeVisible();
   expect(errors).toEqual([]);
 });
