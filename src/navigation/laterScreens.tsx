@@ -16,9 +16,6 @@ export const RatingScreen_Switch = laterScreen('Rating', 'sheet');
 // Class discovery and search
 export const SearchFilterScreen = laterScreen('SearchFilter', 'sheet');
 export const LocalityFilterScreen = laterScreen('LocalityFilter', 'sheet');
-export const ModalityFilterScreen = laterScreen('ModalityFilter', 'sheet');
-export const DateTimeFilterScreen = laterScreen('DateTimeFilter', 'sheet');
-export const DurationFilterScreen = laterScreen('DurationFilter', 'sheet');
 export const TrainerFilterScreen = laterScreen('TrainerFilter', 'sheet');
 export const MapScreen = laterScreen('Map', 'card');
 export const GroupClassScreen = laterScreen('GroupClass', 'tab');

@@ -51,9 +51,18 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   ),
   SearchFilter: Screens.SearchFilterScreen,
   LocalityFilter: Screens.LocalityFilterScreen,
-  ModalityFilter: Screens.ModalityFilterScreen,
-  DateTimeFilter: Screens.DateTimeFilterScreen,
-  DurationFilter: Screens.DurationFilterScreen,
+  ModalityFilter: lazyScreen(
+    () => import('../features/discovery/filters'),
+    (m) => m.ModalityFilterScreen,
+  ),
+  DateTimeFilter: lazyScreen(
+    () => import('../features/discovery/filters'),
+    (m) => m.DateTimeFilterScreen,
+  ),
+  DurationFilter: lazyScreen(
+    () => import('../features/discovery/filters'),
+    (m) => m.DurationFilterScreen,
+  ),
   TrainerFilter: Screens.TrainerFilterScreen,
   Map: Screens.MapScreen,
   Event: Screens.EventScreen_Sync,

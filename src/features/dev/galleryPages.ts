@@ -19,6 +19,7 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'tickets', title: 'Tickets', load: () => import('../events/ticketing/gallery') },
   { key: 'registration', title: 'Registration', load: () => import('../account/registration/gallery') },
   { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
+  { key: 'filters', title: 'Search filters', load: () => import('../discovery/filters/gallery') },
   { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },
   { key: 'settings', title: 'Settings', load: () => import('../account/settings/gallery') },
 ];
