@@ -15,7 +15,6 @@ export const RatingScreen_Switch = laterScreen('Rating', 'sheet');
 
 // Class discovery and search
 export const SearchFilterScreen = laterScreen('SearchFilter', 'sheet');
-export const LocalityFilterScreen = laterScreen('LocalityFilter', 'sheet');
 export const TrainerFilterScreen = laterScreen('TrainerFilter', 'sheet');
 export const MapScreen = laterScreen('Map', 'card');
 export const GroupClassScreen = laterScreen('GroupClass', 'tab');

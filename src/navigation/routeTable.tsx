@@ -50,7 +50,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     (m) => m.SearchRouteScreen,
   ),
   SearchFilter: Screens.SearchFilterScreen,
-  LocalityFilter: Screens.LocalityFilterScreen,
+  LocalityFilter: lazyScreen(
+    () => import('../features/discovery/filters'),
+    (m) => m.LocalityFilterScreen,
+  ),
   ModalityFilter: lazyScreen(
     () => import('../features/discovery/filters'),
     (m) => m.ModalityFilterScreen,

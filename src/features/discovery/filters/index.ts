@@ -1,3 +1,4 @@
+export { LocalityFilterScreen } from './LocalityFilterScreen';
 export { DateTimeFilterScreen } from './DateTimeFilterScreen';
 export { DurationFilterScreen } from './DurationFilterScreen';
 export { ModalityFilterScreen } from './ModalityFilterScreen';
