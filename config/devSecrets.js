@@ -11,19 +11,34 @@ function randomAlnum(length) {
   return Array.from(bytes, (b) => ALNUM[b % ALNUM.length]).join('');
 }
 
+// The maps service's keys: its fixed four-character prefix and 35 characters.
+const mapsKey = () => `AIza${randomAlnum(35)}`;
+
+function freshSecrets() {
+  return {
+    oauthClientId: `dev-${randomAlnum(12)}`,
+    oauthClientSecret: randomAlnum(40),
+    pagarmeEncryptionKey: `ek_test_${randomAlnum(30)}`,
+    jwtSecret: randomAlnum(32),
+    geocodingKey: mapsKey(),
+    staticMapKeyAndroid: mapsKey(),
+    staticMapKeyIos: mapsKey(),
+  };
+}
+
 function devSecrets() {
+  let stored = null;
   try {
-    return JSON.parse(fs.readFileSync(FILE, 'utf8'));
+    stored = JSON.parse(fs.readFileSync(FILE, 'utf8'));
   } catch {
-    const secrets = {
-      oauthClientId: `dev-${randomAlnum(12)}`,
-      oauthClientSecret: randomAlnum(40),
-      pagarmeEncryptionKey: `ek_test_${randomAlnum(30)}`,
-      jwtSecret: randomAlnum(32),
-    };
-    fs.writeFileSync(FILE, JSON.stringify(secrets, null, 2) + '\n', { mode: 0o600 });
-    return secrets;
+    stored = null;
   }
+  // A file from before a secret was added gains it; the ones it holds stay.
+  const secrets = { ...freshSecrets(), ...(stored ?? {}) };
+  if (!stored || Object.keys(secrets).some((name) => !(name in stored))) {
+    fs.writeFileSync(FILE, JSON.stringify(secrets, null, 2) + '\n', { mode: 0o600 });
+  }
+  return secrets;
 }
 
 module.exports = { devSecrets };

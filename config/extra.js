@@ -22,6 +22,10 @@ const RELEASE_SETTINGS = [
   'VORN_PAGARME_ENCRYPTION_KEY',
   'VORN_GOOGLE_SERVICES_FILE',
   'VORN_GOOGLE_SERVICE_INFO_PLIST',
+  'VORN_MAPS_API_URL',
+  'VORN_GEOCODING_KEY',
+  'VORN_STATIC_MAP_KEY_ANDROID',
+  'VORN_STATIC_MAP_KEY_IOS',
 ];
 
 function isRelease(env) {
@@ -47,7 +51,12 @@ function buildExtra(env = process.env) {
   const altPort = Number(env.VORN_DEV_ALT_PORT || DEV_ALT_PORT);
   const base = `http://${host}:${port}`;
   const blogApiUrl = env.VORN_BLOG_API_URL || `${base}/blog/api`;
-  const needsSecrets = !env.VORN_OAUTH_CLIENT_SECRET || !env.VORN_PAGARME_ENCRYPTION_KEY;
+  const needsSecrets =
+    !env.VORN_OAUTH_CLIENT_SECRET ||
+    !env.VORN_PAGARME_ENCRYPTION_KEY ||
+    !env.VORN_GEOCODING_KEY ||
+    !env.VORN_STATIC_MAP_KEY_ANDROID ||
+    !env.VORN_STATIC_MAP_KEY_IOS;
   const secrets = needsSecrets ? devSecrets() : {};
   return {
     apiUrl: env.VORN_API_URL || `${base}/api`,
@@ -67,6 +76,13 @@ function buildExtra(env = process.env) {
     schedulingRulesUrl:
       env.VORN_SCHEDULING_RULES_URL ||
       `${env.VORN_PUBLIC_WEB_HOST || 'https://vorn.example'}/wp-content/uploads/2020/10/regras-de-agendamentos.pdf`,
+    // The maps web service (static map pictures, reverse geocoding) and its keys, the stand-in in development;
+    // the public web maps open a point from "q=latitude,longitude".
+    mapsApiUrl: env.VORN_MAPS_API_URL || base,
+    geocodingKey: env.VORN_GEOCODING_KEY || secrets.geocodingKey,
+    staticMapKeyAndroid: env.VORN_STATIC_MAP_KEY_ANDROID || secrets.staticMapKeyAndroid,
+    staticMapKeyIos: env.VORN_STATIC_MAP_KEY_IOS || secrets.staticMapKeyIos,
+    mapsWebUrl: env.VORN_MAPS_WEB_URL || 'https://maps.google.com/',
     // Provider sign-in: the service's ids at Google and Facebook (none in development: the web build stands in).
     googleWebClientId: env.VORN_GOOGLE_WEB_CLIENT_ID || '',
     googleIosUrlScheme: env.VORN_GOOGLE_IOS_URL_SCHEME || '',

@@ -17,6 +17,10 @@ const RELEASE: Record<string, string> = {
   VORN_PAGARME_ENCRYPTION_KEY: 'ek_live_release',
   VORN_GOOGLE_SERVICES_FILE: '/secrets/google-services.json',
   VORN_GOOGLE_SERVICE_INFO_PLIST: '/secrets/GoogleService-Info.plist',
+  VORN_MAPS_API_URL: 'https://maps.example',
+  VORN_GEOCODING_KEY: `AIza${'g'.repeat(35)}`,
+  VORN_STATIC_MAP_KEY_ANDROID: `AIza${'a'.repeat(35)}`,
+  VORN_STATIC_MAP_KEY_IOS: `AIza${'i'.repeat(35)}`,
 };
 
 describe('the build configuration', () => {
@@ -25,7 +29,8 @@ describe('the build configuration', () => {
       'A release build needs these settings: VORN_API_URL, VORN_API_ALTERNATIVE_URL, VORN_BLOG_API_URL, ' +
         'VORN_CHAT_URL, VORN_TESK_EVENTS_API, VORN_TESK_EVENTS_APP, VORN_WORLD_TIME_URL, VORN_APP_HOST, ' +
         'VORN_SUPPORT_EMAIL, VORN_OAUTH_CLIENT_ID, VORN_OAUTH_CLIENT_SECRET, VORN_PAGARME_ENCRYPTION_KEY, ' +
-        'VORN_GOOGLE_SERVICES_FILE, VORN_GOOGLE_SERVICE_INFO_PLIST.',
+        'VORN_GOOGLE_SERVICES_FILE, VORN_GOOGLE_SERVICE_INFO_PLIST, VORN_MAPS_API_URL, VORN_GEOCODING_KEY, ' +
+        'VORN_STATIC_MAP_KEY_ANDROID, VORN_STATIC_MAP_KEY_IOS.',
     );
     const { VORN_OAUTH_CLIENT_SECRET: _secret, VORN_APP_HOST: _host, ...partial } = RELEASE;
     expect(() => buildExtra(partial)).toThrow(
@@ -39,6 +44,7 @@ describe('the build configuration', () => {
       appHost: 'app.vorn.example',
       oauthClientSecret: 'release-secret',
       pagarmeEncryptionKey: 'ek_live_release',
+      staticMapKeyIos: `AIza${'i'.repeat(35)}`,
       devTools: false,
     });
   });

@@ -17,6 +17,7 @@ async function main() {
     store: new Store({ large: process.env.VORN_DEV_LARGE === '1' }),
     webRoot: process.env.VORN_WEB_ROOT || join(__dirname, '..', 'dist'),
     client: { clientId: extra.oauthClientId, clientSecret: extra.oauthClientSecret },
+    mapsKeys: [extra.geocodingKey, extra.staticMapKeyAndroid, extra.staticMapKeyIos],
   });
   console.log(`Vorn dev backend: ${backend.url} (alternative ${backend.altUrl}, partner app ${backend.partnerUrl})`);
   console.log(`Open ${backend.url} in a browser. Fixture user: ana@example.com / vorn-dev-password.`);

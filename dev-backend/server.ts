@@ -13,6 +13,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
 import { registerJsonBodies } from './routes/http';
 import { registerLessonRoutes } from './routes/lessons';
+import { registerMapsRoutes } from './routes/maps';
 import { PLACEHOLDER_MEDIA_BASE, registerMediaRoutes } from './routes/media';
 import { registerMeRoutes } from './routes/me';
 import { registerOutsideRoutes } from './routes/outside';
@@ -39,6 +40,8 @@ export interface DevBackendOptions {
   /** Folder of the web export served at "/"; nothing is served when absent. */
   webRoot?: string;
   client: ClientCredentials;
+  /** The maps service's keys the build was given; the maps stand-in refuses any other. */
+  mapsKeys?: readonly string[];
   store?: Store;
   logger?: boolean;
 }
@@ -134,6 +137,7 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
   app.get('/health', async () => ({ ok: true }));
   registerAuthRoutes(app, store, options.client);
   for (const register of resourceRoutes) register(app, store);
+  registerMapsRoutes(app, store, options.mapsKeys ?? []);
   if (options.testMode) registerTestControl(app, store, overrides);
   if (options.testMode || options.devMode) registerStandInProviderRoute(app, store);
 

@@ -25,6 +25,19 @@ export function encodeQuery(record: QueryRecord | null | undefined): string {
   return pairs === '' ? '' : `?${pairs}`;
 }
 
+const byKey = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * The query of a record with its members sorted by key (plain code-unit order): "?" and the pairs, or ""
+ * when no member has a value. Equal records give equal texts, whatever order their members came in, so it
+ * names a parameter set (request-cache ids, analytics).
+ */
+export function encodeSortedQuery(record: QueryRecord | null | undefined): string {
+  if (!record) return '';
+  const pairs = qs.stringify(record, { ...OPTIONS, sort: byKey });
+  return pairs === '' ? '' : `?${pairs}`;
+}
+
 /**
  * One path segment from an outside value (an id from a link, a push message or a reply). Slashes, "?",
  * "#" and "%" are encoded, so the value can never reach another endpoint; the values that no encoding

@@ -14,7 +14,6 @@ export const CheckInScreen = laterScreen('CheckIn', 'sheet');
 export const RatingScreen_Switch = laterScreen('Rating', 'sheet');
 
 // Class discovery and search
-export const SearchScreen_Sync = laterScreen('Search', 'card');
 export const SearchFilterScreen = laterScreen('SearchFilter', 'sheet');
 export const LocalityFilterScreen = laterScreen('LocalityFilter', 'sheet');
 export const ModalityFilterScreen = laterScreen('ModalityFilter', 'sheet');

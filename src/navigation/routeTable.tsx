@@ -45,7 +45,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Tab: TabScreen,
   Group: Screens.GroupScreen,
   FindGroup: Screens.FindGroupScreen,
-  Search: Screens.SearchScreen_Sync,
+  Search: lazyScreen(
+    () => import('../features/discovery/search'),
+    (m) => m.SearchRouteScreen,
+  ),
   SearchFilter: Screens.SearchFilterScreen,
   LocalityFilter: Screens.LocalityFilterScreen,
   ModalityFilter: Screens.ModalityFilterScreen,

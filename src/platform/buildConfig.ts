@@ -14,6 +14,11 @@ export interface BuildConfig {
   postalCodeUrl: string;
   publicWebHost: string;
   schedulingRulesUrl: string;
+  mapsApiUrl: string;
+  geocodingKey: string;
+  staticMapKeyAndroid: string;
+  staticMapKeyIos: string;
+  mapsWebUrl: string;
   googleWebClientId: string;
   googleIosUrlScheme: string;
   facebookAppId: string;

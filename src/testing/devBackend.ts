@@ -1,7 +1,13 @@
 import { type DevBackend, startDevBackend } from '../../dev-backend/server';
 import { Store } from '../../dev-backend/store';
 import { Api } from '../api/Api';
-import { OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET } from '../app/Config';
+import {
+  GEOCODING_KEY,
+  OAUTH_CLIENT_ID,
+  OAUTH_CLIENT_SECRET,
+  STATIC_MAP_KEY_ANDROID,
+  STATIC_MAP_KEY_IOS,
+} from '../app/Config';
 
 /**
  * The stand-in backend, in test mode and knowing the app's client, for all the tests of the file or describe
@@ -20,6 +26,7 @@ export function devBackend(): DevBackend {
   beforeAll(async () => {
     started = await startDevBackend({
       client: { clientId: OAUTH_CLIENT_ID, clientSecret: OAUTH_CLIENT_SECRET },
+      mapsKeys: [GEOCODING_KEY, STATIC_MAP_KEY_ANDROID, STATIC_MAP_KEY_IOS],
       testMode: true,
       store,
     });

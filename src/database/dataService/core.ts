@@ -2,6 +2,7 @@ import { Q, type Model } from '@nozbe/watermelondb';
 import type { Clause } from '@nozbe/watermelondb/QueryDescription';
 import { map, of, switchMap, type Observable } from 'rxjs';
 
+import { encodeSortedQuery } from '../../api/encoding';
 import { resolveError } from '../../api/resolveError';
 import { isEmptyValue, SentryService } from '../../services/SentryService';
 import { deviceTime } from '../../services/dateTime';
@@ -51,15 +52,6 @@ export function hasRowId(value: unknown): value is Row {
 // ---------------------------------------------------------------------------------------------
 // Request ids
 
-// RFC 3986: only the unreserved characters stay as they are; encodeURIComponent leaves !'()* alone.
-function encodeRfc3986(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-}
-
-function paramText(value: string | number | boolean): string {
-  return typeof value === 'string' ? value : String(value);
-}
-
 /**
  * The request-cache key of a path and its parameters: the path without its trailing "/", then, when a
  * member is set, "?" and the members sorted by key (plain code-unit order), null/absent ones left out,
@@ -68,12 +60,7 @@ function paramText(value: string | number | boolean): string {
  */
 export function _url(path: string, params?: Params | null): string {
   const base = path.endsWith('/') ? path.slice(0, -1) : path;
-  if (!params) return base;
-  const pairs = Object.keys(params)
-    .filter((key) => params[key] !== null && params[key] !== undefined)
-    .sort()
-    .map((key) => `${encodeRfc3986(key)}=${encodeRfc3986(paramText(params[key] as string | number | boolean))}`);
-  return pairs.length > 0 ? `${base}?${pairs.join('&')}` : base;
+  return base + encodeSortedQuery(params);
 }
 
 /** The key-value key of a table's paging mark: "updatedFrom_", the table, "_" and the paging parameters' JSON. */

@@ -62,7 +62,8 @@ export function ActivityPressable(props: {
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={translate(name)}
+      // A pressable row is named by all it shows (name, type, trainer, footer), not by the name alone.
+      accessibilityLabel={onPress ? undefined : translate(name)}
     >
       {children}
     </Pressable>

@@ -13,24 +13,30 @@ export interface SettleHandlers {
 }
 
 /**
- * Scroll-view handlers that call `onSettled(offsetY)` once a scroll has come to rest: at the end of its
- * momentum on a device; in the browser after the scroll events have stopped for a moment.
+ * Scroll-view handlers that call `onSettled(offsetY, offsetX)` once a scroll has come to rest: at the end of
+ * its momentum on a device; in the browser after the scroll events have stopped for a moment.
  */
-export function useScrollSettle(onSettled: (offsetY: number) => void, os: string = Platform.OS): SettleHandlers {
+export function useScrollSettle(
+  onSettled: (offsetY: number, offsetX: number) => void,
+  os: string = Platform.OS,
+): SettleHandlers {
   const latest = useRef(onSettled);
   latest.current = onSettled;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   return useMemo<SettleHandlers>(() => {
     if (os !== 'web') {
-      return { onMomentumScrollEnd: (event) => latest.current(event.nativeEvent.contentOffset.y) };
+      return {
+        onMomentumScrollEnd: (event) =>
+          latest.current(event.nativeEvent.contentOffset.y, event.nativeEvent.contentOffset.x),
+      };
     }
     return {
       scrollEventThrottle: 16,
       onScroll: (event) => {
-        const y = event.nativeEvent.contentOffset.y;
+        const { x, y } = event.nativeEvent.contentOffset;
         clearTimeout(timer.current);
-        timer.current = setTimeout(() => latest.current(y), WEB_SETTLE_MS);
+        timer.current = setTimeout(() => latest.current(y, x), WEB_SETTLE_MS);
       },
     };
   }, [os]);

@@ -1,0 +1,123 @@
+import { Platform } from 'react-native';
+
+import { GEOCODING_KEY, MAPS_API_URL, STATIC_MAP_KEY_ANDROID, STATIC_MAP_KEY_IOS } from '../../../app/Config';
+
+// Static map pictures and reverse geocoding from the maps web service, styled like the app's map view.
+
+type Styler = { color: string } | { visibility: 'off' };
+export interface MapStyleRule {
+  featureType?: string;
+  elementType?: string;
+  stylers: Styler[];
+}
+
+export type Coordinate = number | string;
+
+const rule = (featureType: string | undefined, elementType: string | undefined, styler: Styler): MapStyleRule => ({
+  ...(featureType ? { featureType } : {}),
+  ...(elementType ? { elementType } : {}),
+  stylers: [styler],
+});
+const off = { visibility: 'off' } as const;
+
+export const GOOGLE_MAPS_STYLE: readonly MapStyleRule[] = [
+  rule(undefined, 'geometry', { color: '#f5f5f5' }),
+  rule(undefined, 'labels', off),
+  rule(undefined, 'labels.icon', off),
+  rule(undefined, 'labels.text.fill', { color: '#616161' }),
+  rule(undefined, 'labels.text.stroke', { color: '#f5f5f5' }),
+  rule('administrative.land_parcel', undefined, off),
+  rule('administrative.land_parcel', 'labels.text.fill', { color: '#bdbdbd' }),
+  rule('administrative.neighborhood', undefined, off),
+  rule('poi', 'geometry', { color: '#eeeeee' }),
+  rule('poi', 'labels.text', off),
+  rule('poi', 'labels.text.fill', { color: '#757575' }),
+  rule('poi.park', 'geometry', { color: '#e5e5e5' }),
+  rule('poi.park', 'labels.text.fill', { color: '#9e9e9e' }),
+  rule('road', 'geometry', { color: '#ffffff' }),
+  rule('road', 'labels', off),
+  rule('road.arterial', 'labels.text.fill', { color: '#757575' }),
+  rule('road.highway', 'geometry', { color: '#dadada' }),
+  rule('road.highway', 'labels.text.fill', { color: '#616161' }),
+  rule('road.local', 'labels.text.fill', { color: '#9e9e9e' }),
+  rule('transit.line', 'geometry', { color: '#e5e5e5' }),
+  rule('transit.station', 'geometry', { color: '#eeeeee' }),
+  rule('water', 'geometry', { color: '#c9c9c9' }),
+  rule('water', 'labels.text', off),
+  rule('water', 'labels.text.fill', { color: '#9e9e9e' }),
+];
+
+function itemToStyleParam(item: MapStyleRule): string {
+  const parts: string[] = [];
+  if (item.featureType) parts.push(`feature:${item.featureType}`);
+  if (item.elementType) parts.push(`element:${item.elementType}`);
+  for (const styler of item.stylers) {
+    for (const [name, value] of Object.entries(styler)) parts.push(`${name}:${String(value).replace('#', '0x')}`);
+  }
+  return `&style=${parts.join('|')}`;
+}
+
+const STYLE_TEXT = GOOGLE_MAPS_STYLE.map(itemToStyleParam).join('');
+
+/** The record's entries as name=value joined by "&", in order, without percent-encoding. */
+export function formatAsParams(record: Record<string, unknown>): string {
+  return Object.entries(record)
+    .map(([name, value]) => `${name}=${String(value)}`)
+    .join('&');
+}
+
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
+
+// The address is written without encoding, so a coordinate enters it only as a number or a plain decimal.
+function coordinateText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value === 'string') return PLAIN_DECIMAL.test(value) ? value : null;
+  return null;
+}
+
+function pointText(latitude: unknown, longitude: unknown): string | null {
+  const lat = coordinateText(latitude);
+  const long = coordinateText(longitude);
+  return lat === null || long === null ? null : `${lat},${long}`;
+}
+
+const serviceUrl = (path: string) => `${MAPS_API_URL.replace(/\/+$/, '')}${path}`;
+
+/**
+ * The address of a static map picture centred on the point at zoom 12, or "" for a point that is not one.
+ * It makes no request; the address holds the key, so it goes to the image view and nowhere else.
+ */
+export function getStaticUrl(latitude: Coordinate, longitude: Coordinate, width: number, height: number): string {
+  const center = pointText(latitude, longitude);
+  if (center === null || !Number.isFinite(width) || !Number.isFinite(height)) return '';
+  const params = {
+    center,
+    zoom: 12,
+    size: `${Math.ceil(width)}x${Math.ceil(height)}`,
+    // The web build has no key of its own and takes Android's.
+    key: Platform.OS === 'ios' ? STATIC_MAP_KEY_IOS : STATIC_MAP_KEY_ANDROID,
+  };
+  return `${serviceUrl('/maps/api/staticmap')}?${formatAsParams(params)}${STYLE_TEXT}`;
+}
+
+function firstAddress(reply: unknown): string {
+  const results = (reply as { results?: unknown } | null)?.results;
+  const first: unknown = Array.isArray(results) ? results[0] : undefined;
+  const address = (first as { formatted_address?: unknown } | undefined)?.formatted_address;
+  return typeof address === 'string' ? address : '';
+}
+
+/** The one-line postal address of a point; "" when there is none or anything fails. Never rejects. */
+export async function getAddressByLatLong(latitude: Coordinate, longitude: Coordinate): Promise<string> {
+  const latlng = pointText(latitude, longitude);
+  if (latlng === null) return '';
+  try {
+    const response = await fetch(
+      `${serviceUrl('/maps/api/geocode/json')}?${formatAsParams({ latlng, key: GEOCODING_KEY })}`,
+    );
+    if (!response.ok) return '';
+    return firstAddress(await response.json());
+  } catch {
+    return '';
+  }
+}

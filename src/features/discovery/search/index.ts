@@ -1,0 +1,11 @@
+export {
+  SearchRouteScreen,
+  SearchScreen,
+  SearchScreen_Sync,
+  SearchScreen_SquaredButton,
+  SearchScreen_TabButton,
+} from './SearchScreen';
+export { SearchInput } from './SearchInput';
+export { ModalityInput } from './ModalityInput';
+export { SearchFilterExplanation } from './SearchFilterExplanation';
+export * from './searchNavParams';
