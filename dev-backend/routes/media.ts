@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve, sep } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Store } from '../store';
 import { notFound } from './http';
@@ -13,8 +13,6 @@ export const PLACEHOLDER_MEDIA_BASE = 'https://media.vorn.example/';
 const LADDER = ['180x320', '360x640', '480x854', '720x1280', '1080x1920'];
 const DEFAULT_CLIP = '360x640';
 const folder = join(__dirname, '..', 'media');
-// The fixtures' own pictures (pop-ups), served as they are; every other media address gets a made file.
-const FIXTURE_MEDIA = join(__dirname, '..', 'fixtures', 'media');
 const read = (name: string) => readFileSync(join(folder, name));
 
 const clips = new Map(LADDER.map((size) => [size, read(`clip-${size}.mp4`)]));
@@ -82,24 +80,24 @@ function soundFor(path: string): Buffer {
   return sounds.track;
 }
 
-/**
- * The fixture file at that media path; null for a path that leaves the media or names no file of a fixture
- * folder; undefined for the made media's paths.
- */
-function fixtureFile(path: string): string | null | undefined {
-  const file = resolve(FIXTURE_MEDIA, path);
-  if (!file.startsWith(FIXTURE_MEDIA + sep)) return null;
-  const folder = join(FIXTURE_MEDIA, path.split('/')[0]);
-  if (!existsSync(folder) || !statSync(folder).isDirectory()) return undefined;
-  return existsSync(file) && statSync(file).isFile() ? file : null;
+// Fixture pictures kept as files (the pop-ups'): their folders answer only the files they hold.
+const FIXTURE_MEDIA = join(__dirname, '..', 'fixtures', 'media');
+const fixtureFiles = new Map<string, Buffer>();
+for (const dir of existsSync(FIXTURE_MEDIA) ? readdirSync(FIXTURE_MEDIA) : []) {
+  for (const name of readdirSync(join(FIXTURE_MEDIA, dir))) {
+    fixtureFiles.set(`${dir}/${name}`, readFileSync(join(FIXTURE_MEDIA, dir, name)));
+  }
 }
+const fixtureFolders = new Set([...fixtureFiles.keys()].map((key) => key.split('/')[0]));
 
 export function registerMediaRoutes(app: FastifyInstance, _store: Store): void {
   app.get('/media/*', async (request, reply) => {
     const path = (request.params as { '*': string })['*'].split('?')[0];
-    const own = fixtureFile(path);
-    if (own === null) return notFound(reply);
-    if (own) return reply.type(own.endsWith('.png') ? 'image/png' : 'image/jpeg').send(readFileSync(own));
+    if (fixtureFolders.has(path.split('/')[0])) {
+      const file = fixtureFiles.get(path);
+      return file ? reply.type('image/jpeg').send(file) : notFound(reply);
+    }
+    if (path.split('/').some((segment) => segment === '..' || segment === '.')) return notFound(reply);
     if (path.endsWith('.mp4')) {
       const size = /-(\d+x\d+)\.mp4$/.exec(path)?.[1];
       const clip = clips.get(size ?? DEFAULT_CLIP) ?? clips.get(DEFAULT_CLIP);
