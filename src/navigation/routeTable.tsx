@@ -62,12 +62,27 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   LiveLesson: Screens.LiveLesson_Sync,
   SponsorAd: Screens.SponsorAdScreen_Sync,
   LessonSpot: Screens.LessonSpotScreen_Sync,
-  Checkout: Screens.CheckoutScreen_Sync,
-  Pix: Screens.PixScreen,
+  Checkout: lazyScreen(
+    () => import('../features/payments/checkout/CheckoutScreen'),
+    (m) => m.CheckoutRoute,
+  ),
+  Pix: lazyScreen(
+    () => import('../features/payments/PixScreen'),
+    (m) => m.PixRoute,
+  ),
   AddCreditCard: Screens.AddCreditCardScreen,
-  LessonDonation: Screens.LessonDonationSync,
-  Thanks: Screens.ThanksScreen,
-  Plans: Screens.PlansScreen,
+  LessonDonation: lazyScreen(
+    () => import('../features/payments/donations/DonationSheets'),
+    (m) => m.LessonDonationSync,
+  ),
+  Thanks: lazyScreen(
+    () => import('../features/payments/ThanksScreen'),
+    (m) => m.ThanksScreen,
+  ),
+  Plans: lazyScreen(
+    () => import('../features/payments/PlansScreen'),
+    (m) => m.PlansRoute,
+  ),
   CheckIn: Screens.CheckInScreen,
   Rating: Screens.RatingScreen_Switch,
   Belvar: Screens.BelvarScreen,
@@ -87,13 +102,15 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/workouts/exercise'),
     (m) => m.ExerciseInstructionsSync,
   ),
-  WorkoutDonation: Screens.WorkoutDonationSync,
+  WorkoutDonation: lazyScreen(
+    () => import('../features/payments/donations/DonationSheets'),
+    (m) => m.WorkoutDonationSync,
+  ),
   Trainers: Screens.TrainersScreen,
   Trainer: Screens.TrainerScreen_Sync,
-  TrainerDonation: Screens.TrainerDonationSync,
-  Settings: lazyScreen(
-    () => import('../features/account/settings'),
-    (m) => m.SettingsScreen,
+  TrainerDonation: lazyScreen(
+    () => import('../features/payments/donations/DonationSheets'),
+    (m) => m.TrainerDonationSync,
   ),
   PersonalData: lazyScreen(
     () => import('../features/account/personalData'),
@@ -132,18 +149,9 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     (m) => m.EmergencyContactScreen,
   ),
   WorkoutOptions: Screens.WorkoutOptionsScreen,
-  Payments: Screens.PaymentsScreen,
-  FeatureFlag: lazyScreen(
-    () => import('../features/account/settings'),
-    (m) => m.FeatureFlagScreen,
-  ),
-  RemoveAccount: lazyScreen(
-    () => import('../features/account/settings'),
-    (m) => m.RemoveAccountScreen,
-  ),
-  Help: lazyScreen(
-    () => import('../features/account/settings'),
-    (m) => m.HelpScreen,
+  Payments: lazyScreen(
+    () => import('../features/payments/PaymentsScreen'),
+    (m) => m.PaymentsRoute,
   ),
   Sponsor: Screens.SponsorScreen,
   CompleteDataModal: lazyScreen(
