@@ -67,6 +67,12 @@ function buildExtra(env = process.env) {
     schedulingRulesUrl:
       env.VORN_SCHEDULING_RULES_URL ||
       `${env.VORN_PUBLIC_WEB_HOST || 'https://vorn.example'}/wp-content/uploads/2020/10/regras-de-agendamentos.pdf`,
+    // The maps web service (static map pictures) with the platforms' keys, and the public web maps that
+    // open a point from "q=latitude,longitude".
+    mapsApiUrl: env.VORN_MAPS_API_URL || base,
+    staticMapKeyAndroid: env.VORN_STATIC_MAP_KEY_ANDROID || '',
+    staticMapKeyIos: env.VORN_STATIC_MAP_KEY_IOS || '',
+    mapsWebUrl: env.VORN_MAPS_WEB_URL || 'https://maps.google.com/',
     // Provider sign-in: the service's ids at Google and Facebook (none in development: the web build stands in).
     googleWebClientId: env.VORN_GOOGLE_WEB_CLIENT_ID || '',
     googleIosUrlScheme: env.VORN_GOOGLE_IOS_URL_SCHEME || '',

@@ -109,4 +109,6 @@ export function registerMediaRoutes(app: FastifyInstance, _store: Store): void {
     if (/\.(wav|mp3)$/.test(path)) return reply.type('audio/wav').send(soundFor(path));
     return notFound(reply);
   });
+  // The maps web service's static picture of a point, as the dev configuration points the app here.
+  app.get('/maps/api/staticmap', async (_request, reply) => reply.type('image/jpeg').send(landscape));
 }

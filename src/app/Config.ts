@@ -25,6 +25,10 @@ export const POSTAL_CODE_URL = buildSetting('postalCodeUrl');
 export const PUBLIC_WEB_HOST = buildSetting('publicWebHost');
 export const TERMS_PATH = '/termos-e-privacidade/';
 export const SCHEDULING_RULES_URL = buildSetting('schedulingRulesUrl');
+export const MAPS_API_URL = buildSetting('mapsApiUrl');
+export const STATIC_MAP_KEY_ANDROID = buildSetting('staticMapKeyAndroid');
+export const STATIC_MAP_KEY_IOS = buildSetting('staticMapKeyIos');
+export const MAPS_WEB_URL = buildSetting('mapsWebUrl');
 export const GOOGLE_WEB_CLIENT_ID = buildSetting('googleWebClientId');
 export const SUPPORT_EMAIL = buildSetting('supportEmail');
 

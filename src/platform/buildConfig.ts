@@ -14,6 +14,10 @@ export interface BuildConfig {
   postalCodeUrl: string;
   publicWebHost: string;
   schedulingRulesUrl: string;
+  mapsApiUrl: string;
+  staticMapKeyAndroid: string;
+  staticMapKeyIos: string;
+  mapsWebUrl: string;
   googleWebClientId: string;
   googleIosUrlScheme: string;
   facebookAppId: string;

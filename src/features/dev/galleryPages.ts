@@ -13,7 +13,7 @@ export interface GalleryPage {
 export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'kit', title: 'UI kit', load: () => import('./KitGallery') },
   { key: 'account', title: 'Sign-in', load: () => import('../account/gallery') },
-  { key: 'lessons', title: 'Booking', load: () => import('../lessons/gallery') },
+  { key: 'lessons', title: 'Lessons', load: () => import('../lessons/gallery') },
   { key: 'forms', title: 'Forms', load: () => import('./forms/gallery') },
   { key: 'blog', title: 'Blog', load: () => import('../blog/gallery') },
   { key: 'tickets', title: 'Tickets', load: () => import('../events/ticketing/gallery') },

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { checkA11y } from './a11y';
+import { storeSession, watchErrors } from './session';
+
+const SHOTS = process.env.VORN_SHOTS_DIR;
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/lessons-${name}.png`, fullPage: false });
+}
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+
+test('the lesson blocks show their states, open the lesson sheet and keep the switch after a refusal', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await storeSession(page);
+  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await page.goto('/DevGallery?page=lessons');
+  const gallery = page.getByTestId('gallery-lessons');
+  await expect(gallery).toBeVisible();
+  await shot(page, 'boxes-and-rows');
+
+  // Rows: the tags by status.
+  await expect(page.getByTestId('lesson-entry-r2')).toContainText('Cancelada');
+  await expect(page.getByTestId('lesson-entry-r3')).toContainText('Ao vivo');
+  await expect(page.getByTestId('lesson-entry-r5')).toContainText('Lotada');
+  await expect(page.getByTestId('lesson-entry-r6')).toContainText('3\u00a0vagas');
+  await expect(page.getByTestId('lesson-entry-r1')).toContainText('Marina Alves, Aterro do Flamengo');
+  await checkA11y(page, 'lessons gallery');
+
+  // Mini cards: status lines and the one offer at each foot.
+  const cards = page.getByTestId('lesson-mini-card');
+  await expect(cards).toHaveCount(6);
+  await expect(cards.nth(0)).toContainText('Últimas\u00a04\u00a0vagas');
+  await expect(cards.nth(0)).toContainText('Aula oferecida por');
+  await expect(cards.nth(1)).toContainText('Alerta ligado');
+  await expect(cards.nth(3).getByTestId('plans-section')).toContainText('Mensal');
+  await expect(cards.nth(4).getByTestId('donation-entry')).toBeVisible();
+  await expect(cards.nth(5)).toContainText('Cancelada');
+  await cards.nth(0).scrollIntoViewIfNeeded();
+  await shot(page, 'mini-card');
+  await cards.nth(1).scrollIntoViewIfNeeded();
+  await shot(page, 'mini-card-full');
+
+  // The stand-in refuses the waiting list of a lesson it does not hold: the alert says so and the switch stays off.
+  await expect(cards.nth(1).getByRole('switch')).toBeChecked();
+  const offCard = cards.nth(2);
+  await offCard.scrollIntoViewIfNeeded();
+  await expect(offCard.getByRole('switch')).not.toBeChecked();
+  await offCard.getByRole('switch').click();
+  await expect(page.getByTestId('alert-card')).toBeVisible();
+  await expect(page.getByTestId('alert-card')).toContainText('Not found.');
+  await page.waitForTimeout(500);
+  await shot(page, 'waiting-list-refused');
+  await page.getByTestId('alert-card').getByRole('button', { name: 'OK' }).click();
+  await expect(offCard.getByRole('switch')).not.toBeChecked();
+  await expect(offCard).toContainText('Ligue o alerta');
+
+  const details = page.getByTestId('lesson-details');
+  await details.scrollIntoViewIfNeeded();
+  await expect(details.getByTestId('details-location')).toContainText('Aterro do Flamengo');
+  await expect(details.getByTestId('details-other-dates').getByTestId('date-box')).toHaveCount(7);
+  await expect(details.getByTestId('donation-card')).toBeVisible();
+  await expect(details.getByTestId('sponsor-card')).toContainText('Banco Azul');
+  await shot(page, 'details');
+  await details.getByTestId('details-trainer').scrollIntoViewIfNeeded();
+  await shot(page, 'details-trainer');
+
+  const booked = page.getByTestId('lesson-details-subscribed');
+  await booked.scrollIntoViewIfNeeded();
+  await expect(booked.getByTestId('info-reservedSpot')).toContainText('7');
+  await shot(page, 'booked');
+  await booked.getByTestId('info-contact').scrollIntoViewIfNeeded();
+  await shot(page, 'booked-end');
+
+  const bars = page.getByTestId('lesson-action-bar');
+  await bars.nth(0).scrollIntoViewIfNeeded();
+  await expect(bars.nth(0)).toContainText('R$ 30');
+  await expect(bars.nth(1)).toContainText('Grátis');
+  await expect(bars.nth(4).getByTestId('lesson-action-main')).toBeDisabled();
+  await bars.nth(3).scrollIntoViewIfNeeded();
+  await shot(page, 'action-bars');
+  await checkA11y(page, 'lessons gallery, action bars');
+
+  // A failing action ends in one alert, and the bar stays usable.
+  await bars.nth(5).getByTestId('lesson-action-main').click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'action-failed');
+  await page.getByTestId('alert-card').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  await expect(bars.nth(5).getByTestId('lesson-action-main')).toBeEnabled();
+
+  // A row opens the lesson's sheet.
+  await page.getByTestId('lesson-entry-r1').click();
+  await expect(page.getByTestId('frame-Lesson').getByTestId('route-param-id')).toHaveText('id: r1');
+  expect(errors).toEqual([]);
+});
