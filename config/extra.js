@@ -70,6 +70,8 @@ function buildExtra(env = process.env) {
     // The maps web service (static map pictures) with the platforms' keys, and the public web maps that
     // open a point from "q=latitude,longitude".
     mapsApiUrl: env.VORN_MAPS_API_URL || base,
+    // The service's media storage (the thank-you photograph after a payment).
+    mediaHost: env.VORN_MEDIA_HOST || base,
     staticMapKeyAndroid: env.VORN_STATIC_MAP_KEY_ANDROID || '',
     staticMapKeyIos: env.VORN_STATIC_MAP_KEY_IOS || '',
     mapsWebUrl: env.VORN_MAPS_WEB_URL || 'https://maps.google.com/',

@@ -42,15 +42,7 @@ export const WorkoutOptionsScreen = laterScreen('WorkoutOptions', 'card');
 export const DIYScreen_Sync = laterScreen('DIY', 'tab');
 
 // Payments and donations
-export const CheckoutScreen_Sync = laterScreen('Checkout', 'sheet');
-export const PixScreen = laterScreen('Pix', 'sheet');
 export const AddCreditCardScreen = laterScreen('AddCreditCard', 'sheet');
-export const LessonDonationSync = laterScreen('LessonDonation', 'sheet');
-export const ThanksScreen = laterScreen('Thanks', 'sheet');
-export const PlansScreen = laterScreen('Plans', 'sheet');
-export const WorkoutDonationSync = laterScreen('WorkoutDonation', 'sheet');
-export const TrainerDonationSync = laterScreen('TrainerDonation', 'sheet');
-export const PaymentsScreen = laterScreen('Payments', 'card');
 
 // Community, trainers and sponsors
 export const HomeScreen = laterScreen('Home', 'tab');

@@ -59,12 +59,27 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   LiveLesson: Screens.LiveLesson_Sync,
   SponsorAd: Screens.SponsorAdScreen_Sync,
   LessonSpot: Screens.LessonSpotScreen_Sync,
-  Checkout: Screens.CheckoutScreen_Sync,
-  Pix: Screens.PixScreen,
+  Checkout: lazyScreen(
+    () => import('../features/payments/checkout/CheckoutScreen'),
+    (m) => m.CheckoutRoute,
+  ),
+  Pix: lazyScreen(
+    () => import('../features/payments/PixScreen'),
+    (m) => m.PixRoute,
+  ),
   AddCreditCard: Screens.AddCreditCardScreen,
-  LessonDonation: Screens.LessonDonationSync,
-  Thanks: Screens.ThanksScreen,
-  Plans: Screens.PlansScreen,
+  LessonDonation: lazyScreen(
+    () => import('../features/payments/donations/DonationSheets'),
+    (m) => m.LessonDonationSync,
+  ),
+  Thanks: lazyScreen(
+    () => import('../features/payments/ThanksScreen'),
+    (m) => m.ThanksScreen,
+  ),
+  Plans: lazyScreen(
+    () => import('../features/payments/PlansScreen'),
+    (m) => m.PlansRoute,
+  ),
   CheckIn: Screens.CheckInScreen,
   Rating: Screens.RatingScreen_Switch,
   Belvar: Screens.BelvarScreen,
@@ -84,10 +99,16 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/workouts/exercise'),
     (m) => m.ExerciseInstructionsSync,
   ),
-  WorkoutDonation: Screens.WorkoutDonationSync,
+  WorkoutDonation: lazyScreen(
+    () => import('../features/payments/donations/DonationSheets'),
+    (m) => m.WorkoutDonationSync,
+  ),
   Trainers: Screens.TrainersScreen,
   Trainer: Screens.TrainerScreen_Sync,
-  TrainerDonation: Screens.TrainerDonationSync,
+  TrainerDonation: lazyScreen(
+    () => import('../features/payments/donations/DonationSheets'),
+    (m) => m.TrainerDonationSync,
+  ),
   Settings: Screens.SettingsScreen,
   PersonalData: lazyScreen(
     () => import('../features/account/personalData'),
@@ -111,7 +132,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     (m) => m.EmergencyContactScreen,
   ),
   WorkoutOptions: Screens.WorkoutOptionsScreen,
-  Payments: Screens.PaymentsScreen,
+  Payments: lazyScreen(
+    () => import('../features/payments/PaymentsScreen'),
+    (m) => m.PaymentsRoute,
+  ),
   FeatureFlag: Screens.FeatureFlagScreen,
   RemoveAccount: Screens.RemoveAccountScreen,
   Help: Screens.HelpScreen,
