@@ -11,7 +11,6 @@ export const LessonScreen_Sync = laterScreen('Lesson', 'sheet');
 export const LiveLesson_Sync = laterScreen('LiveLesson', 'sheet');
 export const LessonSpotScreen_Sync = laterScreen('LessonSpot', 'sheet');
 export const CheckInScreen = laterScreen('CheckIn', 'sheet');
-export const RatingScreen_Switch = laterScreen('Rating', 'sheet');
 
 // Class discovery and search
 export const SearchFilterScreen = laterScreen('SearchFilter', 'sheet');

@@ -84,7 +84,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     (m) => m.PlansRoute,
   ),
   CheckIn: Screens.CheckInScreen,
-  Rating: Screens.RatingScreen_Switch,
+  Rating: lazyScreen(
+    () => import('../features/lessons/rating'),
+    (m) => m.RatingRoute,
+  ),
   Belvar: Screens.BelvarScreen,
   Collection: Screens.CollectionScreen_Sync,
   CollectionAbout: Screens.CollectionAboutScreen,
