@@ -79,6 +79,9 @@ function buildExtra(env = process.env) {
     // The maps web service (static map pictures, reverse geocoding) and its keys, the stand-in in development;
     // the public web maps open a point from "q=latitude,longitude".
     mapsApiUrl: env.VORN_MAPS_API_URL || base,
+    geocodingKey: env.VORN_GEOCODING_KEY || secrets.geocodingKey,
+    staticMapKeyAndroid: env.VORN_STATIC_MAP_KEY_ANDROID || secrets.staticMapKeyAndroid,
+    staticMapKeyIos: env.VORN_STATIC_MAP_KEY_IOS || secrets.staticMapKeyIos,
     mapsWebUrl: env.VORN_MAPS_WEB_URL || 'https://maps.google.com/',
     // The service's media storage (the thank-you photograph after a payment).
     mediaHost: env.VORN_MEDIA_HOST || base,

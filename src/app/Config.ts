@@ -26,6 +26,7 @@ export const PUBLIC_WEB_HOST = buildSetting('publicWebHost');
 export const TERMS_PATH = '/termos-e-privacidade/';
 export const SCHEDULING_RULES_URL = buildSetting('schedulingRulesUrl');
 export const MAPS_API_URL = buildSetting('mapsApiUrl');
+export const GEOCODING_KEY = buildSetting('geocodingKey');
 export const MEDIA_HOST = buildSetting('mediaHost');
 export const STATIC_MAP_KEY_ANDROID = buildSetting('staticMapKeyAndroid');
 export const STATIC_MAP_KEY_IOS = buildSetting('staticMapKeyIos');

@@ -115,6 +115,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/payments/donations/DonationSheets'),
     (m) => m.TrainerDonationSync,
   ),
+  Settings: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.SettingsScreen,
+  ),
   PersonalData: lazyScreen(
     () => import('../features/account/personalData'),
     (m) => m.PersonalDataScreen,
@@ -155,6 +159,18 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Payments: lazyScreen(
     () => import('../features/payments/PaymentsScreen'),
     (m) => m.PaymentsRoute,
+  ),
+  FeatureFlag: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.FeatureFlagScreen,
+  ),
+  RemoveAccount: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.RemoveAccountScreen,
+  ),
+  Help: lazyScreen(
+    () => import('../features/account/settings'),
+    (m) => m.HelpScreen,
   ),
   Sponsor: Screens.SponsorScreen,
   CompleteDataModal: lazyScreen(

@@ -15,6 +15,7 @@ export interface BuildConfig {
   publicWebHost: string;
   schedulingRulesUrl: string;
   mapsApiUrl: string;
+  geocodingKey: string;
   mediaHost: string;
   staticMapKeyAndroid: string;
   staticMapKeyIos: string;
