@@ -28,7 +28,6 @@ export const CollectionAboutScreen = laterScreen('CollectionAbout', 'sheet');
 export const WorkoutScreen_Sync = laterScreen('Workout', 'card');
 export const RecordedWorkout_Sync = laterScreen('RecordedWorkout', 'fade');
 export const WorkoutOptionsScreen = laterScreen('WorkoutOptions', 'card');
-export const DIYScreen_Sync = laterScreen('DIY', 'tab');
 
 // Payments and donations
 export const AddCreditCardScreen = laterScreen('AddCreditCard', 'sheet');

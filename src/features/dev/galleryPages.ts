@@ -20,6 +20,7 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'tickets', title: 'Tickets', load: () => import('../events/ticketing/gallery') },
   { key: 'registration', title: 'Registration', load: () => import('../account/registration/gallery') },
   { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },
+  { key: 'ondemand', title: 'On demand', load: () => import('../workouts/ondemand/gallery') },
   { key: 'settings', title: 'Settings', load: () => import('../account/settings/gallery') },
   { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
 ];
