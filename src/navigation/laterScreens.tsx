@@ -38,8 +38,6 @@ export const GroupScreen = laterScreen('Group', 'card');
 export const FindGroupScreen = laterScreen('FindGroup', 'card');
 export const SponsorAdScreen_Sync = laterScreen('SponsorAd', 'sheet');
 export const BelvarScreen = laterScreen('Belvar', 'card');
-export const TrainersScreen = laterScreen('Trainers', 'card');
-export const TrainerScreen_Sync = laterScreen('Trainer', 'card');
 export const SponsorScreen = laterScreen('Sponsor', 'card');
 export const PartnerCodeScreen = laterScreen('PartnerCode', 'sheet');
 

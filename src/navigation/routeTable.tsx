@@ -109,8 +109,14 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/payments/donations/DonationSheets'),
     (m) => m.WorkoutDonationSync,
   ),
-  Trainers: Screens.TrainersScreen,
-  Trainer: Screens.TrainerScreen_Sync,
+  Trainers: lazyScreen(
+    () => import('../features/trainers'),
+    (m) => m.TrainersScreen,
+  ),
+  Trainer: lazyScreen(
+    () => import('../features/trainers'),
+    (m) => m.TrainerScreen_Sync,
+  ),
   TrainerDonation: lazyScreen(
     () => import('../features/payments/donations/DonationSheets'),
     (m) => m.TrainerDonationSync,

@@ -21,6 +21,7 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'registration', title: 'Registration', load: () => import('../account/registration/gallery') },
   { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },
   { key: 'ondemand', title: 'On demand', load: () => import('../workouts/ondemand/gallery') },
+  { key: 'trainers', title: 'Trainers', load: () => import('../trainers/gallery') },
   { key: 'settings', title: 'Settings', load: () => import('../account/settings/gallery') },
   { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
 ];
