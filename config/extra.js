@@ -83,6 +83,8 @@ function buildExtra(env = process.env) {
     staticMapKeyAndroid: env.VORN_STATIC_MAP_KEY_ANDROID || secrets.staticMapKeyAndroid,
     staticMapKeyIos: env.VORN_STATIC_MAP_KEY_IOS || secrets.staticMapKeyIos,
     mapsWebUrl: env.VORN_MAPS_WEB_URL || 'https://maps.google.com/',
+    // The service's media storage (the thank-you photograph after a payment).
+    mediaHost: env.VORN_MEDIA_HOST || base,
     // Provider sign-in: the service's ids at Google and Facebook (none in development: the web build stands in).
     googleWebClientId: env.VORN_GOOGLE_WEB_CLIENT_ID || '',
     googleIosUrlScheme: env.VORN_GOOGLE_IOS_URL_SCHEME || '',

@@ -10,6 +10,8 @@ import { transactionReply } from './shapes';
 // Saved cards, payments of a plan (a session, then its checkout by card or Pix) and the transactions.
 const CARD_FIELDS = ['card_hash', 'card_holder_name', 'document_number'] as const;
 const BRANDS = ['visa', 'mastercard', 'elo', 'amex', 'hipercard'];
+/** Cents; the gateway's fees make a smaller payment pointless. */
+const MINIMUM_DONATION = 200;
 
 /** The Pix copy-and-paste code of a session: the dev backend's own, it pays nothing. */
 const pixCode = (session: string, price: number) =>
@@ -63,11 +65,15 @@ export function registerPaymentRoutes(app: FastifyInstance, store: Store): void 
     const planId = paramsOf(request).plan;
     const product = store.products.find((p) => p.plans.some((plan: Row) => sameId(plan.id, planId)));
     const plan = product?.plans.find((p: Row) => sameId(p.id, planId));
-    if (!product || !plan || !plan.active) return notFound(reply);
+    if (!product || !plan) return notFound(reply);
+    if (!plan.active) return refuse(reply, 400, { message: 'Este plano não está mais disponível.' });
     const body = bodyOf(request);
     // A plan without a price carries a donation of the amount the user chose.
     const price = plan.price > 0 ? plan.price : Number(body.price);
     if (!Number.isInteger(price) || price <= 0) return refuse(reply, 400, { price: ['Invalid amount.'] });
+    if (price < MINIMUM_DONATION) {
+      return refuse(reply, 400, { message: 'Por razões de taxas, o valor mínimo é R$ 2,00.' });
+    }
     if (body.lesson !== undefined && !store.find(store.lessons, body.lesson)) {
       return refuse(reply, 400, { lesson: [`Invalid pk "${body.lesson}" - object does not exist.`] });
     }
@@ -94,12 +100,13 @@ export function registerPaymentRoutes(app: FastifyInstance, store: Store): void 
     if (payment.paid) return refuse(reply, 400, 'payment already done');
     const body = bodyOf(request);
     const pix = body.payment_method === 'pix';
-    if (!pix && !store.find(account.creditCards, body.card_id)) {
-      return refuse(reply, 400, { error: 'invalid_payment_hash' });
-    }
+    const card = pix ? undefined : store.find(account.creditCards, body.card_id);
+    if (!pix && !card) return refuse(reply, 400, { message: 'Cartão não encontrado. Escolha outro cartão.' });
+    // A card the gateway declines still answers with its transaction, marked refused.
+    const refused = Boolean(card?.declines);
     const transaction: Row = {
       id: store.newId(),
-      status: pix ? 'waiting_payment' : 'paid',
+      status: pix ? 'waiting_payment' : refused ? 'refused' : 'paid',
       payment_method: pix ? 'pix' : 'credit_card',
       created_at: iso(store.now()),
       items: [{ id: store.newId(), price: payment.price, product: payment.product }],
@@ -108,7 +115,7 @@ export function registerPaymentRoutes(app: FastifyInstance, store: Store): void 
     payment.paid = true;
     // A card payment for a lesson books it at once.
     const lesson = payment.lesson === null ? undefined : store.find(store.lessons, payment.lesson);
-    if (!pix && lesson) {
+    if (!pix && !refused && lesson) {
       const enrollment = store.enrollmentFor(user, lesson);
       if (!enrollment.registered) {
         Object.assign(enrollment, { registered: true, registered_time: iso(store.now()), queued: false });

@@ -27,6 +27,7 @@ export const TERMS_PATH = '/termos-e-privacidade/';
 export const SCHEDULING_RULES_URL = buildSetting('schedulingRulesUrl');
 export const MAPS_API_URL = buildSetting('mapsApiUrl');
 export const GEOCODING_KEY = buildSetting('geocodingKey');
+export const MEDIA_HOST = buildSetting('mediaHost');
 export const STATIC_MAP_KEY_ANDROID = buildSetting('staticMapKeyAndroid');
 export const STATIC_MAP_KEY_IOS = buildSetting('staticMapKeyIos');
 export const MAPS_WEB_URL = buildSetting('mapsWebUrl');

@@ -11,7 +11,6 @@ export const LessonScreen_Sync = laterScreen('Lesson', 'sheet');
 export const LiveLesson_Sync = laterScreen('LiveLesson', 'sheet');
 export const LessonSpotScreen_Sync = laterScreen('LessonSpot', 'sheet');
 export const CheckInScreen = laterScreen('CheckIn', 'sheet');
-export const RatingScreen_Switch = laterScreen('Rating', 'sheet');
 
 // Class discovery and search
 export const SearchFilterScreen = laterScreen('SearchFilter', 'sheet');
@@ -25,18 +24,9 @@ export const CollectionAboutScreen = laterScreen('CollectionAbout', 'sheet');
 export const WorkoutScreen_Sync = laterScreen('Workout', 'card');
 export const RecordedWorkout_Sync = laterScreen('RecordedWorkout', 'fade');
 export const WorkoutOptionsScreen = laterScreen('WorkoutOptions', 'card');
-export const DIYScreen_Sync = laterScreen('DIY', 'tab');
 
 // Payments and donations
-export const CheckoutScreen_Sync = laterScreen('Checkout', 'sheet');
-export const PixScreen = laterScreen('Pix', 'sheet');
 export const AddCreditCardScreen = laterScreen('AddCreditCard', 'sheet');
-export const LessonDonationSync = laterScreen('LessonDonation', 'sheet');
-export const ThanksScreen = laterScreen('Thanks', 'sheet');
-export const PlansScreen = laterScreen('Plans', 'sheet');
-export const WorkoutDonationSync = laterScreen('WorkoutDonation', 'sheet');
-export const TrainerDonationSync = laterScreen('TrainerDonation', 'sheet');
-export const PaymentsScreen = laterScreen('Payments', 'card');
 
 // Community, trainers and sponsors
 export const HomeScreen = laterScreen('Home', 'tab');
@@ -44,8 +34,6 @@ export const GroupScreen = laterScreen('Group', 'card');
 export const FindGroupScreen = laterScreen('FindGroup', 'card');
 export const SponsorAdScreen_Sync = laterScreen('SponsorAd', 'sheet');
 export const BelvarScreen = laterScreen('Belvar', 'card');
-export const TrainersScreen = laterScreen('Trainers', 'card');
-export const TrainerScreen_Sync = laterScreen('Trainer', 'card');
 export const SponsorScreen = laterScreen('Sponsor', 'card');
 export const PartnerCodeScreen = laterScreen('PartnerCode', 'sheet');
 

@@ -74,14 +74,32 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   LiveLesson: Screens.LiveLesson_Sync,
   SponsorAd: Screens.SponsorAdScreen_Sync,
   LessonSpot: Screens.LessonSpotScreen_Sync,
-  Checkout: Screens.CheckoutScreen_Sync,
-  Pix: Screens.PixScreen,
+  Checkout: lazyScreen(
+    () => import('../features/payments/checkout/CheckoutScreen'),
+    (m) => m.CheckoutRoute,
+  ),
+  Pix: lazyScreen(
+    () => import('../features/payments/PixScreen'),
+    (m) => m.PixRoute,
+  ),
   AddCreditCard: Screens.AddCreditCardScreen,
-  LessonDonation: Screens.LessonDonationSync,
-  Thanks: Screens.ThanksScreen,
-  Plans: Screens.PlansScreen,
+  LessonDonation: lazyScreen(
+    () => import('../features/payments/donations/DonationSheets'),
+    (m) => m.LessonDonationSync,
+  ),
+  Thanks: lazyScreen(
+    () => import('../features/payments/ThanksScreen'),
+    (m) => m.ThanksScreen,
+  ),
+  Plans: lazyScreen(
+    () => import('../features/payments/PlansScreen'),
+    (m) => m.PlansRoute,
+  ),
   CheckIn: Screens.CheckInScreen,
-  Rating: Screens.RatingScreen_Switch,
+  Rating: lazyScreen(
+    () => import('../features/lessons/rating'),
+    (m) => m.RatingRoute,
+  ),
   Belvar: Screens.BelvarScreen,
   Collection: Screens.CollectionScreen_Sync,
   CollectionAbout: Screens.CollectionAboutScreen,
@@ -99,10 +117,22 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/workouts/exercise'),
     (m) => m.ExerciseInstructionsSync,
   ),
-  WorkoutDonation: Screens.WorkoutDonationSync,
-  Trainers: Screens.TrainersScreen,
-  Trainer: Screens.TrainerScreen_Sync,
-  TrainerDonation: Screens.TrainerDonationSync,
+  WorkoutDonation: lazyScreen(
+    () => import('../features/payments/donations/DonationSheets'),
+    (m) => m.WorkoutDonationSync,
+  ),
+  Trainers: lazyScreen(
+    () => import('../features/trainers'),
+    (m) => m.TrainersScreen,
+  ),
+  Trainer: lazyScreen(
+    () => import('../features/trainers'),
+    (m) => m.TrainerScreen_Sync,
+  ),
+  TrainerDonation: lazyScreen(
+    () => import('../features/payments/donations/DonationSheets'),
+    (m) => m.TrainerDonationSync,
+  ),
   Settings: lazyScreen(
     () => import('../features/account/settings'),
     (m) => m.SettingsScreen,
@@ -144,7 +174,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     (m) => m.EmergencyContactScreen,
   ),
   WorkoutOptions: Screens.WorkoutOptionsScreen,
-  Payments: Screens.PaymentsScreen,
+  Payments: lazyScreen(
+    () => import('../features/payments/PaymentsScreen'),
+    (m) => m.PaymentsRoute,
+  ),
   FeatureFlag: lazyScreen(
     () => import('../features/account/settings'),
     (m) => m.FeatureFlagScreen,

@@ -16,6 +16,7 @@ export interface BuildConfig {
   schedulingRulesUrl: string;
   mapsApiUrl: string;
   geocodingKey: string;
+  mediaHost: string;
   staticMapKeyAndroid: string;
   staticMapKeyIos: string;
   mapsWebUrl: string;

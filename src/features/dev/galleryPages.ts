@@ -14,12 +14,21 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'kit', title: 'UI kit', load: () => import('./KitGallery') },
   { key: 'account', title: 'Sign-in', load: () => import('../account/gallery') },
   { key: 'lessons', title: 'Lessons', load: () => import('../lessons/gallery') },
+  { key: 'checkin', title: 'Check-in, spots and activity rows', load: () => import('../lessons/checkin/gallery') },
   { key: 'forms', title: 'Forms', load: () => import('./forms/gallery') },
   { key: 'blog', title: 'Blog', load: () => import('../blog/gallery') },
   { key: 'tickets', title: 'Tickets', load: () => import('../events/ticketing/gallery') },
   { key: 'registration', title: 'Registration', load: () => import('../account/registration/gallery') },
+<<<<<<< HEAD
   { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
   { key: 'filters', title: 'Search filters', load: () => import('../discovery/filters/gallery') },
   { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },
   { key: 'settings', title: 'Settings', load: () => import('../account/settings/gallery') },
+=======
+  { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },
+  { key: 'ondemand', title: 'On demand', load: () => import('../workouts/ondemand/gallery') },
+  { key: 'trainers', title: 'Trainers', load: () => import('../trainers/gallery') },
+  { key: 'settings', title: 'Settings', load: () => import('../account/settings/gallery') },
+  { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
+>>>>>>> ondemand
 ];

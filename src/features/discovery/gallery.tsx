@@ -7,7 +7,7 @@ import type { Lesson, Modality, Place, Trainer, Workout } from '../../database/m
 import { now } from '../../services/dateTime';
 import { AppTheme } from '../../ui/theme';
 import { Section } from '../dev/GallerySection';
-import { WorkoutActivityEntryView } from '../lessons/ActivityEntry';
+import { WorkoutActivityEntryView } from '../workouts/WorkoutActivityEntry';
 import { LessonEntry } from '../lessons/LessonEntry';
 import { CalendarSlider, groupByDay } from './agenda/LessonsByDate';
 import { getStaticUrl } from './maps/staticMaps';

@@ -1,13 +1,30 @@
 import React, { useEffect } from 'react';
 
-import { DataService } from '../../database/DataService';
-import type { Lesson, Modality, Trainer, Workout } from '../../database/models';
+import { VORN_SPONSOR } from '../../app/Config';
+import { DataService, type MeRecord } from '../../database/DataService';
+import type {
+  City,
+  Customer,
+  Enrollment,
+  Lesson,
+  LessonGroup,
+  Modality,
+  Place,
+  Sponsor,
+  SponsorGroup,
+  Trainer,
+} from '../../database/models';
 import { withObservedProps } from '../../database/observation';
 import { NavigationService } from '../../services/NavigationService';
-import { DiyIcon } from '../../ui/icons/DiyIcon';
+import { LiveIcon } from '../../ui/icons/LiveIcon';
+import { PinIcon } from '../../ui/icons/PinIcon';
 import { ActivityEntryView } from '../../ui/kit/ActivityEntryView';
-import { formatDuration } from '../workouts/WorkoutUtils';
-import LessonEntry from './LessonEntry';
+import { HighlightView } from '../../ui/kit/HighlightView';
+import { AppTheme } from '../../ui/theme';
+import { WorkoutActivityEntry } from '../workouts/WorkoutActivityEntry';
+import { activityFooter, getAppeal, getStatus } from './activityBadges';
+import { boxTheme } from './lessonLook';
+import { getLessonStatus, isLive } from './LessonRules';
 
 type Id = string | number;
 type Maybe<T> = T | null | undefined;
@@ -23,62 +40,106 @@ export function activityKind(item: Maybe<ActivityItem>): 'lesson' | 'workout' | 
   return 'is_virtual' in item ? 'lesson' : 'workout';
 }
 
-// A record the list names but the database lacks is fetched once; a failure leaves the row empty.
-function useFetchWhenMissing(present: boolean, fetch: () => Promise<unknown>) {
-  useEffect(() => {
-    if (!present) fetch().catch(() => undefined);
-    // Only the first drawing decides: a row whose record arrives later has nothing to fetch.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-}
-
-function LessonActivityEntry_Sync({ id, lesson }: { id: Id; lesson?: Maybe<Lesson> }) {
-  useFetchWhenMissing(!!lesson, () => DataService.syncLesson(id));
-  return lesson ? <LessonEntry lesson={lesson} /> : null;
-}
-
-export const LessonActivityEntry = withObservedProps<{ id: Id }>(['id'], ({ id }) => ({
-  lesson: DataService.observeLesson(id),
-}))(LessonActivityEntry_Sync);
-
-type WorkoutRowProps = {
+export type LessonActivityProps = {
   id: Id;
-  isJourney?: boolean;
-  workout?: Maybe<Workout>;
+  lesson?: Maybe<Lesson>;
+  me?: Maybe<MeRecord>;
+  place?: Maybe<Place>;
   trainer?: Maybe<Trainer>;
   modality?: Maybe<Modality>;
+  lessonGroup?: Maybe<LessonGroup>;
+  sponsorGroups?: Maybe<readonly SponsorGroup[]>;
+  enrollment?: Maybe<Enrollment>;
+  customer?: Maybe<Customer>;
+  city?: Maybe<City>;
+  sponsor?: Maybe<Sponsor>;
 };
 
-/** One workout as a list row: picture, name, trainer and length; a press opens it. */
-export function WorkoutActivityEntryView({ workout, trainer, modality }: WorkoutRowProps) {
-  if (!workout) return null;
-  return (
-    <ActivityEntryView
-      name={workout.name}
-      image={workout.image}
-      trainer={trainer}
-      modality={modality}
-      type="onDemand"
-      TypeIcon={DiyIcon}
-      footer={formatDuration(workout.duration)}
-      onPress={() => NavigationService.navigate('Workout', { id: String(workout.id) })}
-    />
-  );
+/** The inputs the row and the card share, from the lesson and the records around it. */
+export function lessonActivityProps(props: LessonActivityProps & { lesson: Lesson }) {
+  const { lesson, enrollment, customer, sponsorGroups, city } = props;
+  const status = getLessonStatus(lesson, enrollment, customer, sponsorGroups, city);
+  const live = isLive(lesson);
+  const color = boxTheme(status) === 'gray' ? AppTheme.color.gray : AppTheme.color.magenta;
+  return {
+    image: props.lessonGroup?.images?.[0],
+    name: lesson.name,
+    trainer: props.trainer,
+    modality: props.modality,
+    footer: activityFooter(lesson),
+    type: live ? 'live' : 'lesson',
+    TypeIcon: live ? LiveIcon : PinIcon,
+    typeIconProps: { color },
+    appeal: getAppeal(lesson),
+    status: getStatus(status, enrollment),
+    onPress: () => NavigationService.navigate('Lesson', { id: String(lesson.id) }),
+  };
 }
 
-function WorkoutActivityEntry_Sync(props: WorkoutRowProps) {
-  useFetchWhenMissing(!!props.workout, () => DataService.syncWorkout(props.id));
-  return <WorkoutActivityEntryView {...props} />;
+// A lesson the list names but the database lacks is fetched, again whenever the id or the observation changes.
+function useSyncWhenMissing(id: Id, lesson: Maybe<Lesson>) {
+  useEffect(() => {
+    if (!lesson) DataService.syncLesson(id).catch(() => undefined);
+  }, [id, lesson]);
 }
 
-export const WorkoutActivityEntry = withObservedProps<{ id: Id; isJourney?: boolean }>(['id'], ({ id }) => ({
-  workout: DataService.observeWorkout(id),
-}))(
-  withObservedProps<{ workout?: Maybe<Workout> }>(['workout'], ({ workout }) => ({
-    trainer: DataService.observeTrainer(workout?.trainer as Id),
-    modality: DataService.observeModality(workout?.modality as Id),
-  }))(WorkoutActivityEntry_Sync),
+export function LessonActivityEntryView(props: LessonActivityProps) {
+  useSyncWhenMissing(props.id, props.lesson);
+  if (!props.lesson) return null;
+  return <ActivityEntryView {...lessonActivityProps({ ...props, lesson: props.lesson })} />;
+}
+
+function LessonHighlightView(props: LessonActivityProps) {
+  useSyncWhenMissing(props.id, props.lesson);
+  if (!props.lesson) return null;
+  return <HighlightView {...lessonActivityProps({ ...props, lesson: props.lesson })} sponsor={props.sponsor} />;
+}
+
+type Observed = { lesson?: Maybe<Lesson>; me?: Maybe<MeRecord> };
+
+function observeAround(sponsorId: (lesson: Maybe<Lesson>) => unknown) {
+  return ({ lesson, me }: Observed) => {
+    const sponsor = sponsorId(lesson);
+    return {
+      place: DataService.observePlace(lesson?.place as Id),
+      trainer: DataService.observeTrainer(lesson?.trainer as Id),
+      modality: DataService.observeModality(lesson?.modality as Id),
+      lessonGroup: DataService.observeLessonGroup(lesson?.lesson_group as Id),
+      sponsorGroups: DataService.observeSponsorGroupsBySponsor(sponsor as Id),
+      enrollment: DataService.observeEnrollmentByLessonId(lesson?.id),
+      customer: DataService.observeCustomer(me?.customer),
+    };
+  };
+}
+
+const byId = withObservedProps<{ id: Id }>(['id'], ({ id }) => ({
+  lesson: DataService.observeLesson(id),
+  me: DataService.observeMe(),
+}));
+
+const byPlace = withObservedProps<{ place?: Maybe<Place> }>(['place'], ({ place }) => ({
+  city: DataService.observeCity(place?.city as Id),
+}));
+
+const cardSponsor = (lesson: Maybe<Lesson>) => lesson?.sponsor || VORN_SPONSOR;
+
+/** The lesson's activity row, by its id. */
+export const LessonActivityEntry = byId(
+  withObservedProps<Observed>(
+    ['lesson', 'me'],
+    observeAround((lesson) => lesson?.sponsor),
+  )(byPlace(LessonActivityEntryView)),
 );
+
+/** The lesson's highlight card, by its id; a lesson without a sponsor shows the house's own. */
+export const LessonHighlight_Sync = byId(
+  withObservedProps<Observed>(['lesson', 'me'], (inputs) => ({
+    ...observeAround(cardSponsor)(inputs),
+    sponsor: DataService.observeSponsor(cardSponsor(inputs.lesson) as Id),
+  }))(byPlace(LessonHighlightView)),
+);
+
+export { LessonHighlightView as LessonHighlight };
 
 /** One row of a mixed list: the lesson's row, the workout's row, or nothing for another kind. */
 export function ActivityEntry({ item, isJourney }: { item: Maybe<ActivityItem>; isJourney?: boolean }) {

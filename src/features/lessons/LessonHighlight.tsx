@@ -1,0 +1,4 @@
+import { LessonHighlight_Sync } from './ActivityEntry';
+
+export { LessonHighlight, LessonHighlight_Sync } from './ActivityEntry';
+export default LessonHighlight_Sync;
