@@ -19,16 +19,10 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'blog', title: 'Blog', load: () => import('../blog/gallery') },
   { key: 'tickets', title: 'Tickets', load: () => import('../events/ticketing/gallery') },
   { key: 'registration', title: 'Registration', load: () => import('../account/registration/gallery') },
-<<<<<<< HEAD
-  { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
-  { key: 'filters', title: 'Search filters', load: () => import('../discovery/filters/gallery') },
-  { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },
-  { key: 'settings', title: 'Settings', load: () => import('../account/settings/gallery') },
-=======
   { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },
   { key: 'ondemand', title: 'On demand', load: () => import('../workouts/ondemand/gallery') },
   { key: 'trainers', title: 'Trainers', load: () => import('../trainers/gallery') },
   { key: 'settings', title: 'Settings', load: () => import('../account/settings/gallery') },
   { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
->>>>>>> ondemand
+  { key: 'filters', title: 'Search filters', load: () => import('../discovery/filters/gallery') },
 ];
