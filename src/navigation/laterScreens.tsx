@@ -13,8 +13,6 @@ export const LessonSpotScreen_Sync = laterScreen('LessonSpot', 'sheet');
 export const CheckInScreen = laterScreen('CheckIn', 'sheet');
 
 // Class discovery and search
-export const SearchFilterScreen = laterScreen('SearchFilter', 'sheet');
-export const TrainerFilterScreen = laterScreen('TrainerFilter', 'sheet');
 export const MapScreen = laterScreen('Map', 'card');
 export const GroupClassScreen = laterScreen('GroupClass', 'tab');
 

@@ -49,7 +49,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/discovery/search'),
     (m) => m.SearchRouteScreen,
   ),
-  SearchFilter: Screens.SearchFilterScreen,
+  SearchFilter: lazyScreen(
+    () => import('../features/discovery/filters'),
+    (m) => m.SearchFilterScreen,
+  ),
   LocalityFilter: lazyScreen(
     () => import('../features/discovery/filters'),
     (m) => m.LocalityFilterScreen,
@@ -66,7 +69,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/discovery/filters'),
     (m) => m.DurationFilterScreen,
   ),
-  TrainerFilter: Screens.TrainerFilterScreen,
+  TrainerFilter: lazyScreen(
+    () => import('../features/discovery/filters'),
+    (m) => m.TrainerFilterScreen,
+  ),
   Map: Screens.MapScreen,
   Event: Screens.EventScreen_Sync,
   EventAbout: Screens.EventAboutScreen,

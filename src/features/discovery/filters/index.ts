@@ -1,3 +1,5 @@
+export { SearchFilterScreen } from './SearchFilterScreen';
+export { TrainerFilterScreen } from './TrainerFilterScreen';
 export { LocalityFilterScreen } from './LocalityFilterScreen';
 export { DateTimeFilterScreen } from './DateTimeFilterScreen';
 export { DurationFilterScreen } from './DurationFilterScreen';
