@@ -41,15 +41,14 @@ export function DateRangeInput({ defaultValue, onChange }: DateRangeInputProps) 
           <PillButton key={key} label={key} selected={value === key} onPress={() => choose(key)} />
         ))}
         <View style={styles.datePill}>
-          {/* What it shows, the picker over it is the control. */}
-          <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.datePillButton}>
-            <PillButton
-              Icon={CalendarIcon}
-              selected={dated}
-              accessibilityLabel={label}
-              style={styles.datePillButton}
-              label={<Text style={[styles.dateText, dated ? styles.dateTextSelected : undefined]}>{label}</Text>}
-            />
+          {/* What it shows: the picker over it is the control, named by the same text. */}
+          <View
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={[styles.pill, dated && styles.pillOn]}
+          >
+            <CalendarIcon color={dated ? AppTheme.color.white : AppTheme.color.magenta} width={14} height={14} />
+            <Text style={[styles.dateText, dated ? styles.dateTextSelected : undefined]}>{label}</Text>
           </View>
           <View style={styles.picker} testID="date-range-picker">
             <DateInput name="date" label={label} value={dated ? value : null} onChange={(day) => choose(day)} />
@@ -95,7 +94,21 @@ const filterStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },
   datePill: { flexGrow: 1 },
-  datePillButton: { flexGrow: 1 },
+  // The look of a filter pill, drawn without a control of its own.
+  pill: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 5,
+    height: 30,
+    borderRadius: 99,
+    borderWidth: 1,
+    borderColor: AppTheme.color.magenta,
+    paddingHorizontal: 20,
+    margin: 5,
+  },
+  pillOn: { backgroundColor: AppTheme.color.magenta },
   // Over the pill and not seen: a tap opens the platform's date picker.
   picker: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.011, overflow: 'hidden' },
   dateText: {

@@ -49,7 +49,6 @@ export function LocalityFilterScreen_Entry({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${second}`}
       style={styles.row}
       onPress={() => pick(redirect, entryPick({ type, id }))}
       testID={`locality-${type}-${id}`}
@@ -90,7 +89,6 @@ export function LocalityFilterScreen_MyPositionEntry({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={second ? `${t('useCurrentLocation')}, ${second}` : t('useCurrentLocation')}
       style={styles.row}
       onPress={() => pick(redirect, positionPick(latitude, longitude))}
       testID="locality-position"

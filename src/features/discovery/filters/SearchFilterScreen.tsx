@@ -8,13 +8,13 @@ import { withNavParams } from '../../../navigation/withNavParams';
 import type { IconComponent } from '../../../ui/icons/Icon';
 import { PersonIcon } from '../../../ui/icons/PersonIcon';
 import { PinIcon } from '../../../ui/icons/PinIcon';
+import { SearchIcon } from '../../../ui/icons/SearchIcon';
 import { SmallCloseIcon } from '../../../ui/icons/SmallCloseIcon';
 import { ActionButton } from '../../../ui/kit/ActionButton';
 import { I18n, useI18nTexts } from '../../../ui/kit/I18n';
 import { ModalScrollView } from '../../../ui/kit/layout/ModalScrollView';
 import { AppTheme } from '../../../ui/theme';
 import { ModalityInput } from '../search/ModalityInput';
-import { SearchInput } from '../search/SearchInput';
 import { DateRangeInput } from './DateRangeInput';
 import { DurationInput } from './DurationInput';
 import { openFilter, seeResults, writeSheet } from './FilterActions';
@@ -91,9 +91,12 @@ function ChoiceField({
             </Text>
           </>
         ) : (
-          <View style={styles.untouchable}>
-            <SearchInput placeholder={placeholder} />
-          </View>
+          <>
+            <SearchIcon color={AppTheme.color.gray} width={20} height={20} />
+            <Text style={[styles.fieldText, styles.placeholder]} numberOfLines={1}>
+              {t(placeholder)}
+            </Text>
+          </>
         )}
       </Pressable>
       {text !== null ? (
@@ -221,7 +224,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.color.lowContrastGray_USE_WITH_WISDOM,
   },
   fieldButton: { flex: 1, height: 60, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  untouchable: { flex: 1, flexDirection: 'row', marginLeft: -16, pointerEvents: 'none' },
   fieldText: {
     flex: 1,
     marginLeft: 10,
@@ -229,6 +231,7 @@ const styles = StyleSheet.create({
     fontFamily: AppTheme.fonts.barlowMedium,
     fontSize: 16,
   },
+  placeholder: { color: AppTheme.color.darkGray },
   clear: { width: 44, height: 60, alignItems: 'center', justifyContent: 'center' },
   footer: { paddingHorizontal: 20, paddingVertical: 12, backgroundColor: AppTheme.color.white },
 });

@@ -30,7 +30,7 @@ export function TimeRangeInput({ defaultStartTime, defaultEndTime, onChange }: T
         min={0}
         max={24}
         step={1}
-        labels={[`${t('timeRange')} ${t('start')}`, `${t('timeRange')} ${t('until')}`]}
+        labels={[t('timeRange'), `${t('timeRange')} ${t('until')}`]}
         onChange={change}
       />
     </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { City, Neighborhood, Place } from '../../../database/models';
+import type { City, Neighborhood, Place, Trainer } from '../../../database/models';
 import { AppTheme } from '../../../ui/theme';
 import { Section } from '../../dev/GallerySection';
 import { DateRangeInput } from './DateRangeInput';
@@ -9,6 +9,7 @@ import { DateTimeFilter } from './DateTimeFilterScreen';
 import { DurationFilter } from './DurationFilterScreen';
 import { DurationInput } from './DurationInput';
 import { LocalityFilter } from './LocalityFilterScreen';
+import { SearchFilter } from './SearchFilterScreen';
 import { TimeRangeInput } from './TimeRangeInput';
 
 const cities = [
@@ -31,6 +32,8 @@ const places = [
   },
 ] as unknown as Place[];
 
+const trainer = { id: 't1', name: 'Marina Alves' } as unknown as Trainer;
+
 function Phone({ children, height = 620 }: { children: React.ReactNode; height?: number }) {
   return <View style={[styles.phone, { height }]}>{children}</View>;
 }
@@ -38,6 +41,16 @@ function Phone({ children, height = 620 }: { children: React.ReactNode; height?:
 export default function FiltersGallery() {
   return (
     <ScrollView contentContainerStyle={styles.page}>
+      <Section title="All filters, nothing chosen">
+        <Phone height={760}>
+          <SearchFilter />
+        </Phone>
+      </Section>
+      <Section title="All filters with a place and a trainer">
+        <Phone height={760}>
+          <SearchFilter place={places[0]} trainer={trainer} modality="others" date="thisWeek" duration={30} />
+        </Phone>
+      </Section>
       <Section title="When? from the start tile">
         <Phone>
           <DateTimeFilter redirect="Search" />
