@@ -137,7 +137,11 @@ test('Where?: the same rows with or without accents, a place, then the position'
   await page.getByTestId('locality-place-201').click();
   await expect.poll(() => sent.some((p) => p.get('place') === '201')).toBe(true);
 
-  await search.getByTestId('search-tile-LocalityFilter').click();
+  // With results on show, the place's part of the sentence opens the sheet again.
+  await search
+    .getByTestId('search-filter-explanation')
+    .getByRole('link', { name: /Posto 5/ })
+    .click();
   await page.getByTestId('locality-position').click();
   await expect
     .poll(() =>
