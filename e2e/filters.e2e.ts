@@ -94,7 +94,8 @@ test('All filters: a trainer picked on the sheet, a cleared locality, the sectio
 
   await sheet.getByTestId('filter-trainer').click();
   const trainers = page.getByTestId('modal-scroll-view').last();
-  await page.getByTestId('search-input').last().fill('marina');
+  await page.getByPlaceholder('Busque seu professor').fill('marina');
+  await expect(trainers.getByRole('button', { name: 'Rafael Costa' })).toHaveCount(0);
   await shot(page, 'trainer-sheet');
   await trainers.getByRole('button', { name: 'Marina Alves' }).click();
   await expect(page.getByTestId('filter-trainer')).toHaveAccessibleName('Marina Alves');
