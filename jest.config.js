@@ -7,7 +7,14 @@ const ios = require('jest-expo/ios/jest-preset');
 const node = require('jest-expo/node/jest-preset');
 
 // ESM-only packages that must go through babel too.
-const esm = ['@noble/hashes', '@nozbe/watermelondb', '@apollo/client', 'i18next', 'react-i18next'];
+const esm = [
+  '@noble/hashes',
+  '@nozbe/watermelondb',
+  '@apollo/client',
+  'i18next',
+  'react-i18next',
+  '@ptomasroos/react-native-multi-slider',
+];
 const [expoPattern, ...expoExtra] = ios.transformIgnorePatterns;
 const transformIgnorePatterns = [
   expoPattern.replace('(?!(', `(?!(${esm.map((p) => p.replace('/', '\\/')).join('|')}|`),

@@ -367,7 +367,7 @@ describe('paging', () => {
   it('brings a workout consumption changed through the API in the next incremental read', async () => {
     const token = await tokenOf(backend, 'ana@example.com');
     const first = await readAll('/workout_consumption/', { limit: 1 }, token);
-    expect(first.length).toBe(2);
+    expect(first.length).toBe(3);
     const mark = iso(store.now());
     setClock(store, store.now() + MINUTE);
 

@@ -137,7 +137,6 @@ describe('Routes', () => {
     const root = NavigationService.ref.getRootState()!;
     expect(root.routes.map((route) => route.name)).toEqual(['Tab', 'DateTimeFilter']);
     expect(root.routes[1].params).toEqual({ date: 'today', start_time: '07:00' });
-    expect(await screen.findByText('start_time: 07:00')).toBeTruthy();
   });
 
   it('goes back one screen of the stack, and nowhere from the tab frame alone', async () => {

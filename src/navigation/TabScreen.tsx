@@ -23,7 +23,10 @@ export const TAB_SCREENS: Record<TabRouteName, React.ComponentType<any>> = {
     (m) => m.BlogRoute,
   ),
   GroupClass: Screens.GroupClassScreen,
-  DIY: Screens.DIYScreen_Sync,
+  DIY: lazyScreen(
+    () => import('../features/workouts/ondemand'),
+    (m) => m.DIYScreen_Sync,
+  ),
   Profile: Screens.ProfileScreen_Sync,
   Tickets: lazyScreen(
     () => import('../features/events/ticketing'),

@@ -10,12 +10,6 @@ export const ProfileScreen_Sync = laterScreen('Profile', 'tab');
 export const LiveLesson_Sync = laterScreen('LiveLesson', 'sheet');
 
 // Class discovery and search
-export const SearchFilterScreen = laterScreen('SearchFilter', 'sheet');
-export const LocalityFilterScreen = laterScreen('LocalityFilter', 'sheet');
-export const ModalityFilterScreen = laterScreen('ModalityFilter', 'sheet');
-export const DateTimeFilterScreen = laterScreen('DateTimeFilter', 'sheet');
-export const DurationFilterScreen = laterScreen('DurationFilter', 'sheet');
-export const TrainerFilterScreen = laterScreen('TrainerFilter', 'sheet');
 export const MapScreen = laterScreen('Map', 'card');
 export const GroupClassScreen = laterScreen('GroupClass', 'tab');
 
@@ -25,7 +19,6 @@ export const CollectionAboutScreen = laterScreen('CollectionAbout', 'sheet');
 export const WorkoutScreen_Sync = laterScreen('Workout', 'card');
 export const RecordedWorkout_Sync = laterScreen('RecordedWorkout', 'fade');
 export const WorkoutOptionsScreen = laterScreen('WorkoutOptions', 'card');
-export const DIYScreen_Sync = laterScreen('DIY', 'tab');
 
 // Payments and donations
 
@@ -35,8 +28,6 @@ export const GroupScreen = laterScreen('Group', 'card');
 export const FindGroupScreen = laterScreen('FindGroup', 'card');
 export const SponsorAdScreen_Sync = laterScreen('SponsorAd', 'sheet');
 export const BelvarScreen = laterScreen('Belvar', 'card');
-export const TrainersScreen = laterScreen('Trainers', 'card');
-export const TrainerScreen_Sync = laterScreen('Trainer', 'card');
 export const SponsorScreen = laterScreen('Sponsor', 'card');
 export const PartnerCodeScreen = laterScreen('PartnerCode', 'sheet');
 

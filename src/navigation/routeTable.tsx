@@ -50,12 +50,30 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/discovery/search'),
     (m) => m.SearchRouteScreen,
   ),
-  SearchFilter: Screens.SearchFilterScreen,
-  LocalityFilter: Screens.LocalityFilterScreen,
-  ModalityFilter: Screens.ModalityFilterScreen,
-  DateTimeFilter: Screens.DateTimeFilterScreen,
-  DurationFilter: Screens.DurationFilterScreen,
-  TrainerFilter: Screens.TrainerFilterScreen,
+  SearchFilter: lazyScreen(
+    () => import('../features/discovery/filters'),
+    (m) => m.SearchFilterScreen,
+  ),
+  LocalityFilter: lazyScreen(
+    () => import('../features/discovery/filters'),
+    (m) => m.LocalityFilterScreen,
+  ),
+  ModalityFilter: lazyScreen(
+    () => import('../features/discovery/filters'),
+    (m) => m.ModalityFilterScreen,
+  ),
+  DateTimeFilter: lazyScreen(
+    () => import('../features/discovery/filters'),
+    (m) => m.DateTimeFilterScreen,
+  ),
+  DurationFilter: lazyScreen(
+    () => import('../features/discovery/filters'),
+    (m) => m.DurationFilterScreen,
+  ),
+  TrainerFilter: lazyScreen(
+    () => import('../features/discovery/filters'),
+    (m) => m.TrainerFilterScreen,
+  ),
   Map: Screens.MapScreen,
   Event: Screens.EventScreen_Sync,
   EventAbout: Screens.EventAboutScreen,
@@ -122,8 +140,14 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/payments/donations/DonationSheets'),
     (m) => m.WorkoutDonationSync,
   ),
-  Trainers: Screens.TrainersScreen,
-  Trainer: Screens.TrainerScreen_Sync,
+  Trainers: lazyScreen(
+    () => import('../features/trainers'),
+    (m) => m.TrainersScreen,
+  ),
+  Trainer: lazyScreen(
+    () => import('../features/trainers'),
+    (m) => m.TrainerScreen_Sync,
+  ),
   TrainerDonation: lazyScreen(
     () => import('../features/payments/donations/DonationSheets'),
     (m) => m.TrainerDonationSync,

@@ -11,7 +11,7 @@ describe('dictionary keys', () => {
   });
 
   it.each([
-    ['general', 579, 572],
+    ['general', 582, 575],
     ['workout', 74, 72],
     ['share', 9, 8],
     ['errors', 33, 33],
@@ -20,9 +20,9 @@ describe('dictionary keys', () => {
     expect(Object.keys(PARTS.en[part])).toHaveLength(en);
   });
 
-  it('merges into 694 Portuguese and 684 English keys, the later part winning', () => {
-    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(694);
-    expect(Object.keys(DICTIONARIES.en)).toHaveLength(684);
+  it('merges into 697 Portuguese and 687 English keys, the later part winning', () => {
+    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(697);
+    expect(Object.keys(DICTIONARIES.en)).toHaveLength(687);
     expect(PARTS.pt.general.continue).toBe('Continuar');
     expect(DICTIONARIES.pt.continue).toBe('continuar');
     expect(DICTIONARIES.en.continue).toBe('continue');

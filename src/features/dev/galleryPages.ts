@@ -20,9 +20,12 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'blog', title: 'Blog', load: () => import('../blog/gallery') },
   { key: 'tickets', title: 'Tickets', load: () => import('../events/ticketing/gallery') },
   { key: 'registration', title: 'Registration', load: () => import('../account/registration/gallery') },
-  { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
   { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },
   { key: 'settings', title: 'Settings', load: () => import('../account/settings/gallery') },
   { key: 'card', title: 'Card', load: () => import('../payments/card/gallery') },
   { key: 'payments', title: 'Payments', load: () => import('../payments/gallery') },
+  { key: 'ondemand', title: 'On demand', load: () => import('../workouts/ondemand/gallery') },
+  { key: 'trainers', title: 'Trainers', load: () => import('../trainers/gallery') },
+  { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
+  { key: 'filters', title: 'Search filters', load: () => import('../discovery/filters/gallery') },
 ];
