@@ -19,4 +19,5 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'tickets', title: 'Tickets', load: () => import('../events/ticketing/gallery') },
   { key: 'registration', title: 'Registration', load: () => import('../account/registration/gallery') },
   { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },
+  { key: 'workout-page', title: 'Workout page', load: () => import('../workouts/page/gallery') },
 ];
