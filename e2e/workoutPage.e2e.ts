@@ -145,3 +145,4 @@ test('a recorded workout plays the stand-in clip, records its start, and its end
   await shot(page, 'recorded-rating');
   expect(errors).toEqual([]);
 });
+

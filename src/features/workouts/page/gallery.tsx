@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { API_URL } from '../../../app/Config';
 import { AppTheme } from '../../../ui/theme';
 import { Section } from '../../dev/GallerySection';
+import { VodPlayer } from '../recorded/VodPlayer';
 import { WorkoutOptionsView } from './WorkoutOptionsScreen';
 import { WorkoutExerciseEntryView, WorkoutScreen, type WorkoutScreenProps } from './WorkoutScreen';
 
@@ -72,6 +73,17 @@ export default function WorkoutPageGallery() {
             text="Prancha lateral"
             repetitions={0}
             duration={40}
+          />
+        </View>
+      </Section>
+      <Section title="Recorded-video player (no video yet: spinner; tap to show the controls)">
+        <View style={frame}>
+          <VodPlayer
+            name="Yoga gravada: manhã leve"
+            trainer={{ name: trainer.name }}
+            image={`${MEDIA}exercises/yoga-gravada.jpg`}
+            sponsor={{ main_color: AppTheme.color.blue, transparency_logo: `${MEDIA}sponsors/gallery.png` }}
+            onPressDonation={() => undefined}
           />
         </View>
       </Section>
