@@ -145,4 +145,3 @@ test('a recorded workout plays the stand-in clip, records its start, and its end
   await shot(page, 'recorded-rating');
   expect(errors).toEqual([]);
 });
-
