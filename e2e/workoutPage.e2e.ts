@@ -145,3 +145,16 @@ test('a recorded workout plays the stand-in clip, records its start, and its end
   await shot(page, 'recorded-rating');
   expect(errors).toEqual([]);
 });
+
+test('the gallery shows the player controls over its spinner', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/DevGallery?page=workout-page');
+  const player = page.getByTestId('VodPlayer');
+  await player.scrollIntoViewIfNeeded();
+  await player.getByTestId('vod-reveal').click();
+  await expect(player.getByTestId('vod-seek-bar')).toBeVisible();
+  await shot(page, 'gallery-vod-controls');
+  await player.getByTestId('vod-play').click();
+  await expect(player.getByRole('button', { name: 'Continuar' }).first()).toBeVisible();
+  await shot(page, 'gallery-vod-paused');
+});
