@@ -26,12 +26,18 @@ export function CollectionCardView({ collection, sponsor }: CollectionCardProps)
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={collection.name}
       onPress={() => NavigationService.navigate('Collection', { id: String(collection.id) })}
       style={styles.card}
     >
       <View style={styles.picture}>
-        <Image source={{ uri: collection.image }} style={StyleSheet.absoluteFill} contentFit="cover" alt="" />
+        <Image
+          source={{ uri: collection.image }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          alt=""
+          accessibilityLabel=""
+          accessible={false}
+        />
         <LinearGradient
           colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.8)']}
           locations={[0.5, 1]}
