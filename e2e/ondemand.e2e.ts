@@ -27,7 +27,7 @@ test('the on-demand tab: highlighted collections, the collections grid, all work
   await expect.poll(() => homeRequests.length).toBeGreaterThan(0);
 
   // The stand-in highlights its first two collections; the grid lists all of them with their entry counts.
-  await expect(page.getByRole('button', { name: /^Comece do zero/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Comece do zero/ }).first()).toBeVisible();
   await expect(page.getByText('4 atividades').first()).toBeVisible();
   await expect(page.getByText('Em breve').first()).toBeVisible();
   await checkA11y(page, 'on-demand collections');
@@ -48,7 +48,30 @@ test('the on-demand tab: highlighted collections, the collections grid, all work
     .getByRole('button', { name: /^Comece do zero/ })
     .first()
     .click();
-  await expect(page.getByText('id: 851')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Comece do zero' })).toBeVisible();
+  // The fixture user saw 801 (and 804 hidden from history): check, play, then the stroke of a later one.
+  await expect(page.getByTestId('sequence-done')).toHaveCount(2);
+  await expect(page.getByTestId('sequence-current')).toHaveCount(1);
+  await expect(page.getByTestId('sequence-next')).toHaveCount(1);
+  await checkA11y(page, 'collection');
+  await shot(page, 'collection');
+
+  await page.getByRole('link', { name: /ler mais|read more/i }).click();
+  await expect(page.getByTestId('about-pager')).toBeVisible();
+  await shot(page, 'about');
+  await page.getByTestId('about-pager').hover();
+  await page.mouse.wheel(390, 0);
+  await expect(page.getByTestId('dot-current')).toHaveCount(1);
+  await expect
+    .poll(async () =>
+      page
+        .getByTestId('dot-counter')
+        .locator('> *')
+        .evaluateAll((dots) => dots.map((dot) => dot.getAttribute('data-testid'))),
+    )
+    .toEqual(['dot', 'dot-current']);
+  await checkA11y(page, 'about slides');
+  await shot(page, 'about-second');
   expect(errors).toEqual([]);
 });
 

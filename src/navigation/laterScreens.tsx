@@ -23,8 +23,6 @@ export const MapScreen = laterScreen('Map', 'card');
 export const GroupClassScreen = laterScreen('GroupClass', 'tab');
 
 // On-demand workouts
-export const CollectionScreen_Sync = laterScreen('Collection', 'card');
-export const CollectionAboutScreen = laterScreen('CollectionAbout', 'sheet');
 export const WorkoutScreen_Sync = laterScreen('Workout', 'card');
 export const RecordedWorkout_Sync = laterScreen('RecordedWorkout', 'fade');
 export const WorkoutOptionsScreen = laterScreen('WorkoutOptions', 'card');

@@ -53,7 +53,13 @@ export function CollectionCardView({ collection, sponsor }: CollectionCardProps)
       </View>
       <View style={[styles.sponsorBar, { backgroundColor: sponsor?.main_color || AppTheme.color.magenta }]}>
         {sponsor?.transparency_logo ? (
-          <ResizableImage source={{ uri: sponsor.transparency_logo }} alt="" fitVertical style={styles.logo} />
+          <ResizableImage
+            source={{ uri: sponsor.transparency_logo }}
+            alt=""
+            accessibilityLabel=""
+            fitVertical
+            style={styles.logo}
+          />
         ) : null}
       </View>
     </Pressable>
