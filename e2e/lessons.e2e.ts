@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { storeSession, watchErrors } from './session';
+import { watchErrors } from './session';
 
 const SHOTS = process.env.VORN_SHOTS_DIR;
 
@@ -11,11 +11,8 @@ async function shot(page: Page, name: string) {
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
 
-test('the lesson blocks show their states, open the lesson sheet and keep the switch after a refusal', async ({
-  page,
-}) => {
+test('the lesson blocks show their states, open the lesson sheet and keep the switch for a guest', async ({ page }) => {
   const errors = watchErrors(page);
-  await storeSession(page);
   await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
   await page.goto('/DevGallery?page=lessons');
   const gallery = page.getByTestId('gallery-lessons');
@@ -44,17 +41,17 @@ test('the lesson blocks show their states, open the lesson sheet and keep the sw
   await cards.nth(1).scrollIntoViewIfNeeded();
   await shot(page, 'mini-card-full');
 
-  // The stand-in refuses the waiting list of a lesson it does not hold: the alert says so and the switch stays off.
+  // A guest who turns the waiting-list alert on is asked to sign in, and the alert stays off.
   await expect(cards.nth(1).getByRole('switch')).toBeChecked();
   const offCard = cards.nth(2);
   await offCard.scrollIntoViewIfNeeded();
   await expect(offCard.getByRole('switch')).not.toBeChecked();
   await offCard.getByRole('switch').click();
-  await expect(page.getByTestId('alert-card')).toBeVisible();
-  await expect(page.getByTestId('alert-card')).toContainText('Not found.');
+  await expect(page.getByTestId('login-to-continue')).toBeVisible();
   await page.waitForTimeout(500);
-  await shot(page, 'waiting-list-refused');
-  await page.getByTestId('alert-card').getByRole('button', { name: 'OK' }).click();
+  await shot(page, 'waiting-list-guest');
+  await page.getByTestId('modal-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('login-to-continue')).toHaveCount(0);
   await expect(offCard.getByRole('switch')).not.toBeChecked();
   await expect(offCard).toContainText('Ligue o alerta');
 

@@ -86,6 +86,8 @@ test('a search from the header: the auto-correct, the typed word, the type tabs 
   await expect(search.getByRole('tab', { name: 'Lives' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('search-input')).toHaveValue('');
   await expect(search.getByTestId('search-clear-query')).toHaveCount(0);
+  await expect(search.getByTestId(/^lesson-entry-/).first()).toBeVisible();
+  await checkA11y(page, 'lives');
   await shot(page, 'lives');
 
   // One event per distinct parameter set, each once its answer came.
