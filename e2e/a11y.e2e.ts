@@ -5,9 +5,12 @@ import { storeSession } from './session';
 
 const PATHS = ['/', '/aula/42', '/professor/1', '/treino/1', '/blog'];
 
-/** Waits for a screen to stand: a frame shown and no request left in flight for a moment. */
+// A route shows either its own screen or, until that is built, a frame with its name.
+const SHOWN = '[data-testid^="frame-"]:visible, [data-testid^="screen-"]:visible, [data-testid="blog-feed"]:visible';
+
+/** Waits for a screen to stand: a screen shown and no request left in flight for a moment. */
 async function settle(page: Page) {
-  await expect(page.locator('[data-testid^="frame-"]:visible').first()).toBeVisible();
+  await expect(page.locator(SHOWN).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
 }
 

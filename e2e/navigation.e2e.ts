@@ -15,7 +15,7 @@ async function signIn(page: Page) {
 const frame = (page: Page, name: string) => page.getByTestId(`frame-${name}`);
 /** A route's frame until its screen is built, then the screen (whose root carries `screen-<route>`). */
 const routeView = (page: Page, name: string) =>
-  page.locator(`[data-testid="frame-${name}"], [data-testid="screen-${name}"]`);
+  page.locator(`[data-testid="route-${name}"], [data-testid="frame-${name}"], [data-testid="screen-${name}"]`);
 
 test('a guest lands on the front door', async ({ page }) => {
   const errors = watchErrors(page);
@@ -104,6 +104,7 @@ const OWN_VIEWS: Record<string, RegExp> = {
   PostList: /^post-list/,
   Ticket: /^tesk-web$/,
   EventTicket: /^ticket-details$/,
+  WorkoutExperience: /^WorkoutExperience$/,
 };
 
 test('every route and tab opens by its name in a link', async ({ page }) => {

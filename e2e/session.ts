@@ -17,7 +17,7 @@ interface TokenPair {
 }
 
 /** Signs the fixture user in at the test backend, as the app's own client. */
-async function tokenPair(user = USER): Promise<TokenPair> {
+export async function tokenPair(user = USER): Promise<TokenPair> {
   const { oauthClientId, oauthClientSecret } = devSecrets();
   const response = await fetch(`${E2E_URL}/api/token/`, {
     method: 'POST',

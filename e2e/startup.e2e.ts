@@ -22,17 +22,18 @@ async function settledRequests(page: Page): Promise<string[]> {
   await page.waitForTimeout(1_000);
   return (
     (await received())
-      // The page's own files (scripts, fonts, images) are not requests of the start-up order.
-      .filter((r) => !/\.(js|ttf|png|ico)$/.test(r.url.split('?')[0]))
+      // The page's own files (scripts, fonts, images) and the pictures on show are not requests of the
+      // start-up order.
+      .filter((r) => !/\.(js|ttf|png|jpe?g|ico)$/.test(r.url.split('?')[0]))
       .map((r) => `${r.method} ${r.url.split('?')[0]}`)
   );
 }
 
 // What a start asks for, in the order the root starts its work, each request as often as that order makes it.
 const PAGE = ['GET /'];
-// The four awaited set-ups: the language and the clock both read the user (one request while both wait)
-// and the clock asks the world-time service.
-const CORE_SETUPS = ['GET /api/me/', 'GET /worldtime/api/timezone/America/Sao_Paulo'];
+// The four awaited set-ups: the clock asks the world-time service; a signed-in user's language and clock
+// both read the user (one request while both wait). Without a token the user is read from what is stored.
+const WORLD_TIME = 'GET /worldtime/api/timezone/America/Sao_Paulo';
 // The later set-ups: the flag file, the minimum version (its refresh and its read of the settings are out
 // at the same time, so they share one request) and the server pop-ups.
 const LATER_SETUPS = ['GET /feature-flag.json', 'GET /api/global_settings/', 'GET /api/popup/'];
@@ -73,10 +74,9 @@ const USER_SYNC = [
 const LESSON_POLL = ['GET /api/enrollment/', 'GET /api/lesson/'];
 
 const EXPECTED: Record<string, string[]> = {
-  // A guest has no stored user, so the root's own read of the user asks once more (and is refused).
-  guest: [...PAGE, ...CORE_SETUPS, 'GET /api/me/', ...LATER_SETUPS, ...SHARED_SYNC],
+  guest: [...PAGE, WORLD_TIME, ...LATER_SETUPS, ...SHARED_SYNC],
   // The set-ups store the user, so the root's read finds it.
-  'signed-in': [...PAGE, ...CORE_SETUPS, ...LATER_SETUPS, ...USER_SYNC, ...SHARED_SYNC, ...LESSON_POLL],
+  'signed-in': [...PAGE, 'GET /api/me/', WORLD_TIME, ...LATER_SETUPS, ...USER_SYNC, ...SHARED_SYNC, ...LESSON_POLL],
 };
 
 for (const who of Object.keys(EXPECTED)) {

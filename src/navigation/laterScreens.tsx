@@ -9,8 +9,6 @@ export const ProfileScreen_Sync = laterScreen('Profile', 'tab');
 // Lessons and booking
 export const LessonScreen_Sync = laterScreen('Lesson', 'sheet');
 export const LiveLesson_Sync = laterScreen('LiveLesson', 'sheet');
-export const LessonSpotScreen_Sync = laterScreen('LessonSpot', 'sheet');
-export const CheckInScreen = laterScreen('CheckIn', 'sheet');
 
 // Class discovery and search
 export const SearchFilterScreen = laterScreen('SearchFilter', 'sheet');

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FrontDoorScreen } from '../features/account/signIn/FrontDoorScreen';
 import { AuthGate } from './AuthGate';
@@ -61,7 +62,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   Lesson: Screens.LessonScreen_Sync,
   LiveLesson: Screens.LiveLesson_Sync,
   SponsorAd: Screens.SponsorAdScreen_Sync,
-  LessonSpot: Screens.LessonSpotScreen_Sync,
+  LessonSpot: lazyScreen(
+    () => import('../features/lessons/LessonSpotScreen'),
+    (m) => m.LessonSpotScreen_Sync,
+  ),
   Checkout: lazyScreen(
     () => import('../features/payments/checkout/CheckoutScreen'),
     (m) => m.CheckoutRoute,
@@ -83,7 +87,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/payments/PlansScreen'),
     (m) => m.PlansRoute,
   ),
-  CheckIn: Screens.CheckInScreen,
+  CheckIn: lazyScreen(
+    () => import('../features/lessons/CheckInScreen'),
+    (m) => m.CheckInScreen,
+  ),
   Rating: lazyScreen(
     () => import('../features/lessons/rating'),
     (m) => m.RatingRoute,
@@ -239,10 +246,23 @@ export function gated(spec: RouteSpec, screen: Screen): Screen {
   return mounted;
 }
 
+/** Each route's screen stands in a box named after the route, so the route shown can be told by its name. */
+function named(name: string, screen: Screen): Screen {
+  const Inner = screen;
+  const Route = (props: object) => (
+    <View style={styles.route} testID={`route-${name}`}>
+      <Inner {...props} />
+    </View>
+  );
+  return Route;
+}
+
 export type MountedRoute = { spec: RouteSpec; component: Screen };
 
 /** The stack's routes in order, each with the component it mounts. */
 export const MOUNTED_ROUTES: readonly MountedRoute[] = ROUTES.map((spec) => ({
   spec,
-  component: gated(spec, STACK_SCREENS[spec.name]),
+  component: named(spec.name, gated(spec, STACK_SCREENS[spec.name])),
 }));
+
+const styles = StyleSheet.create({ route: { flex: 1 } });

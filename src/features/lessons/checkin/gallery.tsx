@@ -6,6 +6,8 @@ import { now } from '../../../services/dateTime';
 import { AppTheme } from '../../../ui/theme';
 import { Section } from '../../dev/GallerySection';
 import { LessonActivityEntryView, LessonHighlight } from '../ActivityEntry';
+import { CheckInScreenView } from '../CheckInScreen';
+import { LessonSpotScreen } from '../LessonSpotScreen';
 
 const MIN = 60_000;
 const at = (minutes: number) => new Date(now().valueOf() + minutes * MIN).toISOString();
@@ -42,9 +44,47 @@ const CASES: { title: string; lesson: Lesson; enrollment?: Enrollment }[] = [
   { title: 'Live now', lesson: lesson('l2', { is_virtual: true, start_datetime: at(-10), end_datetime: at(50) }) },
 ];
 
+const spots = Array.from({ length: 14 }, (_, index) => ({
+  id: String(index + 1),
+  x: index % 7,
+  y: Math.floor(index / 7),
+}));
+const spotLesson = lesson('s1', { has_reserved_spots: true, spots, available_spots: ['2', '3', '5', '8', '10', '13'] });
+const spotEnrollment = (reserved: string) =>
+  ({ id: 'gallery-enrollment', registered: true, reserved_spot: reserved }) as unknown as Enrollment;
+
+/** A sheet drawn in a phone-high frame, as the route shows it. */
+function Sheet({ children, testID }: { children: React.ReactNode; testID: string }) {
+  return (
+    <View style={styles.sheet} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 export default function CheckInGallery() {
   return (
     <ScrollView contentContainerStyle={styles.page}>
+      <Section title="Check-in (group lesson)">
+        <Sheet testID="gallery-checkin">
+          <CheckInScreenView id="g1" lesson={CASES[2].lesson} trainer={trainer} />
+        </Sheet>
+      </Section>
+      <Section title="Check-in (live lesson)">
+        <Sheet testID="gallery-checkin-live">
+          <CheckInScreenView id="l2" lesson={CASES[5].lesson} trainer={trainer} />
+        </Sheet>
+      </Section>
+      <Section title="Spot: choosing (the save is sent only right after a booking)">
+        <Sheet testID="gallery-spot-choose">
+          <LessonSpotScreen lesson={spotLesson} enrollment={spotEnrollment('')} />
+        </Sheet>
+      </Section>
+      <Section title="Spot: confirmation">
+        <Sheet testID="gallery-spot-confirm">
+          <LessonSpotScreen lesson={spotLesson} enrollment={spotEnrollment('8')} />
+        </Sheet>
+      </Section>
       <Section title="Lesson activity rows">
         {CASES.map((item) => (
           <View key={item.title} style={styles.row} testID={`activity-${item.lesson.id}`}>
@@ -79,4 +119,5 @@ const styles = StyleSheet.create({
   page: { padding: 20, backgroundColor: AppTheme.color.white },
   row: { marginBottom: 16 },
   cards: { gap: 12 },
+  sheet: { height: 720, marginHorizontal: -20, overflow: 'hidden' },
 });

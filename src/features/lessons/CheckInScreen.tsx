@@ -1,0 +1,88 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DataService } from '../../database/DataService';
+import type { Lesson, Trainer } from '../../database/models';
+import { withObservedProps } from '../../database/observation';
+import { withNavParams } from '../../navigation/withNavParams';
+import { VVornIcon } from '../../ui/icons/VVornIcon';
+import { ActionButton, I18n } from '../../ui/kit';
+import { useSync } from '../../ui/kit/hooks/useSync';
+import { ModalScrollView } from '../../ui/kit/layout';
+import { AppTheme } from '../../ui/theme';
+import { checkIn, watch } from './LessonActions';
+import LessonEntry from './LessonEntry';
+import { isLive } from './LessonRules';
+
+type Maybe<T> = T | null | undefined;
+
+export type CheckInScreenViewProps = {
+  id: string;
+  lesson?: Maybe<Lesson>;
+  trainer?: Maybe<Trainer>;
+};
+
+/** The sheet a check-in link lands on: the lesson and one button that checks in, or opens a live lesson. */
+export function CheckInScreenView({ id, lesson, trainer }: CheckInScreenViewProps) {
+  const live = isLive(lesson);
+  // The button waits for the action, so a second tap while it runs sends nothing.
+  const onPress = useCallback(() => (live ? watch(id) : checkIn(id)), [id, live]);
+  return (
+    <ModalScrollView
+      icon={<VVornIcon width={22} height={22} accessibilityElementsHidden importantForAccessibility="no" />}
+      title={live ? 'classTime' : 'checkInTitle'}
+      contentContainerStyle={styles.content}
+      footer={
+        <View style={styles.footer}>
+          <ActionButton
+            theme="magenta"
+            size="tall"
+            type="lesson"
+            title={live ? 'watchNow' : 'checkInSubmit'}
+            onPress={onPress}
+            testID="check-in-submit"
+          />
+        </View>
+      }
+    >
+      <LessonEntry lesson={lesson} withDate />
+      <View style={styles.body}>
+        <Text style={styles.sentence}>
+          <I18n i18nKey="checkInScreenBody" params={{ lesson: lesson?.name ?? '', trainer: trainer?.name ?? '' }}>
+            <Text style={styles.lessonName} />
+          </I18n>
+        </Text>
+      </View>
+    </ModalScrollView>
+  );
+}
+
+function CheckIn_Sync(props: CheckInScreenViewProps) {
+  const { id } = props;
+  // A link may name a lesson this device has not stored yet; fetched first, it shows as what it is.
+  const sync = useCallback(() => DataService.syncLesson(id), [id]);
+  useSync(sync);
+  return <CheckInScreenView {...props} />;
+}
+
+/** Route "CheckIn" {id}. */
+export const CheckInScreen = withNavParams(
+  withObservedProps<{ id: string }>(['id'], ({ id }) => ({ lesson: DataService.observeLesson(id) }))(
+    withObservedProps<{ lesson?: Maybe<Lesson> }>(['lesson'], ({ lesson }) => ({
+      trainer: DataService.observeTrainer(lesson?.trainer as string),
+    }))(CheckIn_Sync),
+  ),
+);
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 20 },
+  body: { flexGrow: 1, justifyContent: 'center', paddingVertical: 30 },
+  sentence: {
+    fontFamily: AppTheme.fonts.barlow,
+    fontSize: 28,
+    lineHeight: 42,
+    color: AppTheme.color.veryDarkGray,
+  },
+  lessonName: { fontFamily: AppTheme.fonts.barlowSemiBold },
+  footer: { paddingHorizontal: 20, paddingVertical: 12 },
+});
