@@ -24,4 +24,5 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'trainers', title: 'Trainers', load: () => import('../trainers/gallery') },
   { key: 'settings', title: 'Settings', load: () => import('../account/settings/gallery') },
   { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
+  { key: 'payments', title: 'Payments', load: () => import('../payments/gallery') },
 ];

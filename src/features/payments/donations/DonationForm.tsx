@@ -228,6 +228,7 @@ const styles = StyleSheet.create({
   intro: {
     flexDirection: 'row',
     marginHorizontal: 20,
+    marginTop: 10,
     paddingBottom: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppTheme.color.veryLightGray,

@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { checkA11y } from './a11y';
+import { control, E2E_URL } from './backend';
+import { storeSession, watchErrors } from './session';
+
+const SHOTS = 'test-results/payments';
+
+/** Signed in, without the server's pop-ups, which would cover the sheets. */
+async function signIn(page: Page) {
+  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await storeSession(page);
+}
+
+async function donationLessonId(): Promise<string> {
+  const response = await fetch(`${E2E_URL}/api/lesson/`);
+  const body = await response.json();
+  const lessons: { id: number; cost_mode: string }[] = Array.isArray(body) ? body : body.results;
+  return String(lessons.find((lesson) => lesson.cost_mode === 'donation')!.id);
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('a donation by Pix: preset, checkout with its price, Pix chosen, the Pix sheet over Thanks', async ({
+  page,
+  context,
+}) => {
+  const errors = watchErrors(page);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page);
+  await page.goto(`/LessonDonation/${await donationLessonId()}`);
+  await expect(page.getByTestId('donation-form')).toBeVisible();
+  await checkA11y(page, 'donation form');
+  await page.screenshot({ path: `${SHOTS}/donation.png` });
+  await page.getByTestId('donation-other').click();
+  await page.getByTestId('donation-submit').click();
+  await expect(page.getByText('Por razões de taxas, o valor mínimo é R$ 2,00.')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/donation-other.png` });
+  await page.getByTestId('donation-panel-close').click();
+  await page.getByTestId('donation-preset-1').click();
+
+  await expect(page.getByTestId('checkout-total')).toHaveText('R$ 16');
+  await checkA11y(page, 'checkout without a method');
+  await page.screenshot({ path: `${SHOTS}/checkout-donation.png` });
+  await page.getByTestId('checkout-method').click();
+  await expect(page.getByTestId('payment-method-modal')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/chooser.png` });
+  const saved = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/customer/settings/'));
+  await page.getByRole('radio', { name: 'Pagar com PIX' }).click();
+  expect((await saved).postDataJSON()).toEqual(expect.objectContaining({ main_payment_method: 'pix' }));
+  expect((await saved).postDataJSON().main_credit_card).toBeUndefined();
+  await expect(page.getByTestId('payment-method-modal')).toHaveCount(0);
+  await expect(page.getByTestId('pay-with-pix')).toBeVisible();
+
+  await page.getByTestId('checkout-pay').click();
+  await expect(page.getByTestId('screen-Pix')).toBeVisible();
+  await expect(page.getByTestId('pix-qr').locator('svg')).toBeVisible();
+  await checkA11y(page, 'pix');
+  await page.screenshot({ path: `${SHOTS}/pix.png` });
+  const code = await page.getByTestId('pix-code').innerText();
+  await page.getByTestId('pix-copy').click();
+  await expect(page.getByText('Copiado!')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+
+  await page.getByTestId('modal-close').last().click();
+  await expect(page.getByTestId('screen-Pix')).toHaveCount(0);
+  await expect(page.getByTestId('screen-Thanks')).toBeVisible();
+  await checkA11y(page, 'thanks');
+  await page.screenshot({ path: `${SHOTS}/thanks.png` });
+  expect(errors).toEqual([]);
+});
+
+test('a donation by card; a refusal shows its text and keeps the sheet', async ({ page }) => {
+  await signIn(page);
+  const cards = page.waitForResponse((r) => r.url().includes('/api/creditcard/'));
+  await page.goto(`/LessonDonation/${await donationLessonId()}`);
+  await page.getByTestId('donation-preset-0').click();
+  await cards;
+  await expect(page.getByTestId('checkout-total')).toHaveText('R$ 8');
+  await page.getByTestId('checkout-change').or(page.getByTestId('checkout-method')).click();
+  await page.getByRole('radio', { name: 'visa **** 4242' }).click();
+  await expect(page.getByTestId('payment-method-modal')).toHaveCount(0);
+  await expect(page.getByTestId('credit-card-7401')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/checkout-card.png` });
+
+  await control('routes', {
+    body: {
+      method: 'POST',
+      path: '/api/payment/5021/',
+      status: 400,
+      body: { message: 'Plano em manutenção.' },
+      times: 1,
+    },
+  });
+  await page.getByTestId('checkout-pay').click();
+  await expect(page.getByText('Plano em manutenção.')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/checkout-refused.png` });
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('screen-Checkout')).toBeVisible();
+
+  await page.getByTestId('checkout-pay').click();
+  await expect(page.getByTestId('screen-Thanks')).toBeVisible();
+  await expect(page.getByTestId('screen-Checkout')).toHaveCount(0);
+  await page.getByTestId('thanks-close').click();
+  await expect(page.getByTestId('screen-Thanks')).toHaveCount(0);
+});
+
+test('the payments screen removes a card after a confirmation; links open neither Pix nor Thanks', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/pagamentos');
+  await expect(page.getByTestId('screen-Payments')).toBeVisible();
+  await expect(page.getByTestId('transaction-7503')).toContainText('chargedback');
+  await expect(page.getByTestId('transaction-7501')).toContainText('Pago');
+  await checkA11y(page, 'payments');
+  await page.screenshot({ path: `${SHOTS}/payments.png`, fullPage: true });
+  await page.getByTestId('remove-card-7401').click();
+  await expect(page.getByText('4242', { exact: false }).last()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/payments-remove.png` });
+  await page.getByTestId('alert-card').getByRole('button', { name: 'Remover' }).click();
+  await expect(page.getByTestId('remove-card-7401')).toHaveCount(0);
+  await expect(page.getByText('Nenhum cartão cadastrado')).toBeVisible();
+
+  for (const path of ['/Pix?qrCode=x', '/Thanks']) {
+    await page.goto(path);
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('screen-Pix')).toHaveCount(0);
+    await expect(page.getByTestId('screen-Thanks')).toHaveCount(0);
+  }
+});
