@@ -21,9 +21,6 @@ export const MapScreen = laterScreen('Map', 'card');
 export const GroupClassScreen = laterScreen('GroupClass', 'tab');
 
 // On-demand workouts
-export const WorkoutScreen_Sync = laterScreen('Workout', 'card');
-export const RecordedWorkout_Sync = laterScreen('RecordedWorkout', 'fade');
-export const WorkoutOptionsScreen = laterScreen('WorkoutOptions', 'card');
 
 // Payments and donations
 export const AddCreditCardScreen = laterScreen('AddCreditCard', 'sheet');

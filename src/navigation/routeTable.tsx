@@ -104,12 +104,18 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/workouts/collection'),
     (m) => m.CollectionAboutScreen,
   ),
-  Workout: Screens.WorkoutScreen_Sync,
+  Workout: lazyScreen(
+    () => import('../features/workouts/page'),
+    (m) => m.WorkoutScreen_Sync,
+  ),
   WorkoutExperience: lazyScreen(
     () => import('../features/workouts/experience/WorkoutExperienceScreen'),
     (m) => m.WorkoutExperienceScreen,
   ),
-  RecordedWorkout: Screens.RecordedWorkout_Sync,
+  RecordedWorkout: lazyScreen(
+    () => import('../features/workouts/recorded'),
+    (m) => m.RecordedWorkout_Sync,
+  ),
   Exercise: lazyScreen(
     () => import('../features/workouts/exercise'),
     (m) => m.ExerciseScreen,
@@ -174,7 +180,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/account/registration'),
     (m) => m.EmergencyContactScreen,
   ),
-  WorkoutOptions: Screens.WorkoutOptionsScreen,
+  WorkoutOptions: lazyScreen(
+    () => import('../features/workouts/page'),
+    (m) => m.WorkoutOptionsScreen,
+  ),
   Payments: lazyScreen(
     () => import('../features/payments/PaymentsScreen'),
     (m) => m.PaymentsRoute,

@@ -13,6 +13,8 @@ export interface VideoProps {
   muted?: boolean;
   paused?: boolean;
   resizeMode?: 'cover' | 'contain';
+  /** Keeps playing while the app is inactive or in the background, and mixes with other apps' sound. */
+  background?: boolean;
   /** How often `onProgress` reports while playing; 500 ms when absent. */
   progressIntervalMs?: number;
   style?: StyleProp<ViewStyle>;

@@ -15,6 +15,10 @@ const ExpoVideoPlayer = forwardRef<VideoHandle, VideoProps>(function ExpoVideoPl
     created.loop = loop;
     created.muted = muted;
     created.timeUpdateEventInterval = interval / 1000;
+    if (props.background) {
+      created.staysActiveInBackground = true;
+      created.audioMixingMode = 'mixWithOthers';
+    }
   });
 
   useEffect(() => {

@@ -12,7 +12,7 @@ describe('dictionary keys', () => {
 
   it.each([
     ['general', 581, 574],
-    ['workout', 74, 72],
+    ['workout', 78, 76],
     ['share', 9, 8],
     ['errors', 33, 33],
   ] as const)('%s holds %i Portuguese and %i English keys', (part, pt, en) => {
@@ -20,9 +20,9 @@ describe('dictionary keys', () => {
     expect(Object.keys(PARTS.en[part])).toHaveLength(en);
   });
 
-  it('merges into 696 Portuguese and 686 English keys, the later part winning', () => {
-    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(696);
-    expect(Object.keys(DICTIONARIES.en)).toHaveLength(686);
+  it('merges into 700 Portuguese and 690 English keys, the later part winning', () => {
+    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(700);
+    expect(Object.keys(DICTIONARIES.en)).toHaveLength(690);
     expect(PARTS.pt.general.continue).toBe('Continuar');
     expect(DICTIONARIES.pt.continue).toBe('continuar');
     expect(DICTIONARIES.en.continue).toBe('continue');

@@ -25,4 +25,5 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'settings', title: 'Settings', load: () => import('../account/settings/gallery') },
   { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
   { key: 'payments', title: 'Payments', load: () => import('../payments/gallery') },
+  { key: 'workout-page', title: 'Workout page', load: () => import('../workouts/page/gallery') },
 ];

@@ -43,6 +43,20 @@ export function consumptionItems(
   return items;
 }
 
+/** Where the workout ends: its last part and that part's last item (none for an empty part). */
+export function lastPosition(parts: readonly WorkoutPart[] | null | undefined): {
+  last_part: Id | null;
+  last_item: Id | null;
+} {
+  const list = parts ?? [];
+  const lastPart = list.length ? list[list.length - 1] : null;
+  const lastItems = lastPart?.items ?? [];
+  return {
+    last_part: lastPart ? lastPart.id : null,
+    last_item: lastItems.length ? lastItems[lastItems.length - 1].id : null,
+  };
+}
+
 /** The completed workout as the backend keeps it; an empty last part has no last item. */
 export function workoutConsumptionBody(input: {
   workoutId: Id;
@@ -53,15 +67,11 @@ export function workoutConsumptionBody(input: {
   endMillis: number;
   rating: number | string;
 }): WorkoutConsumptionBody {
-  const parts = input.parts ?? [];
-  const lastPart = parts.length ? parts[parts.length - 1] : null;
-  const lastItems = lastPart?.items ?? [];
   return {
     workout: input.workoutId,
     start_time: new Date(input.startMillis).toISOString(),
     end_time: new Date(input.endMillis).toISOString(),
-    last_part: lastPart ? lastPart.id : null,
-    last_item: lastItems.length ? lastItems[lastItems.length - 1].id : null,
+    ...lastPosition(input.parts),
     completed: true,
     items: consumptionItems(input.steps, input.weights),
     rating: input.rating,

@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { checkA11y } from './a11y';
+import { control, E2E_URL } from './backend';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { storeSession, watchErrors } from './session';
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
+  },
+});
+
+const SHOTS = process.env.VORN_SHOTS_DIR;
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+type Request = { method: string; url: string; body?: any };
+const requests = async (method: string, prefix: string) =>
+  ((await control('requests')) as Request[]).filter(
+    (request) => request.method === method && request.url.startsWith(prefix),
+  );
+
+/** The user's consumptions of one workout, read back from the stand-in with the page's own token. */
+async function consumptionsOf(page: Page, workoutId: string): Promise<Record<string, unknown>[]> {
+  const { accessToken } = JSON.parse((await page.evaluate(() => window.localStorage.getItem('AuthService'))) ?? '{}');
+  const reply = await fetch(`${E2E_URL}/api/workout_consumption/?limit=200`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  const body = await reply.json();
+  const list = (Array.isArray(body) ? body : body.results) as Record<string, unknown>[];
+  return list.filter((record) => String(record.workout) === workoutId);
+}
+
+async function signIn(page: Page) {
+  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { shared: unknown[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => {
+        shared.push(data);
+      },
+    });
+  });
+  await storeSession(page);
+}
+
+test('the workout page: cover, parts and rests, favourite on and off, share and start', async ({ page }) => {
+  const errors = watchErrors(page);
+  await control('routes', { method: 'DELETE' });
+  await signIn(page);
+  await control('requests', { method: 'DELETE' });
+  await page.goto('/treino/809');
+
+  await expect(page.getByRole('heading', { name: 'Core no colchonete' })).toBeVisible();
+  await expect(page.getByText('AQUECIMENTO')).toBeAttached();
+  await expect(page.getByText('PRINCIPAL')).toBeAttached();
+  // A rest first in its part is left out; the later one is listed.
+  await expect(page.getByTestId('workout-rest')).toHaveCount(1);
+  await expect(page.getByTestId('workout-rest')).toHaveText(/15 segundos/);
+  await expect(page.getByTestId('workout-exercise')).toHaveCount(3);
+  // The mat is asked by all three exercises, listed once.
+  await expect(page.getByTestId('workout-equipment')).toHaveText('Colchonete');
+  await expect(page.getByTestId('workout-place')).toHaveText('Em casa');
+  await shot(page, 'workout-page-cover');
+  await checkA11y(page);
+
+  const favorite = page.getByTestId('workout-favorite');
+  await favorite.click();
+  await expect(page.getByTestId('favorite-on')).toBeAttached();
+  expect(await requests('POST', '/api/favorite_workout/')).toHaveLength(1);
+  await favorite.click();
+  await expect(page.getByTestId('favorite-off')).toBeAttached();
+  expect(await requests('DELETE', '/api/favorite_workout/')).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Ler mais' }).click();
+  await expect(page.getByRole('button', { name: 'Voltar' }).last()).toBeVisible();
+  await shot(page, 'workout-page-details');
+  await page.mouse.wheel(0, 1500);
+  await page.waitForTimeout(400);
+  await shot(page, 'workout-page-list');
+
+  await page.getByRole('button', { name: 'Compartilhar' }).last().click();
+  const shared = await page.evaluate(() => (window as unknown as { shared: { text?: string }[] }).shared);
+  expect(JSON.stringify(shared)).toContain('/treino/809');
+
+  await page.getByRole('button', { name: 'Começar', exact: true }).click();
+  await expect(page.getByTestId('WorkoutIntro')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a donation workout offers a donation that opens the donation sheet', async ({ page }) => {
+  await control('routes', { method: 'DELETE' });
+  await signIn(page);
+  await page.goto('/treino/803');
+  await expect(page.getByTestId('donation-call')).toBeVisible();
+  await shot(page, 'workout-page-donation');
+  await page.getByTestId('donation-call').getByRole('button', { name: 'Quero doar' }).click();
+  await expect(page.getByTestId('donation-form')).toBeVisible();
+  await shot(page, 'workout-donation-sheet');
+});
+
+test('options: 480p is stored and an exercise then fetches its 480x854 file', async ({ page }) => {
+  await control('routes', { method: 'DELETE' });
+  await signIn(page);
+  await page.goto('/WorkoutOptions');
+  const field = page.getByRole('textbox', { name: 'Qualidade do vídeo' });
+  await expect(field).toHaveValue('Auto');
+  await checkA11y(page);
+  await shot(page, 'workout-options');
+  await page.getByRole('combobox', { name: 'Qualidade do vídeo' }).selectOption({ label: '480p' });
+  await expect(field).toHaveValue('480p');
+  // The web database writes to IndexedDB shortly after a change; a reload before that would lose the pick.
+  await page.waitForTimeout(1500);
+  await control('requests', { method: 'DELETE' });
+  await page.goto('/Exercise/901');
+  await expect
+    .poll(async () => (await requests('GET', '/media/exercises/')).map((request) => request.url).join(' '))
+    .toContain('480x854');
+});
+
+test('a recorded workout plays the stand-in clip, records its start, and its end completes it', async ({ page }) => {
+  const errors = watchErrors(page);
+  await control('routes', { method: 'DELETE' });
+  await signIn(page);
+  await page.goto('/treino/808');
+  await control('requests', { method: 'DELETE' });
+  await page.getByRole('button', { name: 'Começar prática' }).click();
+  await expect(page.getByTestId('VodPlayer')).toBeVisible();
+  await shot(page, 'recorded-player');
+  await expect.poll(async () => (await requests('POST', '/api/workout_consumption/')).length).toBe(1);
+  const [started] = (await consumptionsOf(page, '808')) as Record<string, unknown>[];
+  expect(started).toMatchObject({ completed: false, last_part: 81, last_item: 811 });
+  // The stand-in's clip is 3 s long: its end report completes the workout.
+  await expect(page.getByTestId('rating-screen')).toBeVisible({ timeout: 10000 });
+  expect(await requests('PATCH', '/api/workout_consumption/')).toHaveLength(1);
+  const saved = await consumptionsOf(page, '808');
+  expect(saved).toHaveLength(1);
+  expect(saved[0]).toMatchObject({ completed: true });
+  await shot(page, 'recorded-rating');
+  expect(errors).toEqual([]);
+});

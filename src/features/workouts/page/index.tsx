@@ -1,0 +1,78 @@
+import React, { useCallback, useEffect } from 'react';
+
+import { DataService, withMapProps, withObservedProps } from '../../../database/DataService';
+import type { Exercise, ExerciseRequirement, Modality, Trainer, Workout } from '../../../database/models';
+import { withNavParams } from '../../../navigation/withNavParams';
+import { LoadingView } from '../../../ui/kit';
+import { useSync } from '../../../ui/kit/hooks/useSync';
+import { getWorkoutExercises } from '../WorkoutUtils';
+import { requirementIds } from './WorkoutActions';
+import { WorkoutScreen } from './WorkoutScreen';
+
+export { WorkoutOptionsScreen } from './WorkoutOptionsScreen';
+
+type SyncProps = {
+  id: string;
+  workout?: Workout | null;
+  trainer?: Trainer | null;
+  modality?: Modality | null;
+  exerciseRequirements?: ExerciseRequirement[];
+  favoriteWorkouts?: string[];
+};
+
+const ignore = () => undefined;
+
+function WorkoutScreen_SyncView({ id, workout, trainer, modality, exerciseRequirements, favoriteWorkouts }: SyncProps) {
+  const sync = useCallback(() => DataService.syncWorkout(id), [id]);
+  const { syncing, error } = useSync(sync);
+  const product = workout?.product;
+
+  useEffect(() => {
+    if (product) DataService.syncProduct(product).catch(ignore);
+  }, [product]);
+
+  useEffect(() => {
+    DataService.syncExercises().catch(ignore);
+  }, []);
+
+  return (
+    <LoadingView hasData={Boolean(workout)} loading={syncing} empty={error || 'notFound'}>
+      {workout ? (
+        <WorkoutScreen
+          workout={workout}
+          trainer={trainer}
+          modality={modality}
+          exerciseRequirements={exerciseRequirements}
+          favoriteWorkouts={favoriteWorkouts}
+        />
+      ) : null}
+    </LoadingView>
+  );
+}
+
+/** Route "Workout" {id}: the workout, then its trainer, modality and exercises, then what those need. */
+const WorkoutScreen_Sync = withNavParams(
+  withObservedProps<{ id: string }>(['id'], ({ id }) => ({
+    workout: DataService.observeWorkout(id),
+    favoriteWorkouts: DataService.observeFavoriteWorkouts(),
+  }))(
+    withObservedProps<{ workout?: Workout | null }>(['workout'], ({ workout }) => ({
+      trainer: DataService.observeTrainer(workout?.trainer ?? ''),
+      exercises: DataService.observeExercisesByIds(getWorkoutExercises(workout)),
+      modality: DataService.observeModality(workout?.modality || workout?.modalities?.[0] || ''),
+    }))(
+      withMapProps(({ exercises }: { exercises?: Exercise[] }) => ({
+        requirementKey: requirementIds(exercises).join(','),
+      }))(
+        withObservedProps<{ requirementKey: string }>(['requirementKey'], ({ requirementKey }) => ({
+          exerciseRequirements: DataService.observeExerciseRequirementsByIds(
+            requirementKey ? requirementKey.split(',') : [],
+          ),
+        }))(WorkoutScreen_SyncView),
+      ),
+    ),
+  ),
+);
+
+export default WorkoutScreen_Sync;
+export { WorkoutScreen_Sync };
