@@ -72,6 +72,18 @@ test('the on-demand tab: highlighted collections, the collections grid, all work
     .toEqual(['dot', 'dot-current']);
   await checkA11y(page, 'about slides');
   await shot(page, 'about-second');
+
+  // The sponsor's call to action leaves the app.
+  await page.context().route('https://aguadaserra.example/**', (route) => route.fulfill({ body: 'ok' }));
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('sponsor-link').click();
+  expect((await popup).url()).toContain('aguadaserra.example/promo');
+
+  // Back on the page, "startNow" opens the sequence's first workout not yet seen.
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  await page.getByRole('button', { name: 'Começar agora' }).click();
+  await expect(page.getByRole('heading', { name: 'Alongamento de escritório', level: 1 })).toBeVisible();
+  await shot(page, 'start-now');
   expect(errors).toEqual([]);
 });
 
