@@ -14,8 +14,6 @@ export const MapScreen = laterScreen('Map', 'card');
 export const GroupClassScreen = laterScreen('GroupClass', 'tab');
 
 // On-demand workouts
-export const CollectionScreen_Sync = laterScreen('Collection', 'card');
-export const CollectionAboutScreen = laterScreen('CollectionAbout', 'sheet');
 
 // Payments and donations
 

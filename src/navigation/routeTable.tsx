@@ -120,8 +120,14 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     (m) => m.RatingRoute,
   ),
   Belvar: Screens.BelvarScreen,
-  Collection: Screens.CollectionScreen_Sync,
-  CollectionAbout: Screens.CollectionAboutScreen,
+  Collection: lazyScreen(
+    () => import('../features/workouts/collection'),
+    (m) => m.CollectionScreen_Sync,
+  ),
+  CollectionAbout: lazyScreen(
+    () => import('../features/workouts/collection'),
+    (m) => m.CollectionAboutScreen,
+  ),
   Workout: lazyScreen(
     () => import('../features/workouts/page'),
     (m) => m.WorkoutScreen_Sync,

@@ -26,11 +26,16 @@ export function TrainerCardView({ trainer, modality, onPress }: TrainerCardProps
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={trainer.name}
       style={styles.card}
       onPress={() => (onPress ? onPress(trainer) : NavigationService.navigate('Trainer', { id: String(trainer.id) }))}
     >
-      <Image source={trainer.picture ? { uri: trainer.picture } : null} style={styles.picture} alt="" />
+      <Image
+        source={trainer.picture ? { uri: trainer.picture } : null}
+        style={styles.picture}
+        alt=""
+        accessibilityLabel=""
+        accessible={false}
+      />
       <Text style={styles.name} numberOfLines={2}>
         <I18n>{trainer.name}</I18n>
       </Text>

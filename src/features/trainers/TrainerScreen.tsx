@@ -122,7 +122,13 @@ export function TrainerScreen({ trainer, favoriteTrainers }: TrainerScreenProps)
             ) : null}
             {trainer.institution ? <Text style={styles.detail}>{trainer.institution}</Text> : null}
           </View>
-          <Image source={trainer.picture ? { uri: trainer.picture } : null} style={styles.picture} alt="" />
+          <Image
+            source={trainer.picture ? { uri: trainer.picture } : null}
+            style={styles.picture}
+            alt=""
+            accessibilityLabel=""
+            accessible={false}
+          />
         </View>
         <Text style={styles.description}>{trainerDescription(trainer)}</Text>
         {showsDonation(trainer) ? (
@@ -142,7 +148,14 @@ export function TrainerScreen({ trainer, favoriteTrainers }: TrainerScreenProps)
             testID="trainer-gallery"
           >
             {images.map((uri, index) => (
-              <Image key={`${index}-${uri}`} source={{ uri }} style={styles.galleryPicture} alt="" />
+              <Image
+                key={`${index}-${uri}`}
+                source={{ uri }}
+                style={styles.galleryPicture}
+                alt=""
+                accessibilityLabel=""
+                accessible={false}
+              />
             ))}
           </ScrollView>
         ) : null}

@@ -134,7 +134,7 @@ describe('trainer page pieces', () => {
       <TrainerCardView id="307" trainer={trainer} modality={{ name: 'Corrida' } as never} onPress={onPress} />,
     );
     expect(screen.getByText('Corrida')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('João Pereira'));
+    await fireEvent.press(screen.getByText('João Pereira'));
     expect(onPress).toHaveBeenCalledWith(trainer);
   });
 });

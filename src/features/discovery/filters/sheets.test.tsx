@@ -87,7 +87,8 @@ describe('the all-filters sheet', () => {
 });
 
 describe('the trainer sheet', () => {
-  const names = () => screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
+  // The trainers shown, by the names their cards draw.
+  const names = () => ['Ana Lúcia', 'Bruno Costa', 'João Gonçalves'].filter((name) => screen.queryByText(name));
 
   it.each(['JOAO', 'joão', 'gonc', 'ÇALVES'])('finds João Gonçalves by %p', async (typed) => {
     await render(<TrainerFilter trainers={trainers} redirect="Search" />);

@@ -26,12 +26,18 @@ export function CollectionCardView({ collection, sponsor }: CollectionCardProps)
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={collection.name}
       onPress={() => NavigationService.navigate('Collection', { id: String(collection.id) })}
       style={styles.card}
     >
       <View style={styles.picture}>
-        <Image source={{ uri: collection.image }} style={StyleSheet.absoluteFill} contentFit="cover" alt="" />
+        <Image
+          source={{ uri: collection.image }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          alt=""
+          accessibilityLabel=""
+          accessible={false}
+        />
         <LinearGradient
           colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.8)']}
           locations={[0.5, 1]}
@@ -47,7 +53,13 @@ export function CollectionCardView({ collection, sponsor }: CollectionCardProps)
       </View>
       <View style={[styles.sponsorBar, { backgroundColor: sponsor?.main_color || AppTheme.color.magenta }]}>
         {sponsor?.transparency_logo ? (
-          <ResizableImage source={{ uri: sponsor.transparency_logo }} alt="" fitVertical style={styles.logo} />
+          <ResizableImage
+            source={{ uri: sponsor.transparency_logo }}
+            alt=""
+            accessibilityLabel=""
+            fitVertical
+            style={styles.logo}
+          />
         ) : null}
       </View>
     </Pressable>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { VORN_SPONSOR } from '../../../app/Config';
 import { DataService } from '../../../database/DataService';
 import type { Sponsor, Trainer, WorkoutCollection } from '../../../database/models';
+import type { CollectionSection } from '../../../database/models/types';
 import { withObservedProps } from '../../../database/observation';
 import { NavigationService } from '../../../services/NavigationService';
 import { translate } from '../../../texts/i18n';
@@ -17,7 +18,7 @@ type Id = string | number;
 type Maybe<T> = T | null | undefined;
 type Row = { id?: Id; [key: string]: unknown };
 
-export type CollectionSection = { id: Id; title: string; workouts: Id[] };
+export type { CollectionSection };
 
 /** Workout entries over all sections; a workout listed twice counts twice. */
 export function collectionEntryCount(collection: Maybe<{ content?: Maybe<readonly Maybe<CollectionSection>[]> }>) {
