@@ -36,6 +36,20 @@ function dots(step: number): { left: number; style: AnimatedStyle }[] {
   ];
 }
 
+// The web renderer makes style animations of registered styles only (never of inline ones): one set
+// per size, registered once.
+const DOT_STYLES = new Map<number, { left: number; style: AnimatedStyle }[]>();
+function dotStyles(step: number) {
+  let found = DOT_STYLES.get(step);
+  if (!found) {
+    const made = dots(step);
+    const registered = StyleSheet.create(Object.fromEntries(made.map(({ style }, i) => [i, style as ViewStyle])));
+    found = made.map(({ left }, i) => ({ left, style: registered[i] as AnimatedStyle }));
+    DOT_STYLES.set(step, found);
+  }
+  return found;
+}
+
 /** Three dots marching right, looping every 500 ms; the end of a pass looks like its start. */
 export function LoadingIcon(props: IconProps) {
   const { color, width, height, accessibilityLabel } = resolveIconProps(props, {
@@ -55,7 +69,7 @@ export function LoadingIcon(props: IconProps) {
       {...(named ? { role: 'img' as const, 'aria-label': accessibilityLabel } : { 'aria-hidden': true })}
     >
       <View style={{ width: DESIGN.width * unit, height: DESIGN.height * unit }}>
-        {dots(11 * unit).map(({ left, style }, index) => (
+        {dotStyles(11 * unit).map(({ left, style }, index) => (
           <View
             key={index}
             style={[
