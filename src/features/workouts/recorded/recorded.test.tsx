@@ -87,7 +87,11 @@ describe('the recorded workout', () => {
       expect(events.map(([name]) => name)).not.toContain('workout_end');
     } else {
       expect(update).toHaveBeenCalledWith({ id: 55, end_time: expect.any(String), completed });
-      expect(events).toContainEqual(['workout_end', { workout_id: '808', workout_duration: watched }]);
+      // Wall time: the test's own run may add a second to what was watched.
+      const ended = events.find(([name]) => name === 'workout_end');
+      expect(ended?.[1]).toEqual({ workout_id: '808', workout_duration: expect.any(Number) });
+      expect((ended?.[1] as { workout_duration: number }).workout_duration - watched).toBeGreaterThanOrEqual(0);
+      expect((ended?.[1] as { workout_duration: number }).workout_duration - watched).toBeLessThanOrEqual(1);
     }
     if (opened) expect(navigate).toHaveBeenCalledWith(...opened);
     else expect(navigate).not.toHaveBeenCalled();
