@@ -52,14 +52,6 @@ export function useTheme(): OrientationTheme {
   const [landscape, setLandscape] = useState(initiallyLandscape);
 
   useEffect(() => {
-    if (Platform.OS === 'web') {
-      // A browser's screen orientation says nothing of its window (a desktop screen is landscape whatever the
-      // window's shape): the window's own shape decides.
-      const subscription = Dimensions.addEventListener('change', ({ window }) =>
-        setLandscape(window.width > window.height),
-      );
-      return () => subscription.remove();
-    }
     let live = true;
     ScreenOrientation.getOrientationAsync().then(
       (orientation) => {
