@@ -127,8 +127,11 @@ test('signed in: book, see the booked details, cancel; a lesson that fills meanw
         (window as unknown as { recordShare: (text: string) => void }).recordShare(data.text ?? data.title ?? ''),
     });
   });
-  // No training sheet to accept first (another journey may have set one).
-  await control('customer/ana@example.com', { method: 'PATCH', body: { training_sheet: '' } });
+  // No training sheet to accept first, and bookings left (other journeys may have set one or used them up).
+  await control('customer/ana@example.com', {
+    method: 'PATCH',
+    body: { training_sheet: '', available_subscriptions: 10 },
+  });
   const booked = new Set((await enrollments()).map((e) => String(e.lesson)));
   // A paid lesson with plans, and two others the user holds nothing of, made free.
   const all = await lessonsAt('201');
