@@ -130,7 +130,7 @@ test('signed in: book, see the booked details, cancel; a lesson that fills meanw
   // No training sheet to accept first, and bookings left (other journeys may have set one or used them up).
   await control('customer/ana@example.com', {
     method: 'PATCH',
-    body: { training_sheet: '', available_subscriptions: 10 },
+    body: { training_sheet: '', subscriptions_limit: 20 },
   });
   const booked = new Set((await enrollments()).map((e) => String(e.lesson)));
   // A paid lesson with plans, and two others the user holds nothing of, made free.

@@ -61,7 +61,8 @@ test('a lesson link opens the lesson sheet over the tab frame', async ({ page })
 test("a trainer's slug opens the trainer", async ({ page }) => {
   await signIn(page);
   await page.goto('/marina-alves');
-  await expect(frame(page, 'Trainer').getByTestId('route-param-id')).toHaveText('id: 301');
+  await expect(page.getByTestId('route-Trainer')).toBeVisible();
+  await expect(page.getByTestId('route-Trainer').getByText('Marina Alves').first()).toBeVisible();
   await checkA11y(page, 'Trainer');
 });
 
