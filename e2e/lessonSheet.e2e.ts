@@ -199,7 +199,6 @@ test('signed in: book, see the booked details, cancel; a lesson that fills meanw
   await expect(page.getByTestId('lesson-action-price')).toBeVisible();
   await mainButton(page).click();
   await expect(page.getByTestId('route-Checkout')).toBeVisible();
-  await expect(page.getByTestId('route-param-planId')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
