@@ -12,6 +12,7 @@ import { i18nText, useI18nTexts } from '../ui/kit/I18n';
 import { AppTheme } from '../ui/theme';
 import * as Screens from './laterScreens';
 import { lazyScreen } from './lazyScreen';
+import { inRouteBox } from './routeBox';
 import { TABS, type TabRouteName, type TabSpec } from './routeNames';
 import { TabBarLabel } from './TabBarLabel';
 
@@ -33,6 +34,10 @@ export const TAB_SCREENS: Record<TabRouteName, React.ComponentType<any>> = {
     (m) => m.TeskEventsRoute,
   ),
 };
+
+const TAB_BOXES = Object.fromEntries(
+  Object.entries(TAB_SCREENS).map(([name, screen]) => [name, inRouteBox(name, screen)]),
+) as Record<TabRouteName, React.ComponentType<any>>;
 
 const TAB_ICONS: Record<TabRouteName, React.ComponentType<{ color?: string }>> = {
   Home: HomeIcon,
@@ -99,7 +104,7 @@ export function TabScreen() {
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
-          component={TAB_SCREENS[tab.name as TabRouteName]}
+          component={TAB_BOXES[tab.name as TabRouteName]}
           options={tabOptions(tab, text)}
         />
       ))}

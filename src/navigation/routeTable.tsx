@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { FrontDoorScreen } from '../features/account/signIn/FrontDoorScreen';
 import { AuthGate } from './AuthGate';
 import { DevIdsGate } from './DevIdsGate';
 import { lazyScreen } from './lazyScreen';
+import { inRouteBox } from './routeBox';
 import * as Screens from './laterScreens';
 import { ROUTES, type RouteSpec, type StackRouteName } from './routeNames';
 import { TabScreen } from './TabScreen';
@@ -279,23 +279,10 @@ export function gated(spec: RouteSpec, screen: Screen): Screen {
   return mounted;
 }
 
-/** Each route's screen stands in a box named after the route, so the route shown can be told by its name. */
-function named(name: string, screen: Screen): Screen {
-  const Inner = screen;
-  const Route = (props: object) => (
-    <View style={styles.route} testID={`route-${name}`}>
-      <Inner {...props} />
-    </View>
-  );
-  return Route;
-}
-
 export type MountedRoute = { spec: RouteSpec; component: Screen };
 
 /** The stack's routes in order, each with the component it mounts. */
 export const MOUNTED_ROUTES: readonly MountedRoute[] = ROUTES.map((spec) => ({
   spec,
-  component: named(spec.name, gated(spec, STACK_SCREENS[spec.name])),
+  component: inRouteBox(spec.name, gated(spec, STACK_SCREENS[spec.name])),
 }));
-
-const styles = StyleSheet.create({ route: { flex: 1 } });
