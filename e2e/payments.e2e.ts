@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
-import { storeSession, watchErrors } from './session';
+import { storeSession, tokenPair, watchErrors } from './session';
 
 const SHOTS = 'test-results/payments';
 
@@ -10,6 +10,17 @@ const SHOTS = 'test-results/payments';
 async function signIn(page: Page) {
   await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
   await storeSession(page);
+}
+
+/** The user starts with no main payment method, whatever an earlier journey chose. */
+async function noMainMethod(): Promise<void> {
+  const { accessToken } = await tokenPair();
+  const response = await fetch(`${E2E_URL}/api/customer/settings/`, {
+    method: 'PATCH',
+    headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ main_payment_method: '', main_credit_card: '' }),
+  });
+  expect(response.status).toBe(200);
 }
 
 async function donationLessonId(): Promise<string> {
@@ -27,6 +38,7 @@ test('a donation by Pix: preset, checkout with its price, Pix chosen, the Pix sh
 }) => {
   const errors = watchErrors(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await noMainMethod();
   await signIn(page);
   await page.goto(`/LessonDonation/${await donationLessonId()}`);
   await expect(page.getByTestId('donation-form')).toBeVisible();
