@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { control } from './backend';
-import { storeSession, watchErrors } from './session';
+import { control, E2E_URL } from './backend';
+import { storeSession, tokenPair, watchErrors } from './session';
 
 const SHOTS = process.env.VORN_SHOTS_DIR;
 
@@ -16,6 +16,24 @@ async function shot(page: Page, name: string) {
 const sheet = (page: Page) => page.getByTestId('screen-AddCreditCard');
 const field = (page: Page, label: string) => sheet(page).getByRole('textbox', { name: label, exact: true });
 const button = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+/** Later journeys find the user's cards and main method as the fixtures have them. */
+async function forgetSavedCards(lastDigits: string): Promise<void> {
+  const { accessToken } = await tokenPair();
+  const headers = { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' };
+  const listed = await (await fetch(`${E2E_URL}/api/creditcard/`, { headers })).json();
+  const cards: { id: number | string; last_digits?: string }[] = Array.isArray(listed) ? listed : listed.results;
+  for (const card of cards.filter((c) => c.last_digits === lastDigits)) {
+    await fetch(`${E2E_URL}/api/creditcard/${card.id}/`, { method: 'DELETE', headers });
+  }
+  await fetch(`${E2E_URL}/api/customer/settings/`, {
+    method: 'PATCH',
+    headers,
+    body: JSON.stringify({ main_payment_method: '', main_credit_card: '' }),
+  });
+}
+
+test.afterAll(() => forgetSavedCards('1111'));
 
 async function openSheet(page: Page) {
   await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
