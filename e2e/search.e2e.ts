@@ -86,7 +86,7 @@ test('a search from the header: the auto-correct, the typed word, the type tabs 
   await expect(search.getByRole('tab', { name: 'Lives' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('search-input')).toHaveValue('');
   await expect(search.getByTestId('search-clear-query')).toHaveCount(0);
-  await expect(search.getByTestId(/^lesson-entry-/).first()).toBeVisible();
+  await expect(search.getByRole('button', { name: /Alongamento ao vivo Live/ }).first()).toBeVisible();
   await checkA11y(page, 'lives');
   await shot(page, 'lives');
 
