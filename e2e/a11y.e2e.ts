@@ -5,8 +5,8 @@ import { storeSession } from './session';
 
 const PATHS = ['/', '/aula/42', '/professor/1', '/treino/1', '/blog'];
 
-// A route shows either its own screen or, until that is built, a frame with its name.
-const SHOWN = '[data-testid^="frame-"]:visible, [data-testid^="screen-"]:visible, [data-testid="blog-feed"]:visible';
+// Every route stands in a box named after it, whatever its screen draws (its frame until it is built).
+const SHOWN = '[data-testid^="route-"]:visible';
 
 /** Waits for a screen to stand: a screen shown and no request left in flight for a moment. */
 async function settle(page: Page) {
