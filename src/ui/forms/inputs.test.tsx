@@ -209,7 +209,8 @@ describe('SwitchInput', () => {
     await fireEvent(theSwitch(), 'valueChange', true);
     await unmount();
     await act(async () => work.resolve(undefined));
-    await advance(200);
+    // The 200 ms hold and the loader's last animation frame both run out.
+    await advance(1000);
     expect(jest.getTimerCount()).toBe(0);
 
     await render(<SwitchInput label="Alert" value={false} />);
