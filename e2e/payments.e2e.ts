@@ -83,7 +83,7 @@ test('a donation by Pix: preset, checkout with its price, Pix chosen, the Pix sh
 });
 
 // The chooser no longer offers the stored card once the branches came together; to be looked at.
-test.fixme('a donation by card; a refusal shows its text and keeps the sheet', async ({ page }) => {
+test('a donation by card; a refusal shows its text and keeps the sheet', async ({ page }) => {
   await signIn(page);
   const cards = page.waitForResponse((r) => r.url().includes('/api/creditcard/'));
   await page.goto(`/LessonDonation/${await donationLessonId()}`);

@@ -3,6 +3,7 @@ import type { DatabaseAdapter } from '@nozbe/watermelondb';
 import { InteractionManager } from 'react-native';
 import { LOCAL_DB_NAME } from '../app/Config';
 import { SentryService } from '../services/SentryService';
+import { settledOrAfter } from './interactionWait';
 import { migrations } from './migrations';
 import { schema } from './schema';
 
@@ -25,9 +26,7 @@ export function createAdapter(options: AdapterOptions = {}): DatabaseAdapter {
   });
 }
 
-/** Resolves once the interactions under way (touches, animations, transitions) have settled. */
+/** Resolves once the interactions under way (touches, animations, transitions) have settled, or at the cap. */
 export function afterInteractions(): Promise<void> {
-  return new Promise((resolve) => {
-    InteractionManager.runAfterInteractions(() => resolve());
-  });
+  return settledOrAfter((task) => InteractionManager.runAfterInteractions(task));
 }

@@ -58,7 +58,6 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
       <PaymentMethodModal
         paymentMethod={method}
         creditCard={customerSettings?.main_credit_card}
-        creditCards={creditCards}
         onChangePayment={(chosen: PaymentMethod, cardId?: Id) => changePaymentMethod(customerSettings, chosen, cardId)}
       />,
     );

@@ -159,9 +159,12 @@ export function PaymentMethodModalView({
   );
 }
 
+// The chooser stands in a pop-up that its opener does not redraw: it watches the cards itself, so cards
+// that arrive after it opened still show.
 export const PaymentMethodModal = withObservedProps([], () => ({
   localSettings: DataService.observeLocalSettings(),
-}))(PaymentMethodModalView) as React.ComponentType<Omit<PaymentMethodModalProps, 'localSettings'>>;
+  creditCards: DataService.observeCreditCards(),
+}))(PaymentMethodModalView) as React.ComponentType<Omit<PaymentMethodModalProps, 'localSettings' | 'creditCards'>>;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
