@@ -6,13 +6,14 @@ import { SentryService } from '../../services/SentryService';
 
 export type TicketingSettings = { TESKEVENT_API_TOKEN?: string } | null | undefined;
 
-type TicketingModule = typeof import('./ticketingClient');
+type TicketingModule = typeof import('./ticketing');
 
 // The GraphQL library weighs more than the first screen; it is fetched once the first frame is up, or
-// at once when a screen that needs it asks first.
+// at once when a screen that needs it asks first. It comes with the ticketing screens, the one chunk that
+// holds it: a second chunk with the library would have the bundler load it with the first screen.
 let pending: Promise<TicketingModule> | null = null;
 export function loadTicketing(): Promise<TicketingModule> {
-  pending ??= import('./ticketingClient').catch((error) => {
+  pending ??= import('./ticketing').catch((error) => {
     pending = null;
     throw error;
   });

@@ -4,6 +4,8 @@ import { DataService } from '../../../database/DataService';
 import { withObservedProps } from '../../../database/observation';
 import { withNavParams } from '../../../navigation/withNavParams';
 import { TicketingScope } from '../ticketingClient';
+
+export { createTicketingClient } from '../ticketingClient';
 import { TeskEventsScreen } from './TeskEventsScreen';
 import { TeskEventsWebScreen } from './TeskEventsWebScreen';
 import { TeskEventTicketDetailsScreen } from './TeskEventTicketDetailsScreen';
