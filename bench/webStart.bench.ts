@@ -14,7 +14,10 @@ import { chromium, type Browser } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map';
 
 import { chromiumPath } from '../e2e/chromium';
-import { startBackendProcess } from './support/backendProcess';
+import { BENCH_PORT, startBackendProcess } from './support/backendProcess';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { deferSharedChunk } = require('../scripts/shared-chunk.cjs');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { devSecrets } = require('../config/devSecrets') as {
@@ -23,9 +26,10 @@ const { devSecrets } = require('../config/devSecrets') as {
 
 const root = resolve(__dirname, '..');
 const work = join(root, '.cache', 'webStart');
-const APP_PORT = 8837;
-const APP_ALT_PORT = 8838;
-const REFERENCE_PORT = 8839;
+// The app's backend takes four ports from APP_PORT; the reference's starts clear of them.
+const APP_PORT = BENCH_PORT;
+const APP_ALT_PORT = BENCH_PORT + 1;
+const REFERENCE_PORT = BENCH_PORT + 5;
 const RUNS = Number(process.env.BENCH_WEB_RUNS || 7);
 
 // Goals, and how far past one a figure may fall before the benchmark fails: bundle sizes do not vary
@@ -72,6 +76,8 @@ function exportWeb(projectRoot: string, out: string, env: Record<string, string>
     },
   );
   if (result.status !== 0) throw new Error(`The web export of ${projectRoot} failed`);
+  // As the app's own export does (scripts/export-web.mjs).
+  deferSharedChunk(out);
   // The maps stay beside the export, not in what is served.
   const maps = `${out}-maps`;
   rmSync(maps, { recursive: true, force: true });

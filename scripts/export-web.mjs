@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { buildExtra } = require('../config/extra');
+const { deferSharedChunk } = require('./shared-chunk.cjs');
 
 const root = new URL('..', import.meta.url).pathname;
 const inputs = [
@@ -68,5 +69,8 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
   stdio: 'inherit',
   env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
 });
-if (result.status === 0) writeFileSync(recordFile, `${configuration}\n`);
+if (result.status === 0) {
+  deferSharedChunk(outDir);
+  writeFileSync(recordFile, `${configuration}\n`);
+}
 process.exit(result.status ?? 1);

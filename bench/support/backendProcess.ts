@@ -1,5 +1,6 @@
 // The stand-in backend in a process of its own, so that a benchmark's figures (time, memory) are the
-// client's alone. Ports 8837 and 8838 unless told otherwise.
+// client's alone. It listens on four ports from its own (its partner pages take the two after the alternate
+// one): 8900 to 8903 unless VORN_BENCH_PORT or the options say otherwise.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -22,6 +23,9 @@ export interface BackendProcessOptions {
 
 const root = join(__dirname, '..', '..');
 
+/** The first port of the benchmarks' backends. */
+export const BENCH_PORT = Number(process.env.VORN_BENCH_PORT || 8900);
+
 async function waitForHealth(url: string, exited: () => boolean): Promise<void> {
   for (let attempt = 0; attempt < 300; attempt += 1) {
     if (exited()) throw new Error('The stand-in backend stopped before it answered');
@@ -36,8 +40,8 @@ async function waitForHealth(url: string, exited: () => boolean): Promise<void> 
 }
 
 export async function startBackendProcess(options: BackendProcessOptions = {}): Promise<BackendProcess> {
-  const port = options.port ?? 8837;
-  const altPort = options.altPort ?? 8838;
+  const port = options.port ?? BENCH_PORT;
+  const altPort = options.altPort ?? BENCH_PORT + 1;
   const child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'dev-backend/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -6,12 +6,14 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 
+import { loadSharedChunkFirst } from '../platform/sharedChunk';
 import { SentryService } from '../services/SentryService';
 import App from './App';
 import { installBackgroundHandlers } from './backgroundHandlers';
 import { appDescriptor } from './appDescriptor';
 import { withUpdates } from './withUpdates';
 
+loadSharedChunkFirst();
 SentryService.start();
 installBackgroundHandlers();
 
