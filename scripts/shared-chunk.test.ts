@@ -16,12 +16,12 @@ function exportWith(body: string): string {
 }
 
 describe('the export page and the shared chunk', () => {
-  it('prefetches the shared chunk instead of running it, keeping the other scripts in order', () => {
+  it('names the shared chunk instead of running it, keeping the other scripts in order', () => {
     const dir = exportWith(RUNTIME + SHARED + ENTRY);
     expect(deferSharedChunk(dir)).toBe('/_expo/static/js/web/__common-3e2d.js');
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html).toContain(
-      `${RUNTIME}<link rel="prefetch" as="script" href="/_expo/static/js/web/__common-3e2d.js" data-shared-chunk />${ENTRY}`,
+      `${RUNTIME}<meta name="shared-chunk" content="/_expo/static/js/web/__common-3e2d.js" />${ENTRY}`,
     );
     expect(html).not.toContain('<script src="/_expo/static/js/web/__common');
   });

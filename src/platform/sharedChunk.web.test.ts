@@ -3,7 +3,7 @@ import { loadSharedChunkFirst } from './sharedChunk.web';
 const SHARED = '/_expo/static/js/web/__common-abc.js';
 const pageWith = (href: string | null) => ({
   querySelector: (selector: string) =>
-    selector === 'link[data-shared-chunk]' && href !== null
+    selector === 'meta[name="shared-chunk"]' && href !== null
       ? ({ getAttribute: () => href } as unknown as Element)
       : null,
 });

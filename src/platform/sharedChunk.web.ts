@@ -1,4 +1,4 @@
-// The web export's page only prefetches the bundler's shared chunk (scripts/shared-chunk.mjs): it is run
+// The web export's page only names the bundler's shared chunk (scripts/shared-chunk.mjs): it is run
 // here, once, before the first chunk that is loaded on demand, whose modules may need it.
 
 type LoadBundle = (path: string) => Promise<void>;
@@ -12,7 +12,7 @@ export function loadSharedChunkFirst(
 ): void {
   const key = `${host.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = host[key] as LoadBundle | undefined;
-  const shared = page?.querySelector('link[data-shared-chunk]')?.getAttribute('href');
+  const shared = page?.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
   if (typeof load !== 'function' || !shared) return;
   let ready: Promise<void> | null = null;
   host[key] = (path: string) => {
