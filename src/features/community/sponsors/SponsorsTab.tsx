@@ -6,9 +6,9 @@ import type { Sponsor, SponsorGroup } from '../../../database/models';
 import { withObservedProps } from '../../../database/observation';
 import { NavigationService } from '../../../services/NavigationService';
 import { I18n, useI18nText } from '../../../ui/kit/I18n';
-import { ResizableImage } from '../../../ui/kit/layout/ResizableImage';
 import { AppTheme } from '../../../ui/theme';
 import { PartnerGroupSwitch } from './PartnerGroupSwitch';
+import { SponsorLogo } from './SponsorPictures';
 import { sponsorBlocks } from './SponsorRules';
 
 const { color, fonts } = AppTheme;
@@ -29,16 +29,7 @@ function SponsorStrip({ sponsor }: { sponsor: Sponsor }) {
       <Text style={styles.stripText}>
         <I18n>moreAboutThisSponsor</I18n>
       </Text>
-      {sponsor.transparency_logo ? (
-        <ResizableImage
-          source={{ uri: sponsor.transparency_logo }}
-          style={styles.logo}
-          fitVertical
-          cachePolicy="memory-disk"
-          alt=""
-          accessible={false}
-        />
-      ) : null}
+      <SponsorLogo uri={sponsor.transparency_logo} height={40} />
     </Pressable>
   );
 }
@@ -111,5 +102,4 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     color: color.white,
   },
-  logo: { height: 40, width: 40 },
 });

@@ -5,9 +5,17 @@ import { DataService } from '../../../database/DataService';
 import type { Sponsor, SponsorGroup } from '../../../database/models';
 import { NavigationService } from '../../../services/NavigationService';
 import { LanguageService } from '../../../texts/LanguageService';
+import { AppTheme } from '../../../ui/theme';
+import { AnalyticsService } from '../../../services/AnalyticsService';
+import { belvarCityLabel, BelvarCardView, coverShade } from './BelvarScreen';
+import { admittedGroups, nextSponsorGroupCodes } from './PartnerCodeRules';
+import { PartnerCodeForm, PartnerCodeSheet } from './PartnerCodeScreen';
 import { PartnerGroupSwitch } from './PartnerGroupSwitch';
+import { SponsorAdScreen } from './SponsorAdScreen';
 import { sponsorBlocks } from './SponsorRules';
+import { SponsorScreen } from './SponsorScreen';
 import { SponsorsTabView } from './SponsorsTab';
+import type { Event } from '../../../database/models';
 
 const sponsor = (id: string, published: boolean, extra: object = {}) =>
   ({ id, name: `Sponsor ${id}`, published, main_color: '#00A859', transparency_logo: '', ...extra }) as Sponsor;
@@ -110,5 +118,164 @@ describe('membership switch', () => {
     await fireEvent(screen.getByRole('switch'), 'valueChange', next);
     expect(update).toHaveBeenCalledWith(id, next);
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('member-card codes', () => {
+  const RIO = '00371234567890123';
+  const FLORIPA = '00251234567890123';
+  const PLAIN = '12345678901234567';
+  it.each([
+    ['5', RIO, ['5', '2']],
+    ['10', RIO, ['10', '2']],
+    ['10', FLORIPA, ['10', '11']],
+    ['5', PLAIN, ['5']],
+    ['2', RIO, ['2']],
+    ['2', PLAIN, []],
+    ['2', FLORIPA, []],
+    ['11', FLORIPA, ['11']],
+    ['11', PLAIN, []],
+    ['41', PLAIN, []],
+    ['5', '1234567890123456', []],
+    ['5', '123456789012345678', []],
+    ['5', '1234567890123456a', []],
+    ['5', '12345678 01234567', []],
+    ['5', '12345678-01234567', []],
+    ['5', `${PLAIN}\n`, []],
+    ['5', '١٢٣٤٥٦٧٨٩٠١٢٣٤٥٦٧', []],
+  ])('on the sheet of group %s, %j admits %j', (group, code, expected) => {
+    expect(admittedGroups(group, code)).toEqual(expected);
+  });
+
+  it('replaces the entries of the admitted groups and keeps the others in their order', () => {
+    const current = [
+      { code: 'A', sponsor_group_id: 2 },
+      { code: 'B', sponsor_group_id: '44' },
+      { code: 'C', sponsor_group_id: '5' },
+      { code: 'D', sponsor_group_id: '11' },
+    ];
+    expect(nextSponsorGroupCodes(current, RIO, ['5', '2'])).toEqual([
+      { code: 'B', sponsor_group_id: '44' },
+      { code: 'D', sponsor_group_id: '11' },
+      { code: RIO, sponsor_group_id: '5' },
+      { code: RIO, sponsor_group_id: '2' },
+    ]);
+    expect(nextSponsorGroupCodes(undefined, RIO, ['2'])).toEqual([{ code: RIO, sponsor_group_id: '2' }]);
+  });
+});
+
+describe('partner-code sheet', () => {
+  const field = () => screen.getByLabelText('Partner code');
+
+  it('keeps its loader, without a title, while the group is not stored', async () => {
+    jest.spyOn(DataService, 'syncSponsorGroups').mockResolvedValue(undefined);
+    await render(<PartnerCodeSheet id="7" groups={[group('5', '33')]} />);
+    expect(screen.queryByLabelText('Partner code')).toBeNull();
+    expect(screen.queryByText('Group 5')).toBeNull();
+    expect(DataService.syncSponsorGroups).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the link's code, refuses an invalid one without sending, and clears the error on editing", async () => {
+    const update = jest.spyOn(DataService, 'updateCustomerMe').mockResolvedValue({});
+    await render(<PartnerCodeForm group={group('5', '33')} c="1234" />);
+    expect(screen.getByText('Group 5')).toBeTruthy();
+    expect(field().props.value).toBe('1234');
+    await fireEvent.press(screen.getByTestId('partner-code-send'));
+    expect(await screen.findByText('Código inválido')).toBeTruthy();
+    expect(update).not.toHaveBeenCalled();
+    await fireEvent.changeText(field(), '12345');
+    expect(screen.queryByText('Código inválido')).toBeNull();
+  });
+});
+
+describe('sponsor advert', () => {
+  const mare = sponsor('35', true, { name: 'Maré Alta', gender: 'F', ad_title: '', ad_text: '' });
+
+  it("falls back to the standard texts in the sponsor's gender, with the reminder icon", async () => {
+    await LanguageService.setLanguage('pt-br');
+    jest.spyOn(AnalyticsService, 'logEvent').mockImplementation(() => undefined);
+    await render(<SponsorAdScreen sponsor={mare} title="yourReminderWasCreated" />);
+    expect(screen.getByText('A Maré Alta também é parte da mudança')).toBeTruthy();
+    expect(screen.getByText(/^Sua aula é oferecida pela Maré Alta/)).toBeTruthy();
+    expect(screen.getByText('Seu lembrete foi criado!')).toBeTruthy();
+    expect(screen.getByTestId('title-icon-reminder', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it("shows the sponsor's own texts and opens its call to action", async () => {
+    jest.spyOn(AnalyticsService, 'logEvent').mockImplementation(() => undefined);
+    const open = jest.spyOn(NavigationService, 'openUrl').mockResolvedValue();
+    const own = sponsor('34', false, {
+      ad_title: 'Vale Verde treina com você',
+      ad_text: 'Aulas exclusivas',
+      calltoaction_text: 'Seja associado',
+      calltoaction_url: 'https://valeverde.example/associados',
+    });
+    await render(<SponsorAdScreen sponsor={own} title="youAreScheduled" />);
+    expect(screen.getByText('Vale Verde treina com você')).toBeTruthy();
+    expect(screen.getByTestId('title-icon-booked', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Aulas exclusivas')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Seja associado'));
+    expect(open).toHaveBeenCalledWith('https://valeverde.example/associados');
+  });
+
+  it('reports the view once per sponsor', async () => {
+    const log = jest.spyOn(AnalyticsService, 'logEvent').mockImplementation(() => undefined);
+    const { rerender } = await render(<SponsorAdScreen sponsor={mare} title="x" />);
+    expect(screen.queryByTestId(/^title-icon/, { includeHiddenElements: true })).toBeNull();
+    await rerender(<SponsorAdScreen sponsor={{ ...mare, name: 'Maré' } as Sponsor} title="x" />);
+    await rerender(<SponsorAdScreen sponsor={sponsor('34', false)} title="x" />);
+    expect(log.mock.calls).toEqual([
+      ['sponsor_modal_view', { sponsor_id: '35' }],
+      ['sponsor_modal_view', { sponsor_id: '34' }],
+    ]);
+  });
+});
+
+describe('sponsor page', () => {
+  it('labels the call to action when the sponsor gives no text, opens its link, and lists the groups', async () => {
+    const open = jest.spyOn(NavigationService, 'openUrl').mockResolvedValue();
+    const mare = sponsor('35', true, { calltoaction_text: '', calltoaction_url: 'https://marealta.example/corrida' });
+    await render(<SponsorScreen sponsor={mare} groups={[group('47', '35', true)]} />);
+    await fireEvent.press(screen.getByText('Learn more'));
+    expect(open).toHaveBeenCalledWith('https://marealta.example/corrida');
+    expect(screen.getByRole('switch', { name: 'Group 47' }).props.value).toBe(true);
+  });
+});
+
+describe('insurer page cards', () => {
+  const event = (id: string, extra: object = {}) =>
+    ({ id, name: `Event ${id}`, description: 'Treinos', period_description: 'Março', sponsor: '', ...extra }) as Event;
+
+  it.each([
+    ['92', 'Florianópolis'],
+    ['50', 'São Paulo'],
+    ['3', 'Rio de Janeiro'],
+    ['4', ''],
+  ])('event %s is labelled %j', (id, label) => {
+    expect(belvarCityLabel(id)).toBe(label);
+  });
+
+  it.each([
+    ['a period line', 'Março', '#00000040'],
+    ['no period line', '', '#00000000'],
+  ])('shades the cover top for %s', (_case, period, top) => {
+    expect(coverShade({ period_description: period })).toEqual([top, '#00000000', '#00000000', '#000000d9']);
+  });
+
+  it.each([
+    ['the sponsor colour', { main_color: '#0E7C86' }, '#0E7C86'],
+    ['magenta without a sponsor', null, AppTheme.color.magenta],
+  ])('draws the footer in %s and opens the event', async (_case, owner, background) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    await render(<BelvarCardView id="92" event={event('92')} sponsor={owner as Sponsor | null} />);
+    expect(screen.getByTestId('belvar-footer-92')).toHaveStyle({ backgroundColor: background });
+    expect(screen.getByText('Florianópolis')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Event 92'));
+    expect(navigate).toHaveBeenCalledWith('Event', { id: '92' });
+  });
+
+  it('draws nothing until the event is stored', async () => {
+    await render(<BelvarCardView id="92" />);
+    expect(screen.toJSON()).toBeNull();
   });
 });
