@@ -50,7 +50,6 @@ export function BelvarCardView({ id, event, sponsor }: BelvarCardViewProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={event.name}
       style={styles.card}
       onPress={() => NavigationService.navigate('Event', { id: eventId })}
       testID={`belvar-card-${eventId}`}

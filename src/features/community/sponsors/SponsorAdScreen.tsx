@@ -61,6 +61,7 @@ export function SponsorAdScreen({ sponsor, title }: SponsorAdScreenProps) {
           style={styles.picture}
           cachePolicy="memory-disk"
           alt=""
+          accessibilityLabel=""
           accessible={false}
         />
       ) : null}

@@ -14,6 +14,7 @@ export function SponsorLogo({ uri, height }: { uri?: string | null; height: numb
       fitVertical
       cachePolicy="memory-disk"
       alt=""
+      accessibilityLabel=""
       accessible={false}
     />
   );
@@ -28,6 +29,7 @@ export function CoverPicture({ uri }: { uri?: string | null }) {
       contentFit="cover"
       style={StyleSheet.absoluteFill}
       alt=""
+      accessibilityLabel=""
       accessible={false}
     />
   );
