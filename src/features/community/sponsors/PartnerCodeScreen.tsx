@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { DataService, type MeRecord } from '../../../database/DataService';
@@ -26,10 +26,19 @@ export type PartnerCodeFormProps = {
 
 /** The member-card field of an insurer group's sheet and its send button. */
 export function PartnerCodeForm({ group, customer, c }: PartnerCodeFormProps) {
-  const [code, setCode] = useState(typeof c === 'string' ? c : '');
+  const [code, setCode] = useState(c === null || c === undefined ? '' : String(c));
   const [error, setError] = useState('');
+  const button = useRef<ActionButton>(null);
+  // The return key and the button share one submit, which runs once at a time.
+  const sending = useRef(false);
   const send = async () => {
-    setError(await submitPartnerCode(group.id, code, customer?.sponsor_group_codes));
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      setError(await submitPartnerCode(group.id, code, customer?.sponsor_group_codes));
+    } finally {
+      sending.current = false;
+    }
   };
   return (
     <ModalScrollView title={group.name} contentContainerStyle={styles.content}>
@@ -47,9 +56,16 @@ export function PartnerCodeForm({ group, customer, c }: PartnerCodeFormProps) {
           setCode(value ?? '');
           setError('');
         }}
-        onSubmit={() => void send()}
+        onSubmit={() => void button.current?.onPress().catch(ignore)}
       />
-      <ActionButton title="send" theme="magenta" style={styles.send} onPress={send} testID="partner-code-send" />
+      <ActionButton
+        ref={button}
+        title="send"
+        theme="magenta"
+        style={styles.send}
+        onPress={send}
+        testID="partner-code-send"
+      />
     </ModalScrollView>
   );
 }

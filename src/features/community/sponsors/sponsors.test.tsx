@@ -4,7 +4,9 @@ import React from 'react';
 import { DataService } from '../../../database/DataService';
 import type { Sponsor, SponsorGroup } from '../../../database/models';
 import { NavigationService } from '../../../services/NavigationService';
+import { deferred } from '../../../testing/deferred';
 import { LanguageService } from '../../../texts/LanguageService';
+import { AlertService } from '../../../ui/AlertService';
 import { AppTheme } from '../../../ui/theme';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { belvarCityLabel, BelvarCardView, coverShade } from './BelvarScreen';
@@ -185,6 +187,22 @@ describe('partner-code sheet', () => {
     expect(update).not.toHaveBeenCalled();
     await fireEvent.changeText(field(), '12345');
     expect(screen.queryByText('Código inválido')).toBeNull();
+  });
+
+  it('sends once when the return key follows the button, then closes and confirms', async () => {
+    const stored = deferred<unknown>();
+    const update = jest.spyOn(DataService, 'updateCustomerMe').mockReturnValue(stored.promise);
+    const join = jest.spyOn(DataService, 'updateSponsorGroup').mockResolvedValue([]);
+    const back = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+    const alert = jest.spyOn(AlertService, 'show').mockImplementation(() => undefined);
+    await render(<PartnerCodeForm group={group('2', '33')} c="00371234567890123" />);
+    await fireEvent.press(screen.getByTestId('partner-code-send'));
+    await fireEvent(field(), 'submitEditing');
+    expect(update).toHaveBeenCalledTimes(1);
+    await act(async () => stored.resolve({ id: 7021 }));
+    expect(join.mock.calls).toEqual([['2', true]]);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith({ title: 'partnerCodeSuccessTitle', message: 'partnerCodeSuccessDescription' });
   });
 });
 
