@@ -16,6 +16,7 @@ const SHOTS = process.env.VORN_E2E_SHOTS;
 const CAIO = 'sponsor-caio@example.com';
 const LIA = 'sponsor-lia@example.com';
 const RIO_CARD = '00371234567890123';
+const LINK_CARD = '00259876543210987';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -63,10 +64,22 @@ test.describe('the partner code', () => {
         sent.push({ url: new URL(request.url()).pathname, body: request.postDataJSON() });
     });
 
-    await page.goto('/parceria/5');
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+
+    // A link's code stands ready in the field, and reaches neither the analytics nor the console.
+    await page.goto(`/parceria?id=5&c=${LINK_CARD}`);
     const sheet = route(page, 'PartnerCode');
-    await expect(sheet.getByText('Beneficiários Belvar', { exact: true })).toBeVisible({ timeout: 20_000 });
     const field = sheet.getByLabel(either('partnerCodeInput'));
+    await expect(field).toHaveValue(LINK_CARD, { timeout: 20_000 });
+    const analytics = () => page.evaluate(() => JSON.stringify(window.__vornAnalytics ?? []));
+    expect(await analytics()).toContain('"screen_name":"PartnerCode"');
+    expect(await analytics()).not.toContain(LINK_CARD);
+    expect(logged.filter((text) => text.includes(LINK_CARD))).toEqual([]);
+
+    await page.goto('/parceria/5');
+    await expect(sheet.getByText('Beneficiários Belvar', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(field).toHaveValue('');
     await expect(field).toBeFocused();
     await field.fill('0037123456789012');
     await sheet.getByTestId('partner-code-send').click();
@@ -144,6 +157,13 @@ test.describe('a sponsor', () => {
     const advert = route(page, 'SponsorAd');
     await expect(advert.getByText('A Maré Alta também é parte da mudança')).toBeVisible({ timeout: 20_000 });
     await expect(advert.getByText(pt.youAreScheduled)).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window.__vornAnalytics ?? []).filter((e) => e.kind === 'event' && e.name === 'sponsor_modal_view'),
+        ),
+      )
+      .toEqual([{ kind: 'event', name: 'sponsor_modal_view', params: { sponsor_id: '35' } }]);
     await shot(page, 'sponsor-advert');
     await checkA11y(page);
     await advert
