@@ -93,6 +93,9 @@ test.describe('the partner code', () => {
     await sheet.getByTestId('partner-code-send').click();
     await expect(page.getByTestId('alert-card')).toContainText(either('partnerCodeSuccessTitle'));
     await expect(route(page, 'PartnerCode')).toHaveCount(0);
+    await expect
+      .poll(() => page.getByTestId('modal-layer').evaluate((layer) => getComputedStyle(layer).opacity))
+      .toBe('1');
     await shot(page, 'partner-code-success');
     expect(sent).toEqual([
       {
