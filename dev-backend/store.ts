@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { CardGateway } from './gateway';
 
 import { generateLarge } from './fixtures/large';
+import { addPartnerFixtures } from './fixtures/partners';
 
 // In-memory data of the stand-in backend: fixtures/ as the records look on the wire, plus lessons generated
 // from the lesson series over the week behind and the two weeks ahead of the moment the store is made.
@@ -219,6 +220,7 @@ export class Store {
     this.lessons = this.generateLessons(startMs);
     this.users = loadFixture<FixtureUser[]>('users');
     const accounts = loadFixture<Record<string, Row>>('accounts');
+    addPartnerFixtures(this, accounts);
     for (const user of this.users) this.accounts.set(String(user.id), this.accountOf(user, accounts[String(user.id)]));
     this.seedEnrollments();
   }

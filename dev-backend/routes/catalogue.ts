@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { optionalUser, requireUser } from '../auth';
 import { type Row, type Store, sameId } from '../store';
 import { idList, notFound, ownMedia, paginate, paramsOf, queryOf, refuse, truthy } from './http';
+import { insurerRefusal } from './insurer';
 import { eventReply, placeReply, sponsorGroupReply } from './shapes';
 
 // The shared catalogue: cities, neighbourhoods, places, modalities, trainers, sponsors and their groups,
@@ -110,6 +111,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, store: Store): voi
         return refuse(reply, 400, { id: [`Invalid pk "${change?.id}" - object does not exist.`] });
       }
     }
+    const refusal = insurerRefusal(user, changes);
+    if (refusal) return refuse(reply, 400, refusal);
     for (const change of changes) {
       if (change.is_member === true) memberships.add(String(change.id));
       else memberships.delete(String(change.id));

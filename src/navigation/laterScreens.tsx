@@ -21,10 +21,6 @@ export const GroupClassScreen = laterScreen('GroupClass', 'tab');
 export const HomeScreen = laterScreen('Home', 'tab');
 export const GroupScreen = laterScreen('Group', 'card');
 export const FindGroupScreen = laterScreen('FindGroup', 'card');
-export const SponsorAdScreen_Sync = laterScreen('SponsorAd', 'sheet');
-export const BelvarScreen = laterScreen('Belvar', 'card');
-export const SponsorScreen = laterScreen('Sponsor', 'card');
-export const PartnerCodeScreen = laterScreen('PartnerCode', 'sheet');
 
 // Events, tickets and blog
 export const EventScreen_Sync = laterScreen('Event', 'card');

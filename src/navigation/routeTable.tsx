@@ -82,7 +82,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     (m) => m.LessonRoute,
   ),
   LiveLesson: Screens.LiveLesson_Sync,
-  SponsorAd: Screens.SponsorAdScreen_Sync,
+  SponsorAd: lazyScreen(
+    () => import('../features/community/sponsors'),
+    (m) => m.SponsorAdScreen_Sync,
+  ),
   LessonSpot: lazyScreen(
     () => import('../features/lessons/LessonSpotScreen'),
     (m) => m.LessonSpotScreen_Sync,
@@ -119,7 +122,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/lessons/rating'),
     (m) => m.RatingRoute,
   ),
-  Belvar: Screens.BelvarScreen,
+  Belvar: lazyScreen(
+    () => import('../features/community/sponsors'),
+    (m) => m.BelvarScreen,
+  ),
   Collection: lazyScreen(
     () => import('../features/workouts/collection'),
     (m) => m.CollectionScreen_Sync,
@@ -224,12 +230,18 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/account/settings'),
     (m) => m.HelpScreen,
   ),
-  Sponsor: Screens.SponsorScreen,
+  Sponsor: lazyScreen(
+    () => import('../features/community/sponsors'),
+    (m) => m.SponsorScreen_Sync,
+  ),
   CompleteDataModal: lazyScreen(
     () => import('../features/account/registration'),
     (m) => m.CompleteDataModalScreen,
   ),
-  PartnerCode: Screens.PartnerCodeScreen,
+  PartnerCode: lazyScreen(
+    () => import('../features/community/sponsors'),
+    (m) => m.PartnerCodeScreen,
+  ),
   Blog: lazyScreen(
     () => import('../features/blog'),
     (m) => m.BlogRoute,

@@ -26,6 +26,7 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'payments', title: 'Payments', load: () => import('../payments/gallery') },
   { key: 'ondemand', title: 'On demand', load: () => import('../workouts/ondemand/gallery') },
   { key: 'trainers', title: 'Trainers', load: () => import('../trainers/gallery') },
+  { key: 'sponsors', title: 'Sponsors', load: () => import('../community/sponsors/gallery') },
   { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
   { key: 'filters', title: 'Search filters', load: () => import('../discovery/filters/gallery') },
   { key: 'workout-page', title: 'Workout page', load: () => import('../workouts/page/gallery') },

@@ -12,6 +12,8 @@ export type SwitchInputProps<N = string> = {
   name?: N;
   /** Dictionary key or element. */
   label?: React.ReactNode;
+  /** The switch's name for assistive technology when no label text is drawn beside it. */
+  accessibilityLabel?: string;
   required?: boolean;
   /** Only turns the label magenta. */
   error?: string;
@@ -29,7 +31,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** A switch that shows the new value at once, with a loader over its label, while its handler runs. */
 export function SwitchInput<N = string>(props: SwitchInputProps<N>) {
-  const { value, name, label, required, error, caption, style, onChange } = props;
+  const { value, name, label, accessibilityLabel, required, error, caption, style, onChange } = props;
   const [optimisticValue, setOptimisticValue] = useState<boolean | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(() => {
@@ -74,7 +76,7 @@ export function SwitchInput<N = string>(props: SwitchInputProps<N>) {
         value={shown}
         onValueChange={(next) => void toggle(next)}
         disabled={busy}
-        accessibilityLabel={labelText(label)}
+        accessibilityLabel={labelText(label, accessibilityLabel)}
         style={styles.switch}
         trackColor={{
           false: AppTheme.color.veryLightGray,
