@@ -31,8 +31,8 @@ export function GroupCard_NextActivity({ feed }: { feed: Maybe<readonly FeedItem
 export function GroupCard({ group, feed }: { group: CardGroup; feed: Maybe<readonly FeedItem[]> }) {
   return (
     <Pressable
+      // Named by what it shows: the name and the next activity (the thumbnail is hidden).
       accessibilityRole="button"
-      accessibilityLabel={group.name}
       testID={`group-card-${group.id}`}
       style={styles.row}
       onPress={() => NavigationService.navigate('Group', { id: String(group.id) })}

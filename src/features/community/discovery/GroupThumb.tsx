@@ -54,11 +54,7 @@ export function GroupThumb({ group }: { group: Maybe<{ name?: Maybe<string> }> }
       aria-hidden
     >
       {look.rows.map((row) => (
-        <Text
-          key={row.top}
-          numberOfLines={1}
-          style={[styles.texture, { top: row.top, left: row.left, color: look.textureColor }]}
-        >
+        <Text key={row.top} style={[styles.texture, { top: row.top, left: row.left, color: look.textureColor }]}>
           {look.texture}
         </Text>
       ))}
