@@ -69,6 +69,12 @@ test('a guest sees the suggested groups, finds more, narrows them by a modality 
 
 test('a signed-in user sees the followed group with the link to find more, and the favourites', async ({ page }) => {
   const errors = watchErrors(page);
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const { pathname, search } = new URL(request.url());
+    if (['/api/feed/', '/api/community_group/subscribed/', '/api/favorite_workout/'].includes(pathname) && !search)
+      fetched.push(pathname);
+  });
   await storeSession(page, HELENA);
   await page.goto('/');
   const home = page.getByTestId('route-Home');
@@ -84,5 +90,29 @@ test('a signed-in user sees the followed group with the link to find more, and t
   await shot(page, 'signed-in');
   await home.getByTestId('home-favorites').scrollIntoViewIfNeeded();
   await shot(page, 'signed-in-favorites');
+
+  // Coming back to the tab fetches the three lists again.
+  await expect.poll(() => new Set(fetched).size).toBe(3);
+  const before = fetched.length;
+  await page.getByTestId('tab-Blog').click();
+  await page.getByTestId('tab-Home').click();
+  await expect.poll(() => fetched.length).toBeGreaterThanOrEqual(before + 3);
+  expect(errors).toEqual([]);
+});
+
+test('the gallery pages show the thumbnails, the rows and the home sections', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/DevGallery?page=findGroup');
+  await expect(page.getByTestId('group-thumb')).toHaveCount(11 + 6 + 2);
+  // The gallery's own rows come first: one with tomorrow's activity, one whose only activity has ended.
+  await expect(row(page, '11').first()).toContainText('Tomorrow: Funcional na areia');
+  await expect(row(page, '35').first().getByTestId('group-next-activity')).toHaveCount(0);
+  await checkA11y(page, 'discovery gallery');
+  await shot(page, 'gallery-find');
+  await page.goto('/DevGallery?page=home');
+  await expect(page.getByTestId('suggested-groups')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Find more groups' })).toHaveCount(2);
+  await checkA11y(page, 'home gallery');
+  await shot(page, 'gallery-home');
   expect(errors).toEqual([]);
 });
