@@ -4,6 +4,7 @@ import React from 'react';
 import { DataService } from '../../../database/DataService';
 import type { CommunityGroup } from '../../../database/models';
 import { LanguageService } from '../../../texts/LanguageService';
+import { focusNavigation } from '../../../testing/focusNavigation';
 import { HomeFavorites } from './HomeFavorites';
 import { HomeGroupsView } from './HomeGroups';
 import { HomeHighlights } from './HomeHighlights';
@@ -129,19 +130,12 @@ describe('home tab', () => {
       jest.spyOn(DataService, 'syncCommunityGroupSubscriptions').mockResolvedValue(undefined),
       jest.spyOn(DataService, 'syncFavoriteWorkouts').mockResolvedValue(undefined),
     ];
-    const listeners: (() => void)[] = [];
-    const unsubscribe = jest.fn();
-    const navigation = {
-      addListener: (_event: 'focus', listener: () => void) => {
-        listeners.push(listener);
-        return unsubscribe;
-      },
-    };
+    const { navigation, focus, unsubscribe } = focusNavigation();
     const view = await render(<HomeScreenView navigation={navigation} feed={[item(1, 60)]} />);
     expect(syncs.map((sync) => sync.mock.calls.length)).toEqual([1, 1, 1]);
     expect(syncs[0]).toHaveBeenCalledWith();
 
-    await act(() => listeners.forEach((listener) => listener()));
+    await act(focus);
     expect(syncs.map((sync) => sync.mock.calls.length)).toEqual([2, 2, 2]);
     await view.unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
