@@ -13,6 +13,8 @@ async function signIn(page: Page) {
 }
 
 const frame = (page: Page, name: string) => page.getByTestId(`frame-${name}`);
+/** The tab frame's first tab, built. */
+const home = (page: Page) => page.getByTestId('route-Home');
 /** A route's frame until its screen is built, then the screen (whose root carries `screen-<route>`). */
 const routeView = (page: Page, name: string) =>
   page.locator(`[data-testid="route-${name}"], [data-testid="frame-${name}"], [data-testid="screen-${name}"]`);
@@ -30,7 +32,7 @@ test('a signed-in user lands on the tab frame with Home and switches tabs', asyn
   const errors = watchErrors(page);
   await signIn(page);
   await page.goto('/');
-  await expect(frame(page, 'Home')).toBeVisible();
+  await expect(home(page)).toBeVisible();
   await expect(page.getByText('Início', { exact: true })).toBeVisible();
   await checkA11y(page, 'Home');
 
@@ -54,7 +56,7 @@ test('a lesson link opens the lesson sheet over the tab frame', async ({ page })
   await page.goto('/aula/42');
   // Lesson 42 is not one of the stand-in's: the sheet says so over the tab frame.
   await expect(page.getByTestId('route-Lesson')).toBeVisible();
-  await expect(frame(page, 'Home')).toBeAttached();
+  await expect(home(page)).toBeAttached();
   await checkA11y(page, 'Lesson sheet');
 });
 
@@ -77,14 +79,14 @@ test('a word that is no route opens nothing', async ({ page }) => {
   await control('requests', { method: 'DELETE' });
   await signIn(page);
   await page.goto('/nao-existe?id=1');
-  await expect(frame(page, 'Home')).toBeVisible();
+  await expect(home(page)).toBeVisible();
   // A one-word path is first looked up as a trainer's slug; once that lookup has answered, nothing has opened.
   await expect
     .poll(async () => ((await control('requests')) as { url: string }[]).some((r) => r.url.startsWith('/api/trainer/')))
     .toBe(true);
   await page.waitForTimeout(1500);
-  await expect(page.locator('[data-testid^="frame-"]:visible')).toHaveCount(1);
-  await expect(frame(page, 'Home')).toBeVisible();
+  await expect(page.locator('[data-testid^="frame-"]:visible')).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
   await checkA11y(page, 'Home after a word that is no route');
 });
 
@@ -122,15 +124,15 @@ test('a link opens none of the payment and account screens, and sets no input of
   await signIn(page);
   for (const path of ['/Pix?qrCode=abc', '/AddCreditCard', '/Thanks/1', '/RemoveAccount?confirm=1']) {
     await page.goto(path);
-    await expect(frame(page, 'Home')).toBeVisible();
+    await expect(home(page)).toBeVisible();
     await page.waitForTimeout(1000);
-    await expect(page.locator('[data-testid^="frame-"]:visible'), path).toHaveCount(1);
+    await expect(page.locator('[data-testid^="frame-"]:visible'), path).toHaveCount(0);
   }
   await checkA11y(page, 'Home after closed links');
   await page.goto('/Help?navigation=x&route=y');
   await expect(routeView(page, 'Help')).toBeVisible();
   await page.getByTestId('header-back').click();
-  await expect(frame(page, 'Home')).toBeVisible();
+  await expect(home(page)).toBeVisible();
   expect(errors).toEqual([]);
 });
 

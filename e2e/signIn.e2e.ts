@@ -55,7 +55,7 @@ test('front door → e-mail sign-in: a wrong password shows the refusal, the rig
 
   await field(page, 'password').fill(ANA.password);
   await byId(page, 'login-submit').click();
-  await expect(page.getByTestId('frame-Home')).toBeVisible();
+  await expect(page.getByTestId('route-Home')).toBeVisible();
   // The reset leaves nothing of the way in on the stack.
   await expect(page.locator('[data-testid="screen-Login"], [data-testid="screen-FrontDoor"]')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -86,7 +86,7 @@ test('the sign-up wizard posts "/signup/" and signs the new user in; "logInWitho
   await byId(page, 'policy').click();
   await shot(page, 'wizard-3');
   await byId(page, 'create-account-submit').click();
-  await expect(page.getByTestId('frame-Home')).toBeVisible();
+  await expect(page.getByTestId('route-Home')).toBeVisible();
   const requests = (await control('requests')) as { method: string; url: string }[];
   expect(requests.filter((r) => r.method === 'POST' && r.url === '/api/signup/')).toHaveLength(1);
   await expect(byId(page, 'screen-CreateAccount')).toHaveCount(0);
@@ -96,7 +96,7 @@ test('the sign-up wizard posts "/signup/" and signs the new user in; "logInWitho
   await page.goto('/');
   await byId(page, 'create-account-button').click();
   await byId(page, 'sign-up-as-guest').click();
-  await expect(page.getByTestId('frame-Home')).toBeVisible();
+  await expect(page.getByTestId('route-Home')).toBeVisible();
   await page.goto('/relogio');
   await expect(byId(page, 'screen-FrontDoor')).toBeVisible();
 });
@@ -115,7 +115,7 @@ test('Google through the browser stand-in: dismissed leaves a quiet guest, accep
     void dialog.accept();
   });
   await byId(page, 'google-sign-in').click();
-  await expect(page.getByTestId('frame-Home')).toBeVisible();
+  await expect(page.getByTestId('route-Home')).toBeVisible();
   expect(asked).toContain('gabi.google@example.com');
 });
 
@@ -169,7 +169,7 @@ test('forgot password → "done"; the mailed link sets a new password → Login 
   await byId(page, 'screen-Login').getByLabel(t('emailAddress'), { exact: true }).fill(user.email);
   await byId(page, 'screen-Login').getByLabel(t('password'), { exact: true }).fill(user.next);
   await byId(page, 'login-submit').click();
-  await expect(page.getByTestId('frame-Home')).toBeVisible();
+  await expect(page.getByTestId('route-Home')).toBeVisible();
 
   await page.goto('/ChangePassword');
   await expect(byId(page, 'screen-ChangePassword')).toBeVisible();

@@ -16,6 +16,9 @@ jest.mock('../database/DataService', () => ({
   },
 }));
 
+// The tabs' own screens are not what these tests are about: the first tab draws nothing here.
+jest.mock('../features/community/home', () => ({ HomeScreen: () => null }));
+
 const { DataService } = jest.requireMock('../database/DataService') as {
   DataService: { findLocalSettings: jest.Mock; findMe: jest.Mock };
 };
@@ -90,7 +93,7 @@ describe('the route table', () => {
 describe('Routes', () => {
   it('opens the tab frame on Home for a signed-in user and reports it', async () => {
     await mount(true);
-    expect(await screen.findByTestId('frame-Home')).toBeTruthy();
+    expect(await screen.findByTestId('route-Home')).toBeTruthy();
     await waitFor(() => expect(reported()).toEqual([['Home']]));
     expect(screen.queryByTestId('tab-Tickets')).toBeNull();
     expect(screen.getByText('Início')).toBeTruthy();
@@ -160,7 +163,7 @@ describe('Routes', () => {
     const root = NavigationService.ref.getRootState()!;
     expect(root.routes.map((route) => route.name)).toEqual(['Tab']);
     expect(root.routes[0].key).not.toBe(firstTab);
-    expect(await screen.findByTestId('frame-Home')).toBeTruthy();
+    expect(await screen.findByTestId('route-Home')).toBeTruthy();
   });
 
   it('shows the Tickets tab when the flag is on as the tab frame mounts', async () => {

@@ -18,7 +18,10 @@ import { TabBarLabel } from './TabBarLabel';
 
 /** The screen of each tab. */
 export const TAB_SCREENS: Record<TabRouteName, React.ComponentType<any>> = {
-  Home: Screens.HomeScreen,
+  Home: lazyScreen(
+    () => import('../features/community/home'),
+    (m) => m.HomeScreen,
+  ),
   Blog: lazyScreen(
     () => import('../features/blog'),
     (m) => m.BlogRoute,

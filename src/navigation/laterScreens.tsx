@@ -18,9 +18,7 @@ export const GroupClassScreen = laterScreen('GroupClass', 'tab');
 // Payments and donations
 
 // Community, trainers and sponsors
-export const HomeScreen = laterScreen('Home', 'tab');
 export const GroupScreen = laterScreen('Group', 'card');
-export const FindGroupScreen = laterScreen('FindGroup', 'card');
 
 // Events, tickets and blog
 export const EventScreen_Sync = laterScreen('Event', 'card');

@@ -45,7 +45,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
   ),
   Tab: TabScreen,
   Group: Screens.GroupScreen,
-  FindGroup: Screens.FindGroupScreen,
+  FindGroup: lazyScreen(
+    () => import('../features/community/discovery'),
+    (m) => m.FindGroupScreen,
+  ),
   Search: lazyScreen(
     () => import('../features/discovery/search'),
     (m) => m.SearchRouteScreen,

@@ -30,4 +30,6 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
   { key: 'filters', title: 'Search filters', load: () => import('../discovery/filters/gallery') },
   { key: 'workout-page', title: 'Workout page', load: () => import('../workouts/page/gallery') },
+  { key: 'findGroup', title: 'Group discovery', load: () => import('../community/discovery/gallery') },
+  { key: 'home', title: 'Home tab', load: () => import('../community/home/gallery') },
 ];

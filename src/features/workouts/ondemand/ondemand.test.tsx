@@ -4,6 +4,7 @@ import React from 'react';
 import { DataService } from '../../../database/DataService';
 import type { Workout, WorkoutConsumption } from '../../../database/models';
 import { LanguageService } from '../../../texts/LanguageService';
+import { focusNavigation } from '../../../testing/focusNavigation';
 import { isWatched, WorkoutActivityEntryView } from '../WorkoutActivityEntry';
 import { collectionEntryCount } from './CollectionList';
 import { CollectionSlider } from './CollectionSlider';
@@ -35,18 +36,11 @@ describe('on-demand home synchronisation', () => {
   it('runs at mount, on every focus and every 60,000 ms, and stops at unmount', async () => {
     jest.useFakeTimers();
     const sync = jest.spyOn(DataService, 'syncDiyHome').mockResolvedValue(undefined);
-    const listeners: (() => void)[] = [];
-    const unsubscribe = jest.fn();
-    const navigation = {
-      addListener: (_event: 'focus', listener: () => void) => {
-        listeners.push(listener);
-        return unsubscribe;
-      },
-    };
+    const { navigation, focus, unsubscribe } = focusNavigation();
     const view = await render(<DIYScreen_SyncView navigation={navigation} diyHome={null} />);
     expect(sync).toHaveBeenCalledTimes(1);
 
-    await act(() => listeners.forEach((listener) => listener()));
+    await act(focus);
     expect(sync).toHaveBeenCalledTimes(2);
 
     await act(() => jest.advanceTimersByTime(59999));
