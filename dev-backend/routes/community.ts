@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { optionalUser, requireUser } from '../auth';
 import { type FixtureUser, iso, type Row, type Store, sameId } from '../store';
 import { notFound, paramsOf, queryOf } from './http';
-import { lessonEnded } from './shapes';
 
 // Community groups, the user's memberships, the feeds, and the content search over lessons and workouts.
 const DAY = 24 * 60 * 60 * 1000;
@@ -11,14 +10,17 @@ const RIO_OFFSET = 3 * 3600_000;
 
 const holds = (ids: unknown[], id: unknown) => ids.some((x) => sameId(x, id));
 
+/** Lessons of the group's place and modality or trainer, or of its own lesson groups, from today on. */
 function groupLessons(store: Store, group: Row): Row[] {
+  const today = Math.floor((store.now() - RIO_OFFSET) / DAY) * DAY + RIO_OFFSET;
   const horizon = store.now() + 7 * DAY;
   return store.lessons.filter(
     (l) =>
-      !lessonEnded(store, l) &&
+      Date.parse(l.end_datetime) >= today &&
       Date.parse(l.start_datetime) < horizon &&
-      holds(group.place_ids, l.place) &&
-      (holds(group.modality_ids, l.modality) || holds(group.trainer_ids, l.trainer)),
+      (holds(group.lesson_group_ids ?? [], l.lesson_group) ||
+        (holds(group.place_ids, l.place) &&
+          (holds(group.modality_ids, l.modality) || holds(group.trainer_ids, l.trainer)))),
   );
 }
 
@@ -33,12 +35,15 @@ function groupWorkouts(store: Store, group: Row): Row[] {
 export function feedFor(store: Store, groups: Row[]): Row[] {
   const lessons = new Map<string, Row>();
   const workouts = new Map<string, Row>();
+  const others: Row[] = [];
   for (const group of groups) {
     for (const l of groupLessons(store, group)) lessons.set(String(l.id), { ...l, type: 'lesson' });
     for (const w of groupWorkouts(store, group))
       if (!workouts.has(String(w.id))) workouts.set(String(w.id), { ...w, type: 'workout' });
+    // Kinds the app may not know yet, as the service sends them.
+    others.push(...(group.other_feed_items ?? []));
   }
-  return [...lessons.values(), ...workouts.values()].sort(
+  return [...lessons.values(), ...workouts.values(), ...others].sort(
     (a, b) => Date.parse(a.start_datetime) - Date.parse(b.start_datetime),
   );
 }

@@ -19,7 +19,6 @@ export const GroupClassScreen = laterScreen('GroupClass', 'tab');
 
 // Community, trainers and sponsors
 export const HomeScreen = laterScreen('Home', 'tab');
-export const GroupScreen = laterScreen('Group', 'card');
 export const FindGroupScreen = laterScreen('FindGroup', 'card');
 export const SponsorAdScreen_Sync = laterScreen('SponsorAd', 'sheet');
 export const BelvarScreen = laterScreen('Belvar', 'card');

@@ -29,4 +29,5 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
   { key: 'filters', title: 'Search filters', load: () => import('../discovery/filters/gallery') },
   { key: 'workout-page', title: 'Workout page', load: () => import('../workouts/page/gallery') },
+  { key: 'group', title: 'Community group', load: () => import('../community/group/gallery') },
 ];
