@@ -92,6 +92,10 @@ test('a guest is asked to sign in, joins, leaves from the information tab, and b
   await expect(screen.getByText('Marina Alves')).toBeVisible();
   await shot(page, 'group-06-info');
   await checkA11y(page, 'group information');
+  await page.context().route('https://maps.google.com/**', (route) => route.fulfill({ body: 'maps' }));
+  const maps = page.waitForEvent('popup');
+  await screen.getByTestId('group-place-209').getByRole('link').click();
+  expect((await maps).url()).toBe('https://maps.google.com/?q=-22.9636,-43.1739');
   const membership = screen.getByRole('switch', { name: en.participating });
   await expect(membership).toBeChecked();
   await membership.click();
@@ -105,6 +109,15 @@ test('a guest is asked to sign in, joins, leaves from the information tab, and b
   await open.getByRole('button', { name: en.schedule }).click();
   await expect(open.getByText(en.youAreScheduled)).toBeVisible();
   expect(await posts(`/api/lesson/${OPEN_LESSON}/subscribe/`)).toBe(1);
+  // The booking joins the groups of the lesson's place and modality, and the page welcomes the member.
+  await expect(screen.getByRole('button', { name: en.beVeryWelcome })).toBeAttached();
   await shot(page, 'group-07-booked');
   expect(errors).toEqual([]);
+});
+
+test('a group the service does not know ends in "notFound"', async ({ page }) => {
+  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await page.goto('/Group?id=99999');
+  await expect(page.getByTestId('group-screen').getByText(en.notFound)).toBeVisible();
+  await shot(page, 'group-08-not-found');
 });

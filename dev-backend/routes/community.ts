@@ -48,6 +48,11 @@ export function feedFor(store: Store, groups: Row[]): Row[] {
   );
 }
 
+/** The group as the service sends it, without the stand-in's own feed fixtures. */
+function groupReply({ lesson_group_ids: _lessonGroups, other_feed_items: _others, ...group }: Row): Row {
+  return group as Row;
+}
+
 function subscribedGroups(store: Store, user: FixtureUser): Row[] {
   const subscriptions = store.account(user).groupSubscriptions;
   return store.communityGroups.filter((g) => subscriptions.some((s) => sameId(s.group, g.id)));
@@ -56,7 +61,7 @@ function subscribedGroups(store: Store, user: FixtureUser): Row[] {
 export function registerCommunityRoutes(app: FastifyInstance, store: Store): void {
   app.get('/api/community_group/', async (request, reply) => {
     if (optionalUser(store, request, reply) === false) return reply;
-    return store.communityGroups;
+    return store.communityGroups.map(groupReply);
   });
 
   app.get('/api/community_group/subscribed/', async (request, reply) => {
@@ -67,7 +72,8 @@ export function registerCommunityRoutes(app: FastifyInstance, store: Store): voi
 
   app.get('/api/community_group/:id/', async (request, reply) => {
     if (optionalUser(store, request, reply) === false) return reply;
-    return store.find(store.communityGroups, paramsOf(request).id) ?? notFound(reply);
+    const group = store.find(store.communityGroups, paramsOf(request).id);
+    return group ? groupReply(group) : notFound(reply);
   });
 
   app.post('/api/community_group/:id/:action/', async (request, reply) => {
