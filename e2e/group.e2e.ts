@@ -121,3 +121,13 @@ test('a group the service does not know ends in "notFound"', async ({ page }) =>
   await expect(page.getByTestId('group-screen').getByText(en.notFound)).toBeVisible();
   await shot(page, 'group-08-not-found');
 });
+
+test('the gallery page draws every post state', async ({ page }) => {
+  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await page.goto('/DevGallery?page=group');
+  await expect(page.getByTestId('post')).toHaveCount(7);
+  await page.getByText(en.youAreScheduled).scrollIntoViewIfNeeded();
+  await expect(page.getByText(en.youAreScheduled)).toBeVisible();
+  await shot(page, 'group-09-gallery');
+  await checkA11y(page, 'group gallery');
+});
