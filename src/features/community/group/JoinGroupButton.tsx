@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DataService, type CommunityGroupSubscription, type MeRecord } from '../../../database/DataService';
@@ -25,9 +25,18 @@ export type JoinGroupButtonViewProps = {
 export function JoinGroupButtonView({ id, subscriptions, customer }: JoinGroupButtonViewProps) {
   const followed = isFollowed(subscriptions, id);
   const [state, setState] = useState<JoinState>(() => firstJoinState(followed));
-  const [joining, setJoining] = useState(false);
-  const current = nextJoinState(state, followed, joining);
+  // A join that succeeded still counts as running until the refreshed list reaches this control.
+  const [joining, setJoining] = useState<'request' | 'list' | null>(null);
+  const current = nextJoinState(state, followed, joining !== null);
   if (current !== state) setState(current);
+  const followedNow = useRef(followed);
+  followedNow.current = followed;
+  const listSeen = useRef(subscriptions);
+  useEffect(() => {
+    if (listSeen.current === subscriptions) return;
+    listSeen.current = subscriptions;
+    setJoining((running) => (running === 'list' ? null : running));
+  }, [subscriptions]);
 
   const join = async () => {
     if (!customer) {
@@ -35,13 +44,13 @@ export function JoinGroupButtonView({ id, subscriptions, customer }: JoinGroupBu
       return;
     }
     setState(JoinState.NEW_MEMBER);
-    setJoining(true);
+    setJoining('request');
     try {
       await setGroupMembership(id, true);
+      setJoining(followedNow.current ? null : 'list');
     } catch {
       setState(JoinState.NOT_A_MEMBER);
-    } finally {
-      setJoining(false);
+      setJoining(null);
     }
   };
 

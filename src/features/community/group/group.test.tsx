@@ -175,6 +175,16 @@ describe('join control', () => {
     await act(async () => work.resolve());
     expect(screen.getByText('Very welcome!')).toBeTruthy();
 
+    // The request ends before the refreshed list arrives: still welcome, and welcome once it is there.
+    const early = deferred<void>();
+    update.mockReturnValue(early.promise);
+    await rerender(<JoinGroupButtonView id="37" subscriptions={[]} customer={customer} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Join group' }));
+    await act(async () => early.resolve());
+    expect(screen.getByText('Very welcome!')).toBeTruthy();
+    await rerender(<JoinGroupButtonView id="37" subscriptions={[...following]} customer={customer} />);
+    expect(screen.getByText('Very welcome!')).toBeTruthy();
+
     const failing = deferred<void>();
     update.mockReturnValue(failing.promise);
     await rerender(<JoinGroupButtonView id="37" subscriptions={[]} customer={customer} />);
