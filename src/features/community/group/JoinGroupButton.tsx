@@ -58,9 +58,10 @@ export function JoinGroupButtonView({ id, subscriptions, customer }: JoinGroupBu
   return (
     <View style={styles.box} testID="join-group">
       {current === JoinState.NOT_A_MEMBER ? (
-        <ActionButton title="joinGroup" theme="magenta" icon={GroupClassIcon} onPress={join} />
+        <ActionButton key="join" title="joinGroup" theme="magenta" icon={GroupClassIcon} onPress={join} />
       ) : (
-        <ActionButton title="beVeryWelcome" theme="transparentGray" />
+        // Its own button, so that the welcome reads at once instead of the join's busy state.
+        <ActionButton key="welcome" title="beVeryWelcome" theme="transparentGray" />
       )}
     </View>
   );

@@ -171,6 +171,7 @@ describe('join control', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Join group' }));
     expect(update).toHaveBeenCalledWith('37', true);
     expect(screen.getByText('Very welcome!')).toBeTruthy();
+    expect(screen.queryByTestId('action-button-loading')).toBeNull();
     await rerender(<JoinGroupButtonView id="37" subscriptions={following} customer={customer} />);
     await act(async () => work.resolve());
     expect(screen.getByText('Very welcome!')).toBeTruthy();
