@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { CardGateway } from './gateway';
 
+import { GROUP_FEED_ACCOUNTS, GROUP_FEED_USERS, seedGroupFeed } from './fixtures/groupFeed';
 import { generateLarge } from './fixtures/large';
 import { addPartnerFixtures } from './fixtures/partners';
 
@@ -218,11 +219,12 @@ export class Store {
     }));
     this.lessonGroups = this.lessonTemplates.map((t) => this.lessonGroupOf(t));
     this.lessons = this.generateLessons(startMs);
-    this.users = loadFixture<FixtureUser[]>('users');
-    const accounts = loadFixture<Record<string, Row>>('accounts');
+    this.users = [...loadFixture<FixtureUser[]>('users'), ...GROUP_FEED_USERS];
+    const accounts = { ...loadFixture<Record<string, Row>>('accounts'), ...GROUP_FEED_ACCOUNTS };
     addPartnerFixtures(this, accounts);
     for (const user of this.users) this.accounts.set(String(user.id), this.accountOf(user, accounts[String(user.id)]));
     this.seedEnrollments();
+    seedGroupFeed(this);
   }
 
   now(): number {

@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { optionalUser, requireUser } from '../auth';
 import { type FixtureUser, iso, type Row, type Store, sameId } from '../store';
 import { notFound, paramsOf, queryOf } from './http';
-import { lessonEnded } from './shapes';
 
 // Community groups, the user's memberships, the feeds, and the content search over lessons and workouts.
 const DAY = 24 * 60 * 60 * 1000;
@@ -11,14 +10,17 @@ const RIO_OFFSET = 3 * 3600_000;
 
 const holds = (ids: unknown[], id: unknown) => ids.some((x) => sameId(x, id));
 
+/** Lessons of the group's place and modality or trainer, or of its own lesson groups, from today on. */
 function groupLessons(store: Store, group: Row): Row[] {
+  const today = Math.floor((store.now() - RIO_OFFSET) / DAY) * DAY + RIO_OFFSET;
   const horizon = store.now() + 7 * DAY;
   return store.lessons.filter(
     (l) =>
-      !lessonEnded(store, l) &&
+      Date.parse(l.end_datetime) >= today &&
       Date.parse(l.start_datetime) < horizon &&
-      holds(group.place_ids, l.place) &&
-      (holds(group.modality_ids, l.modality) || holds(group.trainer_ids, l.trainer)),
+      (holds(group.lesson_group_ids ?? [], l.lesson_group) ||
+        (holds(group.place_ids, l.place) &&
+          (holds(group.modality_ids, l.modality) || holds(group.trainer_ids, l.trainer)))),
   );
 }
 
@@ -33,14 +35,22 @@ function groupWorkouts(store: Store, group: Row): Row[] {
 export function feedFor(store: Store, groups: Row[]): Row[] {
   const lessons = new Map<string, Row>();
   const workouts = new Map<string, Row>();
+  const others: Row[] = [];
   for (const group of groups) {
     for (const l of groupLessons(store, group)) lessons.set(String(l.id), { ...l, type: 'lesson' });
     for (const w of groupWorkouts(store, group))
       if (!workouts.has(String(w.id))) workouts.set(String(w.id), { ...w, type: 'workout' });
+    // Kinds the app may not know yet, as the service sends them.
+    others.push(...(group.other_feed_items ?? []));
   }
-  return [...lessons.values(), ...workouts.values()].sort(
+  return [...lessons.values(), ...workouts.values(), ...others].sort(
     (a, b) => Date.parse(a.start_datetime) - Date.parse(b.start_datetime),
   );
+}
+
+/** The group as the service sends it, without the stand-in's own feed fixtures. */
+function groupReply({ lesson_group_ids: _lessonGroups, other_feed_items: _others, ...group }: Row): Row {
+  return group as Row;
 }
 
 function subscribedGroups(store: Store, user: FixtureUser): Row[] {
@@ -51,7 +61,7 @@ function subscribedGroups(store: Store, user: FixtureUser): Row[] {
 export function registerCommunityRoutes(app: FastifyInstance, store: Store): void {
   app.get('/api/community_group/', async (request, reply) => {
     if (optionalUser(store, request, reply) === false) return reply;
-    return store.communityGroups;
+    return store.communityGroups.map(groupReply);
   });
 
   app.get('/api/community_group/subscribed/', async (request, reply) => {
@@ -62,7 +72,8 @@ export function registerCommunityRoutes(app: FastifyInstance, store: Store): voi
 
   app.get('/api/community_group/:id/', async (request, reply) => {
     if (optionalUser(store, request, reply) === false) return reply;
-    return store.find(store.communityGroups, paramsOf(request).id) ?? notFound(reply);
+    const group = store.find(store.communityGroups, paramsOf(request).id);
+    return group ? groupReply(group) : notFound(reply);
   });
 
   app.post('/api/community_group/:id/:action/', async (request, reply) => {

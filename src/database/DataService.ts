@@ -38,7 +38,8 @@ export const DataService = {
 export type DataServiceType = typeof DataService;
 
 export { _url } from './dataService/core';
-export type { MeRecord } from './dataService/account';
+export type { CommunityGroupSubscription, MeRecord } from './dataService/account';
+export type { FeedItem } from './dataService/catalogue';
 export { withMapProps, withObservedProps } from './observation';
 
 // A refused or accepted lesson action brings the lesson, the enrolments and the user up to date.

@@ -18,7 +18,6 @@ export const GroupClassScreen = laterScreen('GroupClass', 'tab');
 // Payments and donations
 
 // Community, trainers and sponsors
-export const GroupScreen = laterScreen('Group', 'card');
 
 // Events, tickets and blog
 export const EventScreen_Sync = laterScreen('Event', 'card');

@@ -44,7 +44,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     (m) => m.ForgotPasswordModalScreen,
   ),
   Tab: TabScreen,
-  Group: Screens.GroupScreen,
+  Group: lazyScreen(
+    () => import('../features/community/group'),
+    (m) => m.GroupScreen,
+  ),
   FindGroup: lazyScreen(
     () => import('../features/community/discovery'),
     (m) => m.FindGroupScreen,

@@ -488,8 +488,14 @@ function syncCommunityGroupSubscriptions(): Promise<void> {
   return syncCachedList(COMMUNITY_GROUP_SUBSCRIBED, () => Api.getCommunityGroupSubscribed());
 }
 
-function observeCommunityGroupSubscriptions(): Observable<unknown[]> {
-  return _findRequestAndObserve(COMMUNITY_GROUP_SUBSCRIBED, []) as Observable<unknown[]>;
+/** One group the signed-in customer follows; `group` is the community group's id. */
+export interface CommunityGroupSubscription {
+  group: string | number;
+  [key: string]: unknown;
+}
+
+function observeCommunityGroupSubscriptions(): Observable<CommunityGroupSubscription[]> {
+  return _findRequestAndObserve(COMMUNITY_GROUP_SUBSCRIBED, []) as Observable<CommunityGroupSubscription[]>;
 }
 
 async function updateCommunityGroupSubscription(groupId: string | number, subscribe: boolean): Promise<void> {

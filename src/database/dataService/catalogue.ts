@@ -70,8 +70,17 @@ export interface DiyHome {
 
 /** An item of the feed or of the content search; "lesson" and "workout" items are records of those tables. */
 export interface FeedItem {
+  /** "lesson" or "workout"; other kinds may come and are skipped by the screens that do not know them. */
   type: string;
   id?: Id;
+  name?: string | null;
+  /** For a workout, the moment under which the feed lists it. */
+  start_datetime?: string | null;
+  /** Absent: the item counts as ending now, so it never counts as ended. */
+  end_datetime?: string | null;
+  place?: Id | null;
+  trainer?: Id | null;
+  sponsor?: Id | null;
   [key: string]: unknown;
 }
 

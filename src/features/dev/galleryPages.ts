@@ -32,4 +32,5 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'workout-page', title: 'Workout page', load: () => import('../workouts/page/gallery') },
   { key: 'findGroup', title: 'Group discovery', load: () => import('../community/discovery/gallery') },
   { key: 'home', title: 'Home tab', load: () => import('../community/home/gallery') },
+  { key: 'group', title: 'Community group', load: () => import('../community/group/gallery') },
 ];

@@ -77,7 +77,7 @@ export function lessonActivityProps(props: LessonActivityProps & { lesson: Lesso
 }
 
 // A lesson the list names but the database lacks is fetched, again whenever the id or the observation changes.
-function useSyncWhenMissing(id: Id, lesson: Maybe<Lesson>) {
+export function useSyncWhenMissing(id: Id, lesson: Maybe<Lesson>) {
   useEffect(() => {
     if (!lesson) DataService.syncLesson(id).catch(() => undefined);
   }, [id, lesson]);
@@ -131,13 +131,18 @@ export const LessonActivityEntry = byId(
   )(byPlace(LessonActivityEntryView)),
 );
 
-/** The lesson's highlight card, by its id; a lesson without a sponsor shows the house's own. */
-export const LessonHighlight_Sync = byId(
-  withObservedProps<Observed>(['lesson', 'me'], (inputs) => ({
-    ...observeAround(cardSponsor)(inputs),
-    sponsor: DataService.observeSponsor(cardSponsor(inputs.lesson) as Id),
-  }))(byPlace(LessonHighlightView)),
-);
+/** A lesson card by its id, with the records around the lesson; a lesson without a sponsor has the house's own. */
+export function withLessonCardRecords(view: React.ComponentType<LessonActivityProps>) {
+  return byId(
+    withObservedProps<Observed>(['lesson', 'me'], (inputs) => ({
+      ...observeAround(cardSponsor)(inputs),
+      sponsor: DataService.observeSponsor(cardSponsor(inputs.lesson) as Id),
+    }))(byPlace(view)),
+  );
+}
+
+/** The lesson's highlight card, by its id. */
+export const LessonHighlight_Sync = withLessonCardRecords(LessonHighlightView);
 
 export { LessonHighlightView as LessonHighlight };
 
