@@ -4,13 +4,13 @@ import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DataService } from '../../database/DataService';
-import type { Event, Sponsor } from '../../database/models';
 import { withObservedProps } from '../../database/observation';
 import { NavigationService } from '../../services/NavigationService';
 import { useSync } from '../../ui/kit/hooks/useSync';
 import { SectionTitle } from '../../ui/kit/layout/SectionTitle';
 import { AppTheme, opacity } from '../../ui/theme';
 import { SponsorLogo } from './SponsorLogo';
+import { withEvent, type WithEventProps } from './withEvent';
 
 type Id = string | number;
 type Maybe<T> = T | null | undefined;
@@ -41,9 +41,7 @@ export function eventCardGradient(periodDescription: Maybe<string>) {
   } as const;
 }
 
-type EventCardProps = { id: Id; event?: Maybe<Event>; sponsor?: Maybe<Sponsor> };
-
-export function EventCardView({ event, sponsor }: EventCardProps) {
+export function EventCardView({ event, sponsor }: WithEventProps) {
   if (!event) return null;
   const gradient = eventCardGradient(event.period_description);
   return (
@@ -88,13 +86,7 @@ export function EventCardView({ event, sponsor }: EventCardProps) {
 }
 
 /** An event's card: its picture, texts and its sponsor's colour; a press opens the event's page. */
-export const EventCard = withObservedProps<{ id: Id }>(['id'], ({ id }) => ({
-  event: DataService.observeEvent(id),
-}))(
-  withObservedProps<{ event?: Maybe<Event> }>(['event'], ({ event }) => ({
-    sponsor: DataService.observeSponsor(event?.sponsor as Id),
-  }))(EventCardView),
-);
+export const EventCard = withEvent(EventCardView);
 
 /** The cards of the given events in a row that snaps card by card; nothing at all without events. */
 export function EventSlider({ events }: { events: readonly Id[] }) {
