@@ -88,7 +88,7 @@ describe('event card', () => {
     const view = await render(<EventCardView id="92" event={undefined} />);
     expect(view.toJSON()).toBeNull();
     await view.rerender(<EventCardView id="92" event={event()} sponsor={sponsor} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Arena Belvar' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Arena Belvar/ }));
     expect(navigate).toHaveBeenCalledWith('Event', { id: '92' });
   });
 });
@@ -108,18 +108,17 @@ describe('event slider', () => {
   });
 
   it.each([
-    [['50'], ['Academia Belvar'], false],
-    [['92', '50'], ['Arena Belvar', 'Academia Belvar'], true],
-    [['50', '92'], ['Academia Belvar', 'Arena Belvar'], true],
-  ])(
-    'with %j shows those cards in order under the title, scrolling only with more than one',
-    async (ids, names, scrolls) => {
-      await render(<EventSlider events={ids} />);
-      expect(screen.getByText('Schedule and events')).toBeTruthy();
-      await waitFor(() =>
-        expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual(names),
-      );
-      expect(screen.getByTestId('event-slider').props.scrollEnabled).toBe(scrolls);
-    },
-  );
+    [['50'], false],
+    [['92', '50'], true],
+    [['50', '92'], true],
+  ])('with %j shows those cards in order under the title, scrolling only with more than one', async (ids, scrolls) => {
+    await render(<EventSlider events={ids} />);
+    expect(screen.getByText('Schedule and events')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getAllByRole('button').map((card) => card.props.testID)).toEqual(
+        ids.map((id) => `event-card-${id}`),
+      ),
+    );
+    expect(screen.getByTestId('event-slider').props.scrollEnabled).toBe(scrolls);
+  });
 });

@@ -47,7 +47,6 @@ export function EventCardView({ event, sponsor }: WithEventProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={event.name}
       style={styles.card}
       onPress={() => NavigationService.navigate('Event', { id: String(event.id) })}
       testID={`event-card-${event.id}`}
