@@ -3,12 +3,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Api } from '../../api/Api';
 import { createMemoryLokiAdapter } from '../../database/adapterForTests';
 import { createDatabase, LocalDatabase } from '../../database/LocalDatabase';
 import type { Event, Sponsor } from '../../database/models';
 import { NavigationService } from '../../services/NavigationService';
 import { LanguageService } from '../../texts/LanguageService';
-import { EventCardView, EventSlider, eventCardGradient, eventCardSizes } from './EventSlider';
+import { EventCardView, EventSlider, EventSlider_Sync, eventCardGradient, eventCardSizes } from './EventSlider';
 
 logger.silence();
 
@@ -120,5 +121,18 @@ describe('event slider', () => {
       ),
     );
     expect(screen.getByTestId('event-slider').props.scrollEnabled).toBe(scrolls);
+  });
+
+  it("renews the city's events when the city changes, drawing what is stored and never a failure", async () => {
+    const getEvents = jest
+      .spyOn(Api, 'getEvents')
+      .mockImplementation(async (query) =>
+        query?.city === '1' ? [{ id: 50, name: 'Academia Belvar' }] : Promise.reject(new Error('offline')),
+      );
+    const view = await render(<EventSlider_Sync city="1" />);
+    expect(await screen.findByTestId('event-card-50')).toBeTruthy();
+    await view.rerender(<EventSlider_Sync city="8" />);
+    await waitFor(() => expect(getEvents.mock.calls.map(([query]) => query)).toEqual([{ city: '1' }, { city: '8' }]));
+    await waitFor(() => expect(view.toJSON()).toBeNull());
   });
 });
