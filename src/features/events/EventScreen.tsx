@@ -136,10 +136,12 @@ export class EventScreen extends React.Component<EventScreenProps> {
           ]}
           testID="second-header"
         >
+          <View style={styles.secondTitleBox} pointerEvents="none">
+            <Text style={[styles.secondTitle, { color: colors.text }]} numberOfLines={1} testID="second-header-title">
+              <I18n>{event.name}</I18n>
+            </Text>
+          </View>
           <SecondHeaderBack color={colors.text} onPress={this.onPressBack} />
-          <Text style={[styles.secondTitle, { color: colors.text }]} numberOfLines={1} testID="second-header-title">
-            <I18n>{event.name}</I18n>
-          </Text>
           <ActionButton
             title="about"
             size="xxSmall"
@@ -191,11 +193,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   secondBack: { width: 50, height: headerHeight, alignItems: 'center', justifyContent: 'center' },
+  // Centred on the screen whatever the buttons' widths, clear of both.
+  secondTitleBox: {
+    position: 'absolute',
+    top: topSpace,
+    left: 90,
+    right: 90,
+    height: headerHeight,
+    justifyContent: 'center',
+  },
   secondTitle: {
-    flex: 1,
     textAlign: 'center',
     fontFamily: AppTheme.fonts.barlowBold,
     fontSize: 16,
   },
-  secondAbout: { marginRight: 20 },
+  secondAbout: { marginLeft: 'auto', marginRight: 20 },
 });
