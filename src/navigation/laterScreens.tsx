@@ -20,5 +20,3 @@ export const GroupClassScreen = laterScreen('GroupClass', 'tab');
 // Community, trainers and sponsors
 
 // Events, tickets and blog
-export const EventScreen_Sync = laterScreen('Event', 'card');
-export const EventAboutScreen = laterScreen('EventAbout', 'sheet');
