@@ -178,37 +178,8 @@ test.describe('a sponsor', () => {
   });
 });
 
-/**
- * The insurer's two partner events belong to the events fixtures; where the stand-in does not hold them yet, the
- * journey answers for them with the same shape, so the page's order and labels are walked either way.
- */
-async function partnerEvents(page: Page) {
-  const events = [
-    { id: 92, name: 'Arena Belvar', description: 'Aulas na areia de Jurerê' },
-    { id: 50, name: 'Academia Belvar', description: 'Treinos ao ar livre no Ibirapuera' },
-  ];
-  for (const event of events) {
-    await page.route(`**/api/event/${event.id}/`, async (request) => {
-      const reply = await request.fetch();
-      if (reply.status() !== 404) return request.fulfill({ response: reply });
-      return request.fulfill({
-        json: {
-          ...event,
-          hero_image: `${E2E_URL}/media/events/${event.id}.jpg`,
-          period_description: '',
-          public_visibility: true,
-          main_sponsor: { id: 33 },
-          sponsor_page: '',
-          about_images: [],
-        },
-      });
-    });
-  }
-}
-
 test('"/belvar": the three partner events in their fixed order, each opening its event page', async ({ page }) => {
   const errors = watchErrors(page);
-  await partnerEvents(page);
   await storeSession(page, fixtureUser(LIA));
   await page.goto('/belvar');
   const belvar = route(page, 'Belvar');
