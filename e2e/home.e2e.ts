@@ -45,7 +45,7 @@ test('a guest sees the suggested groups, finds more, narrows them by a modality 
   await page.getByRole('link', { name: 'Find more groups' }).click();
   const screen = page.getByTestId('route-FindGroup');
   await expect(screen.getByText('Find group')).toBeVisible();
-  await expect(screen.locator('[data-testid^="group-card-"]')).toHaveCount(6);
+  await expect(screen.locator('[data-testid^="group-card-"]')).toHaveCount(7);
   await checkA11y(page, 'group discovery');
   await shot(page, 'find');
 
@@ -57,12 +57,11 @@ test('a guest sees the suggested groups, finds more, narrows them by a modality 
   await expect(row(page, '36')).toBeVisible();
   await shot(page, 'find-running');
   await running.click();
-  await expect(screen.locator('[data-testid^="group-card-"]')).toHaveCount(6);
+  await expect(screen.locator('[data-testid^="group-card-"]')).toHaveCount(7);
   await running.click();
 
   await screen.getByTestId('group-card-13').click();
-  // The group's page, or its frame with the id until the page is built.
-  await expect(page.getByTestId('route-Group')).toContainText(/id: 13|Corredores do Aterro/);
+  await expect(page.getByTestId('route-Group')).toContainText('Corredores do Aterro');
   await checkA11y(page, 'group');
   expect(errors).toEqual([]);
 });

@@ -70,13 +70,33 @@ const USER_SYNC = [
   'GET /api/creditcard/',
   'GET /api/payment_transaction/',
 ];
+// The first screen of a signed-in user, the home tab, synchronises its feed, the followed groups and the
+// favourite workouts (with those workouts); each followed group's row reads the group's feed (the fixture user
+// follows two groups).
+const HOME_TAB = [
+  'GET /api/feed/',
+  'GET /api/community_group/subscribed/',
+  'GET /api/favorite_workout/',
+  'GET /api/workout/',
+  'GET /api/feed/',
+  'GET /api/feed/',
+];
 // The one lesson poll of a cold start: the enrolments, then their lessons.
 const LESSON_POLL = ['GET /api/enrollment/', 'GET /api/lesson/'];
 
 const EXPECTED: Record<string, string[]> = {
   guest: [...PAGE, WORLD_TIME, ...LATER_SETUPS, ...SHARED_SYNC],
   // The set-ups store the user, so the root's read finds it.
-  'signed-in': [...PAGE, 'GET /api/me/', WORLD_TIME, ...LATER_SETUPS, ...USER_SYNC, ...SHARED_SYNC, ...LESSON_POLL],
+  'signed-in': [
+    ...PAGE,
+    'GET /api/me/',
+    WORLD_TIME,
+    ...LATER_SETUPS,
+    ...USER_SYNC,
+    ...SHARED_SYNC,
+    ...LESSON_POLL,
+    ...HOME_TAB,
+  ],
 };
 
 for (const who of Object.keys(EXPECTED)) {
