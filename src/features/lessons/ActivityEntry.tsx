@@ -123,13 +123,18 @@ const byPlace = withObservedProps<{ place?: Maybe<Place> }>(['place'], ({ place 
 
 const cardSponsor = (lesson: Maybe<Lesson>) => lesson?.sponsor || VORN_SPONSOR;
 
+/** Binds a drawing of a lesson, by its id, to the lesson and the records its status rules read. */
+export function withLessonActivityRecords(view: React.ComponentType<LessonActivityProps>) {
+  return byId(
+    withObservedProps<Observed>(
+      ['lesson', 'me'],
+      observeAround((lesson) => lesson?.sponsor),
+    )(byPlace(view)),
+  );
+}
+
 /** The lesson's activity row, by its id. */
-export const LessonActivityEntry = byId(
-  withObservedProps<Observed>(
-    ['lesson', 'me'],
-    observeAround((lesson) => lesson?.sponsor),
-  )(byPlace(LessonActivityEntryView)),
-);
+export const LessonActivityEntry = withLessonActivityRecords(LessonActivityEntryView);
 
 /** The lesson's highlight card, by its id; a lesson without a sponsor shows the house's own. */
 export const LessonHighlight_Sync = byId(
