@@ -26,6 +26,7 @@ import {
   type EnrollmentLike,
   type LessonLike,
 } from '../../lessons/LessonRules';
+import { workoutModalityId } from '../../workouts/WorkoutActivityEntry';
 import { ActivityCardView } from './ActivityCardView';
 
 type Id = string | number;
@@ -122,7 +123,7 @@ export const WorkoutActivityCard = withObservedProps<{ id: Id }>(['id'], ({ id }
 }))(
   withMapProps<{ workout?: Maybe<Workout> }>(({ workout }) => ({
     trainerId: workout?.trainer,
-    modalityId: workout?.modality || workout?.modalities?.[0],
+    modalityId: workoutModalityId(workout),
   }))(
     withObservedProps<{ trainerId?: Id; modalityId?: Id }>(['trainerId', 'modalityId'], (ids) => ({
       trainer: DataService.observeTrainer(ids.trainerId as Id),

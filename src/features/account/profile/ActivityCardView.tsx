@@ -60,7 +60,7 @@ export function ActivityCardView(props: ActivityCardViewProps) {
         />
         {imageOverlay}
       </View>
-      <Text style={styles.name} numberOfLines={2}>
+      <Text style={styles.name} numberOfLines={2} testID="activity-card-name">
         <I18n>{name ?? ''}</I18n>
       </Text>
       {who ? (

@@ -41,6 +41,14 @@ export function profileNames(me: Maybe<Names>, customer: Maybe<Pick<Customer, 'n
   return customer?.nickname ? [customer.nickname, full] : [full, ''];
 }
 
+/** The ids of the records the profile shows: the default city (Rio when none) and the customer. */
+export function profileRecordIds(me: Maybe<Pick<MeRecord, 'default_city' | 'customer'>>) {
+  return {
+    cityId: me?.default_city ? String(me.default_city) : RIO_DE_JANEIRO,
+    customerId: me?.customer ? String(me.customer) : undefined,
+  };
+}
+
 const SUB_TABS = [ActivitiesTab_Sync, JourneyTab, SponsorsTab] as const;
 
 function Picture({ customer }: { customer: Customer }) {
@@ -165,10 +173,7 @@ export function ProfileScreen_SyncView({ me, customer, city }: SyncProps) {
 
 /** The Profile tab: the user's profile, or the sign-in prompt for a guest. */
 export const ProfileScreen_Sync = withObservedProps([], () => ({ me: DataService.observeMe() }))(
-  withMapProps<{ me?: Maybe<MeRecord> }>(({ me }) => ({
-    cityId: me?.default_city ? String(me.default_city) : RIO_DE_JANEIRO,
-    customerId: me?.customer ?? undefined,
-  }))(
+  withMapProps<{ me?: Maybe<MeRecord> }>(({ me }) => profileRecordIds(me))(
     withObservedProps<{ cityId: string; customerId?: string }>(['cityId', 'customerId'], ({ cityId, customerId }) => ({
       city: DataService.observeCity(cityId),
       customer: DataService.observeCustomer(customerId),
