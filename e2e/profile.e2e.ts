@@ -99,7 +99,9 @@ test('a guest sees the prompt; signing in turns it into the profile, whose pictu
   expect(errors).toEqual([]);
 });
 
-test('activities: the bookings ahead by start, my list last saved first, the trainers', async ({ page }) => {
+test('activities: the bookings ahead by start, my list last saved first, the trainers; then the partners', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await storeSession(page, RITA);
   await page.goto('/');
@@ -123,6 +125,11 @@ test('activities: the bookings ahead by start, my list last saved first, the tra
   await expect(byId(page, 'see-all-button')).toHaveCount(0);
   await shot(page, 'activities');
   await checkA11y(page, 'profile activities');
+
+  await byId(page, 'horizontal-menu-item-partners').click();
+  await expect(byId(page, 'sponsors-tab')).toBeVisible();
+  await expect(byId(page, 'activities-section-myList')).toHaveCount(0);
+  await shot(page, 'partners');
   expect(errors).toEqual([]);
 });
 
