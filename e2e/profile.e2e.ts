@@ -202,3 +202,14 @@ test('a user with nothing sees one couch message in each tab; the journey one op
     .toBe(true);
   expect(errors).toEqual([]);
 });
+
+test('the gallery page draws the cards, the empty tabs and the entry menu', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/DevGallery?page=profile');
+  await expect(page.getByTestId('activity-card-name')).toHaveCount(4);
+  await expect(page.getByText(en.liveNow, { exact: true })).toBeVisible();
+  await expect(byId(page, 'journey-item-options')).toBeVisible();
+  await shot(page, 'gallery');
+  await checkA11y(page, 'profile gallery');
+  expect(errors).toEqual([]);
+});
