@@ -1,7 +1,8 @@
 import logger from '@nozbe/watermelondb/utils/common/logger';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { Api } from '../../../api/Api';
 import { createMemoryLokiAdapter } from '../../../database/adapterForTests';
 import { DataService } from '../../../database/DataService';
 import { createDatabase, LocalDatabase } from '../../../database/LocalDatabase';
@@ -11,12 +12,19 @@ import { NavigationService } from '../../../services/NavigationService';
 import { LanguageService } from '../../../texts/LanguageService';
 import { BookedIcon } from '../../../ui/icons/BookedIcon';
 import { NotificationOnIcon } from '../../../ui/icons/NotificationOnIcon';
-import { ActivitiesTab, ActivitiesTab_SyncView, myListItems, upcomingLessons } from './ActivitiesTab';
+import {
+  ActivitiesTab,
+  ActivitiesTab_Sync,
+  ActivitiesTab_SyncView,
+  myListItems,
+  upcomingLessons,
+} from './ActivitiesTab';
 import { ActivityCard, isLiveNow, LessonActivityCardView, statusIcon } from './ActivityCard';
 
 logger.silence();
 
 const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
 const at = (ms: number) => new Date(nowMs() + ms).toISOString();
 const lesson = (id: string, start: number, end: number, fields: Partial<Lesson> = {}) =>
   ({
@@ -128,6 +136,27 @@ describe('the chain of synchronisations', () => {
     await render(tab([], []));
     await act(async () => undefined);
     expect(calls).toEqual(['enrollments', 'trainers', 'workouts']);
+  });
+});
+
+describe('the chain on the database', () => {
+  it('runs again after a run that brought an enrolment; that second run changes nothing and starts no other', async () => {
+    const booked = { id: 'e1', lesson: 'L1', registered: true, show_in_history: true };
+    const getEnrollments = jest.spyOn(Api, 'getEnrollments').mockResolvedValue([booked]);
+    jest.spyOn(Api, 'getFavoriteTrainers').mockResolvedValue([]);
+    jest.spyOn(Api, 'getFavoriteWorkouts').mockResolvedValue([]);
+    const getLessons = jest.spyOn(Api, 'getLessons').mockResolvedValue({
+      count: 1,
+      next: null,
+      results: [{ id: 'L1', name: 'Aula um', start_datetime: at(DAY), end_datetime: at(DAY + 60 * MINUTE) }],
+    });
+    await render(<ActivitiesTab_Sync />);
+    await waitFor(() => expect(getLessons).toHaveBeenCalledTimes(1));
+    // Settle whatever the writes would still set going.
+    for (let i = 0; i < 20; i += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(getEnrollments).toHaveBeenCalledTimes(2);
+    expect(getLessons.mock.calls[0][0]).toMatchObject({ ids: 'L1' });
+    expect(screen.getByText('Aula um')).toBeTruthy();
   });
 });
 
