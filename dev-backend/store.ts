@@ -7,6 +7,7 @@ import type { CardGateway } from './gateway';
 import { GROUP_FEED_ACCOUNTS, GROUP_FEED_USERS, seedGroupFeed } from './fixtures/groupFeed';
 import { generateLarge } from './fixtures/large';
 import { addPartnerFixtures } from './fixtures/partners';
+import { seedProfileUsers } from './fixtures/profile';
 
 // In-memory data of the stand-in backend: fixtures/ as the records look on the wire, plus lessons generated
 // from the lesson series over the week behind and the two weeks ahead of the moment the store is made.
@@ -227,6 +228,7 @@ export class Store {
     for (const user of this.users) this.accounts.set(String(user.id), this.accountOf(user, accounts[String(user.id)]));
     this.seedEnrollments();
     seedGroupFeed(this);
+    seedProfileUsers(this);
   }
 
   now(): number {
@@ -249,7 +251,7 @@ export class Store {
     return iso(this.startMs - RIO_OFFSET + offset * DAY).slice(0, 10);
   }
 
-  private lessonGroupOf(t: LessonTemplate): Row {
+  lessonGroupOf(t: LessonTemplate): Row {
     const days = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
     const recurrence = Object.fromEntries(days.map((d, i) => [`recurrence_${d}`, t.weekdays.includes(i)]));
     const names = ['domingo', 'segunda', 'terça', 'quarta', 'quinta', 'sexta', 'sábado'];
@@ -287,48 +289,52 @@ export class Store {
       for (const t of this.lessonTemplates) {
         if (!t.weekdays.includes(weekday)) continue;
         const [h, m] = t.time.split(':').map(Number);
-        const start = dayStart + (h * 60 + m) * 60_000;
-        const spots = t.spots ? spotGrid(t.spots.rows, t.spots.columns) : [];
         id += 1;
-        lessons.push({
-          id,
-          events: t.event ? [t.event] : [],
-          modalities: [t.modality],
-          name: t.name,
-          start_datetime: iso(start),
-          end_datetime: iso(start + t.duration * 60_000),
-          total_vacancies: t.vacancies,
-          available_vacancies: t.vacancies,
-          public_visibility: true,
-          public_subscription: t.public_subscription ?? true,
-          highlight_image: '',
-          status: 'scheduled',
-          cancellation_reason: '',
-          cancellation_visibility: false,
-          requires_anamnesis: Boolean(t.requires_anamnesis),
-          description: '',
-          city_hall_approved: !t.live,
-          allow_children: t.allow_children ?? true,
-          subscription_time_limit: 0,
-          created_by: 'agenda',
-          trainer: t.trainer,
-          substitute_trainer: null,
-          sponsor: t.sponsor,
-          place: t.place,
-          modality: t.modality,
-          lesson_group: t.id,
-          cost_mode: t.cost_mode ?? 'free',
-          is_virtual: Boolean(t.live),
-          live_id: t.live ? `https://video.vorn.example/live/${id}` : '',
-          stream_url: '',
-          has_chat: Boolean(t.live),
-          has_reserved_spots: spots.length > 0,
-          spots,
-          available_spots: spots.map((s) => s.id),
-        });
+        lessons.push(this.lessonFrom(t, id, dayStart + (h * 60 + m) * 60_000));
       }
     }
     return lessons;
+  }
+
+  /** A lesson of the series starting at `start`, as the listing gives it. */
+  lessonFrom(t: LessonTemplate, id: number, start: number): Row {
+    const spots = t.spots ? spotGrid(t.spots.rows, t.spots.columns) : [];
+    return {
+      id,
+      events: t.event ? [t.event] : [],
+      modalities: [t.modality],
+      name: t.name,
+      start_datetime: iso(start),
+      end_datetime: iso(start + t.duration * 60_000),
+      total_vacancies: t.vacancies,
+      available_vacancies: t.vacancies,
+      public_visibility: true,
+      public_subscription: t.public_subscription ?? true,
+      highlight_image: '',
+      status: 'scheduled',
+      cancellation_reason: '',
+      cancellation_visibility: false,
+      requires_anamnesis: Boolean(t.requires_anamnesis),
+      description: '',
+      city_hall_approved: !t.live,
+      allow_children: t.allow_children ?? true,
+      subscription_time_limit: 0,
+      created_by: 'agenda',
+      trainer: t.trainer,
+      substitute_trainer: null,
+      sponsor: t.sponsor,
+      place: t.place,
+      modality: t.modality,
+      lesson_group: t.id,
+      cost_mode: t.cost_mode ?? 'free',
+      is_virtual: Boolean(t.live),
+      live_id: t.live ? `https://video.vorn.example/live/${id}` : '',
+      stream_url: '',
+      has_chat: Boolean(t.live),
+      has_reserved_spots: spots.length > 0,
+      spots,
+      available_spots: spots.map((s) => s.id),
+    };
   }
 
   private accountOf(user: FixtureUser, seed: Row | undefined): Account {

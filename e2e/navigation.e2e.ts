@@ -39,7 +39,7 @@ test('a signed-in user lands on the tab frame with Home and switches tabs', asyn
   await expectWholeText(page.getByTestId('tab-Home').getByText('Início', { exact: true }));
 
   await page.getByTestId('tab-Profile').click();
-  await expect(frame(page, 'Profile')).toBeVisible();
+  await expect(page.getByTestId('screen-Profile').getByTestId('profile-name')).toHaveText('Ana');
   // Only the selected tab carries a label, drawn whole under its icon.
   await expectWholeText(page.getByTestId('tab-Profile').getByText('Perfil', { exact: true }));
   await expect(page.getByText('Início', { exact: true })).toHaveCount(0);

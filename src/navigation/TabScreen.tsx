@@ -31,7 +31,10 @@ export const TAB_SCREENS: Record<TabRouteName, React.ComponentType<any>> = {
     () => import('../features/workouts/ondemand'),
     (m) => m.DIYScreen_Sync,
   ),
-  Profile: Screens.ProfileScreen_Sync,
+  Profile: lazyScreen(
+    () => import('../features/account/profile'),
+    (m) => m.ProfileScreen_Sync,
+  ),
   Tickets: lazyScreen(
     () => import('../features/events/ticketing'),
     (m) => m.TeskEventsRoute,

@@ -4,7 +4,6 @@
 import { laterScreen } from './ScreenFrame';
 
 // Account and settings
-export const ProfileScreen_Sync = laterScreen('Profile', 'tab');
 
 // Lessons and booking
 export const LiveLesson_Sync = laterScreen('LiveLesson', 'sheet');

@@ -23,6 +23,7 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'registration', title: 'Registration', load: () => import('../account/registration/gallery') },
   { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },
   { key: 'settings', title: 'Settings', load: () => import('../account/settings/gallery') },
+  { key: 'profile', title: 'Profile', load: () => import('../account/profile/gallery') },
   { key: 'card', title: 'Card', load: () => import('../payments/card/gallery') },
   { key: 'payments', title: 'Payments', load: () => import('../payments/gallery') },
   { key: 'ondemand', title: 'On demand', load: () => import('../workouts/ondemand/gallery') },

@@ -123,13 +123,18 @@ const byPlace = withObservedProps<{ place?: Maybe<Place> }>(['place'], ({ place 
 
 const cardSponsor = (lesson: Maybe<Lesson>) => lesson?.sponsor || VORN_SPONSOR;
 
+/** Binds a drawing of a lesson, by its id, to the lesson and the records its status rules read. */
+export function withLessonActivityRecords(view: React.ComponentType<LessonActivityProps>) {
+  return byId(
+    withObservedProps<Observed>(
+      ['lesson', 'me'],
+      observeAround((lesson) => lesson?.sponsor),
+    )(byPlace(view)),
+  );
+}
+
 /** The lesson's activity row, by its id. */
-export const LessonActivityEntry = byId(
-  withObservedProps<Observed>(
-    ['lesson', 'me'],
-    observeAround((lesson) => lesson?.sponsor),
-  )(byPlace(LessonActivityEntryView)),
-);
+export const LessonActivityEntry = withLessonActivityRecords(LessonActivityEntryView);
 
 /** A lesson card by its id, with the records around the lesson; a lesson without a sponsor has the house's own. */
 export function withLessonCardRecords(view: React.ComponentType<LessonActivityProps>) {

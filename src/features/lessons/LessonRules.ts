@@ -97,7 +97,7 @@ export interface Coordinates {
 const CHECK_IN_RADIUS_METRES = 400;
 
 /** Whole minutes from now to the instant, truncated toward zero; NaN for a missing or unreadable time. */
-function minutesUntil(iso: Maybe<string>): number {
+export function minutesUntil(iso: Maybe<string>): number {
   if (!iso) return NaN;
   return Math.trunc((Date.parse(iso) - nowMs()) / 60_000);
 }
