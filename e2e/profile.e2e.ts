@@ -128,6 +128,7 @@ test('activities: the bookings ahead by start, my list last saved first, the tra
 
   await byId(page, 'horizontal-menu-item-partners').click();
   await expect(byId(page, 'sponsors-tab')).toBeVisible();
+  await checkA11y(page, 'profile partners');
   await expect(byId(page, 'activities-section-myList')).toHaveCount(0);
   await shot(page, 'partners');
   expect(errors).toEqual([]);

@@ -99,6 +99,19 @@ const EXPECTED: Record<string, string[]> = {
   ],
 };
 
+const tally = (list: readonly string[]) =>
+  list.reduce((counts, request) => counts.set(request, (counts.get(request) ?? 0) + 1), new Map<string, number>());
+
+// Every request of the order is sent, and none more often than the order makes it; two identical reads that
+// happen to be out at the same time travel as one, so a request may be sent fewer times than it is made.
+function expectWithinOrder(requests: readonly string[], order: readonly string[]) {
+  const sent = tally(requests);
+  const made = tally(order);
+  expect([...sent.keys()].sort()).toEqual([...made.keys()].sort());
+  const tooOften = [...sent].filter(([request, times]) => times > (made.get(request) ?? 0));
+  expect(tooOften).toEqual([]);
+}
+
 for (const who of Object.keys(EXPECTED)) {
   test(`a ${who} start sends only the requests of the start-up order`, async ({ page }) => {
     test.setTimeout(120_000);
@@ -107,7 +120,7 @@ for (const who of Object.keys(EXPECTED)) {
     await control('requests', { method: 'DELETE' });
     await page.goto('/');
     const requests = await settledRequests(page);
-    expect(requests.sort()).toEqual([...EXPECTED[who]].sort());
+    expectWithinOrder(requests, EXPECTED[who]);
     expect(errors).toEqual([]);
   });
 }
