@@ -172,6 +172,9 @@ export class Store {
     } = typeof options === 'number' ? { startMs: options } : options;
     this.startMs = startMs;
     const stamp = iso(startMs);
+    const map = loadFixture<{ cities: Row[]; places: Row[]; users: FixtureUser[] }>('map');
+    this.cities.push(...map.cities);
+    this.places.push(...map.places);
     if (large) {
       const extra = generateLarge(seed, this);
       this.places.push(...extra.places);
@@ -217,7 +220,7 @@ export class Store {
     }));
     this.lessonGroups = this.lessonTemplates.map((t) => this.lessonGroupOf(t));
     this.lessons = this.generateLessons(startMs);
-    this.users = loadFixture<FixtureUser[]>('users');
+    this.users = [...loadFixture<FixtureUser[]>('users'), ...map.users];
     const accounts = loadFixture<Record<string, Row>>('accounts');
     for (const user of this.users) this.accounts.set(String(user.id), this.accountOf(user, accounts[String(user.id)]));
     this.seedEnrollments();

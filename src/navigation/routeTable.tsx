@@ -74,7 +74,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/discovery/filters'),
     (m) => m.TrainerFilterScreen,
   ),
-  Map: Screens.MapScreen,
+  Map: lazyScreen(
+    () => import('../features/discovery/map'),
+    (m) => m.MapRoute,
+  ),
   Event: Screens.EventScreen_Sync,
   EventAbout: Screens.EventAboutScreen,
   Lesson: lazyScreen(
