@@ -68,7 +68,11 @@ export class PlaceMarker extends React.PureComponent<PlaceMarkerProps> {
         accessibilityLabel={place.name}
         testID={`map-marker-${place.id}${selected ? '-selected' : ''}`}
       >
-        {selected ? <SelectedPlaceIcon color={color} /> : <PlaceIcon color={color} />}
+        {selected ? (
+          <SelectedPlaceIcon color={color} testID="place-icon" />
+        ) : (
+          <PlaceIcon color={color} testID="place-icon" />
+        )}
       </Marker>
     );
   }

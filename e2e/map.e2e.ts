@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { checkA11y } from './a11y';
+import { E2E_URL } from './backend';
+import { fixtureUser, storeSession, tokenPair, watchErrors } from './session';
+
+const SHOTS = process.env.VORN_SHOTS_DIR;
+const USER = fixtureUser('map-rio@example.com');
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/map-${name}.png`, fullPage: false });
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const center = (page: Page) => page.getByTestId('map-view').getAttribute('data-center');
+
+/** The fixture user's default city, set straight at the backend (this journey changes it). */
+async function setDefaultCity(city: number) {
+  const { accessToken } = await tokenPair(USER);
+  const response = await fetch(`${E2E_URL}/api/customer/settings/`, {
+    method: 'PATCH',
+    headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ default_city: city }),
+  });
+  expect(response.status).toBe(200);
+}
+
+test.afterEach(async () => {
+  await setDefaultCity(1);
+});
+
+test('the map of Rio: a marker brings its card and the camera, the card opens the maps page', async ({
+  page,
+  context,
+}) => {
+  const errors = watchErrors(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -22.97, longitude: -43.19 });
+  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await storeSession(page, USER);
+  await page.goto('/Map');
+
+  const map = page.getByTestId('map-screen');
+  await expect(map.getByRole('button', { name: 'Rio de Janeiro, Trocar cidade' })).toBeVisible();
+  await expect(page.getByTestId('map-view')).toBeVisible();
+  expect(await center(page)).toBe('-22.9068,-43.1729');
+  await expect(page.getByTestId('map-marker-myPosition')).toBeVisible();
+  // Unpublished places and stations are on the map too.
+  await expect(page.getByTestId('map-marker-209')).toHaveCount(1);
+  await expect(page.getByTestId('map-marker-208')).toHaveCount(1);
+  await checkA11y(page, 'map');
+  await shot(page, 'rio');
+
+  await page.getByRole('button', { name: 'Aterro do Flamengo' }).click();
+  await expect(page.getByTestId('map-marker-203-selected')).toBeVisible();
+  await expect.poll(() => center(page)).toBe('-22.9316,-43.1729');
+  await expect(page.getByTestId('place-card-203')).toBeInViewport({ ratio: 0.9 });
+  await shot(page, 'selected');
+
+  const popup = context.waitForEvent('page');
+  await page
+    .getByTestId('place-card-203')
+    .getByRole('button', { name: /como chegar/i })
+    .click();
+  const maps = await popup;
+  await maps.waitForLoadState();
+  expect(new URL(maps.url()).searchParams.get('q')).toBe('-22.9316,-43.1729');
+  await expect(maps.locator('#point')).toHaveText('-22.9316, -43.1729');
+  await maps.close();
+  expect(errors).toEqual([]);
+});
+
+test('without the location permission the pop-up asks for it', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await storeSession(page, USER);
+  await page.goto('/Map');
+  const modal = page.getByTestId('GeolocationModal');
+  await expect(modal.getByText('É importante saber sua localização')).toBeVisible();
+  await checkA11y(page, 'location pop-up');
+  await shot(page, 'location-pop-up');
+  await modal.getByRole('button', { name: /continuar/i }).click();
+  await expect(modal).toHaveCount(0);
+  await expect(page.getByTestId('map-marker-myPosition')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('changing the city saves it and lands on the group classes, or on demand without them', async ({ page }) => {
+  const errors = watchErrors(page);
+  const saved: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH' && new URL(request.url()).pathname === '/api/customer/settings/') {
+      saved.push(request.postDataJSON());
+    }
+  });
+  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await storeSession(page, USER);
+  await page.goto('/Map');
+  await page
+    .getByTestId('GeolocationModal')
+    .getByRole('button', { name: /continuar/i })
+    .click();
+
+  await page.getByRole('button', { name: 'Rio de Janeiro, Trocar cidade' }).click();
+  const selector = page.getByTestId('city-selector');
+  const cities = selector.getByRole('combobox', { name: 'Cidade' });
+  await expect(cities.locator('option')).toHaveText(['Maceió', 'Petrolina', 'Recife', 'Rio de Janeiro']);
+  await checkA11y(page, 'city selector');
+  await shot(page, 'city-selector');
+
+  await cities.selectOption({ label: 'Recife' });
+  await selector.getByRole('button', { name: /alterar/i }).click();
+  await expect.poll(() => saved).toEqual([{ default_city: '8' }]);
+  await expect(page).toHaveURL(/GroupClass/);
+  await shot(page, 'recife-tab');
+
+  await page.goto('/Map');
+  await page
+    .getByTestId('GeolocationModal')
+    .getByRole('button', { name: /continuar/i })
+    .click();
+  await expect(page.getByRole('button', { name: 'Recife, Trocar cidade' })).toBeVisible();
+  await expect(page.getByTestId('map-marker-222')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Recife, Trocar cidade' }).click();
+  await page.getByTestId('city-selector').getByRole('combobox', { name: 'Cidade' }).selectOption({ label: 'Maceió' });
+  await page
+    .getByTestId('city-selector')
+    .getByRole('button', { name: /alterar/i })
+    .click();
+  await expect(page).toHaveURL(/DIY/);
+  expect(errors).toEqual([]);
+});
