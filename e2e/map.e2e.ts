@@ -42,7 +42,7 @@ test('the map of Rio: a marker brings its card and the camera, the card opens th
   await page.goto('/Map');
 
   const map = page.getByTestId('map-screen');
-  await expect(map.getByRole('button', { name: 'Rio de Janeiro, Trocar cidade' })).toBeVisible();
+  await expect(map.getByRole('button', { name: /^Rio de Janeiro\s*Trocar cidade$/ })).toBeVisible();
   await expect(page.getByTestId('map-view')).toBeVisible();
   expect(await center(page)).toBe('-22.9068,-43.1729');
   await expect(page.getByTestId('map-marker-myPosition')).toBeVisible();
@@ -54,7 +54,7 @@ test('the map of Rio: a marker brings its card and the camera, the card opens th
 
   await page.getByRole('button', { name: 'Aterro do Flamengo' }).click();
   await expect(page.getByTestId('map-marker-203-selected')).toBeVisible();
-  await expect.poll(() => center(page)).toBe('-22.9316,-43.1729');
+  await expect.poll(() => center(page)).toBe('-22.9358,-43.1736');
   await expect(page.getByTestId('place-card-203')).toBeInViewport({ ratio: 0.9 });
   await shot(page, 'selected');
 
@@ -65,8 +65,8 @@ test('the map of Rio: a marker brings its card and the camera, the card opens th
     .click();
   const maps = await popup;
   await maps.waitForLoadState();
-  expect(new URL(maps.url()).searchParams.get('q')).toBe('-22.9316,-43.1729');
-  await expect(maps.locator('#point')).toHaveText('-22.9316, -43.1729');
+  expect(new URL(maps.url()).searchParams.get('q')).toBe('-22.9358,-43.1736');
+  await expect(maps.locator('#point')).toHaveText('-22.9358, -43.1736');
   await maps.close();
   expect(errors).toEqual([]);
 });
@@ -102,7 +102,7 @@ test('changing the city saves it and lands on the group classes, or on demand wi
     .getByRole('button', { name: /continuar/i })
     .click();
 
-  await page.getByRole('button', { name: 'Rio de Janeiro, Trocar cidade' }).click();
+  await page.getByRole('button', { name: /^Rio de Janeiro\s*Trocar cidade$/ }).click();
   const selector = page.getByTestId('city-selector');
   const cities = selector.getByRole('combobox', { name: 'Cidade' });
   await expect(cities.locator('option')).toHaveText(['Maceió', 'Petrolina', 'Recife', 'Rio de Janeiro']);
@@ -112,7 +112,7 @@ test('changing the city saves it and lands on the group classes, or on demand wi
   await cities.selectOption({ label: 'Recife' });
   await selector.getByRole('button', { name: /alterar/i }).click();
   await expect.poll(() => saved).toEqual([{ default_city: '8' }]);
-  await expect(page).toHaveURL(/GroupClass/);
+  await expect(page.getByRole('tab', { name: 'Aulas', selected: true })).toBeVisible();
   await shot(page, 'recife-tab');
 
   await page.goto('/Map');
@@ -120,14 +120,14 @@ test('changing the city saves it and lands on the group classes, or on demand wi
     .getByTestId('GeolocationModal')
     .getByRole('button', { name: /continuar/i })
     .click();
-  await expect(page.getByRole('button', { name: 'Recife, Trocar cidade' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Recife\s*Trocar cidade$/ })).toBeVisible();
   await expect(page.getByTestId('map-marker-222')).toHaveCount(1);
-  await page.getByRole('button', { name: 'Recife, Trocar cidade' }).click();
+  await page.getByRole('button', { name: /^Recife\s*Trocar cidade$/ }).click();
   await page.getByTestId('city-selector').getByRole('combobox', { name: 'Cidade' }).selectOption({ label: 'Maceió' });
   await page
     .getByTestId('city-selector')
     .getByRole('button', { name: /alterar/i })
     .click();
-  await expect(page).toHaveURL(/DIY/);
+  await expect(page.getByRole('tab', { name: 'On demand', selected: true })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -161,7 +161,6 @@ export class MapScreen extends React.Component<MapScreenProps, MapScreenState> {
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${city.name ?? ''}, ${i18nText('changeCity')}`}
             onPress={this.showCitySelector}
             style={styles.headerButton}
             testID="map-change-city"
