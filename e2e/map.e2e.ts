@@ -49,24 +49,41 @@ test('the map of Rio: a marker brings its card and the camera, the card opens th
   // Unpublished places and stations are on the map too.
   await expect(page.getByTestId('map-marker-209')).toHaveCount(1);
   await expect(page.getByTestId('map-marker-208')).toHaveCount(1);
+  // The map fades in over a second.
+  await expect
+    .poll(() => page.getByTestId('map-view').evaluate((view) => getComputedStyle(view.parentElement!).opacity))
+    .toBe('1');
   await checkA11y(page, 'map');
   await shot(page, 'rio');
 
-  await page.getByRole('button', { name: 'Aterro do Flamengo' }).click();
+  // A card the slider comes to rest on brings the map to its place...
+  await page.getByTestId('place-card-203').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('map-marker-203-selected')).toBeVisible();
   await expect.poll(() => center(page)).toBe('-22.9358,-43.1736');
-  await expect(page.getByTestId('place-card-203')).toBeInViewport({ ratio: 0.9 });
-  await shot(page, 'selected');
+  await shot(page, 'card-203');
+
+  // ...and a marker tap brings its card into view and centres the map on it.
+  await page.getByRole('button', { name: 'Praia de Botafogo' }).click();
+  await expect(page.getByTestId('map-marker-205-selected')).toBeVisible();
+  await expect.poll(() => center(page)).toBe('-22.9459,-43.1822');
+  await expect(page.getByTestId('place-card-205')).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId('map-marker-203')).toBeVisible();
+  const mapBox = (await page.getByTestId('map-view').boundingBox())!;
+  const pin = (await page.getByTestId('map-marker-205-selected').boundingBox())!;
+  // The ring of the selected pin, 38 of its 53 units down, sits on the camera's centre.
+  expect(pin.x + pin.width / 2).toBeCloseTo(mapBox.width / 2, 0);
+  expect(pin.y + (pin.height * 38) / 53).toBeCloseTo(mapBox.height / 2, 0);
+  await shot(page, 'marker-205');
 
   const popup = context.waitForEvent('page');
   await page
-    .getByTestId('place-card-203')
+    .getByTestId('place-card-205')
     .getByRole('button', { name: /como chegar/i })
     .click();
   const maps = await popup;
   await maps.waitForLoadState();
-  expect(new URL(maps.url()).searchParams.get('q')).toBe('-22.9358,-43.1736');
-  await expect(maps.locator('#point')).toHaveText('-22.9358, -43.1736');
+  expect(new URL(maps.url()).searchParams.get('q')).toBe('-22.9459,-43.1822');
+  await expect(maps.locator('#point')).toHaveText('-22.9459, -43.1822');
   await maps.close();
   expect(errors).toEqual([]);
 });

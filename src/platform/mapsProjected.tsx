@@ -20,7 +20,7 @@ export function project({ latitude, longitude }: LatLng, zoom: number): { x: num
   };
 }
 
-type Frame = { center: LatLng; zoom: number; width: number; height: number };
+type Frame = { center: LatLng; zoom: number };
 
 const FrameContext = createContext<Frame | null>(null);
 
@@ -35,26 +35,20 @@ const ProjectedMapView = forwardRef<MapViewHandle, MapViewProps>(function Projec
   ref,
 ) {
   const [center, setCenter] = useState(initialCamera.center);
-  const [size, setSize] = useState({ width: 0, height: 0 });
   useImperativeHandle(ref, () => ({ animateCamera: (camera) => setCenter(camera.center) }), []);
   useEffect(() => {
     onMapReady?.();
     // once, as the map kit reports its first readiness
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
   const centerText = `${center.latitude},${center.longitude}`;
   return (
     <View
       style={[styles.map, { backgroundColor: groundColour(customMapStyle) }, style]}
-      onLayout={onLayout}
       testID={testID}
       {...({ dataSet: { center: centerText } } as object)}
     >
-      <FrameContext.Provider value={{ center, zoom: initialCamera.zoom, ...size }}>{children}</FrameContext.Provider>
+      <FrameContext.Provider value={{ center, zoom: initialCamera.zoom }}>{children}</FrameContext.Provider>
     </View>
   );
 });
@@ -65,10 +59,13 @@ function ProjectedMarker({ coordinate, anchor, onPress, accessibilityLabel, test
   if (!frame) return null;
   const point = project(coordinate, frame.zoom);
   const middle = project(frame.center, frame.zoom);
+  // From the view's middle, so no measure of the view is needed.
   const position = {
-    left: frame.width / 2 + point.x - middle.x - anchor.x * drawing.width,
-    top: frame.height / 2 + point.y - middle.y - anchor.y * drawing.height,
-  };
+    left: '50%',
+    top: '50%',
+    marginLeft: point.x - middle.x - anchor.x * drawing.width,
+    marginTop: point.y - middle.y - anchor.y * drawing.height,
+  } as const;
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width !== drawing.width || height !== drawing.height) setDrawing({ width, height });
@@ -97,6 +94,7 @@ function ProjectedMarker({ coordinate, anchor, onPress, accessibilityLabel, test
 export const projectedMapKit: MapKit = { MapView: ProjectedMapView, Marker: ProjectedMarker };
 
 const styles = StyleSheet.create({
-  map: { overflow: 'hidden' },
+  // "clip": markers out of sight must not scroll the view when focused or brought into view.
+  map: { overflow: 'clip' } as object,
   marker: { position: 'absolute' },
 });
