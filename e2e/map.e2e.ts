@@ -85,6 +85,15 @@ test('the map of Rio: a marker brings its card and the camera, the card opens th
   expect(new URL(maps.url()).searchParams.get('q')).toBe('-22.9459,-43.1822');
   await expect(maps.locator('#point')).toHaveText('-22.9459, -43.1822');
   await maps.close();
+
+  // A drag moves the camera: pulling the map down looks further north.
+  const before = Number((await center(page))!.split(',')[0]);
+  await page.mouse.move(200, 300);
+  await page.mouse.down();
+  await page.mouse.move(200, 350, { steps: 5 });
+  await page.mouse.move(200, 400, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => Number((await center(page))!.split(',')[0])).toBeGreaterThan(before);
   expect(errors).toEqual([]);
 });
 

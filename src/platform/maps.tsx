@@ -4,7 +4,7 @@ import MapView, { Marker, PROVIDER_GOOGLE, type MapStyleElement } from 'react-na
 import { createMapSlot, type MapMarkerProps, type MapViewHandle, type MapViewProps } from './maps.core';
 
 export * from './maps.core';
-export { project, projectedMapKit } from './mapsProjected';
+export { project, projectedMapKit, unproject } from './mapsProjected';
 
 // Google's map on both phones; the keys reach the native projects from the build settings (app.config.ts).
 

@@ -2,6 +2,6 @@ import { createMapSlot } from './maps.core';
 import { projectedMapKit } from './mapsProjected';
 
 export * from './maps.core';
-export { project, projectedMapKit } from './mapsProjected';
+export { project, projectedMapKit, unproject } from './mapsProjected';
 
 export const { maps, setMapKitForTests } = createMapSlot(projectedMapKit);

@@ -1,10 +1,19 @@
-import React, { createContext, forwardRef, useContext, useEffect, useImperativeHandle, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, {
+  createContext,
+  forwardRef,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { LatLng, MapKit, MapMarkerProps, MapViewHandle, MapViewProps } from './maps.core';
 
 // A map without tiles for the browser and tests: the style's ground colour, and markers placed by the web
-// Mercator projection around the camera's centre. The centre is written on the view ("data-center" in the
+// Mercator projection around the camera's centre, which a drag moves. The centre is written on the view ("data-center" in the
 // browser) so a journey can read where the camera is.
 
 const TILE = 256;
@@ -19,6 +28,18 @@ export function project({ latitude, longitude }: LatLng, zoom: number): { x: num
     y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
   };
 }
+
+/** The point at a place of the world at the zoom: the inverse of `project`. */
+export function unproject({ x, y }: { x: number; y: number }, zoom: number): LatLng {
+  const size = TILE * 2 ** zoom;
+  return {
+    latitude: Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / size))) / DEG,
+    longitude: (x / size) * 360 - 180,
+  };
+}
+
+// A drag shorter than this is a tap on a marker.
+const DRAG_SLOP = 6;
 
 type Frame = { center: LatLng; zoom: number };
 
@@ -35,6 +56,24 @@ const ProjectedMapView = forwardRef<MapViewHandle, MapViewProps>(function Projec
   ref,
 ) {
   const [center, setCenter] = useState(initialCamera.center);
+  const zoom = initialCamera.zoom;
+  const latest = useRef(center);
+  latest.current = center;
+  const pan = useMemo(() => {
+    let from = initialCamera.center;
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.hypot(dx, dy) > DRAG_SLOP,
+      onPanResponderGrant: () => {
+        from = latest.current;
+      },
+      onPanResponderMove: (_event, { dx, dy }) => {
+        const start = project(from, zoom);
+        setCenter(unproject({ x: start.x - dx, y: start.y - dy }, zoom));
+      },
+    });
+    // made once: the drag reads the centre through `latest`
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useImperativeHandle(ref, () => ({ animateCamera: (camera) => setCenter(camera.center) }), []);
   useEffect(() => {
     onMapReady?.();
@@ -47,8 +86,9 @@ const ProjectedMapView = forwardRef<MapViewHandle, MapViewProps>(function Projec
       style={[styles.map, { backgroundColor: groundColour(customMapStyle) }, style]}
       testID={testID}
       {...({ dataSet: { center: centerText } } as object)}
+      {...pan.panHandlers}
     >
-      <FrameContext.Provider value={{ center, zoom: initialCamera.zoom }}>{children}</FrameContext.Provider>
+      <FrameContext.Provider value={{ center, zoom }}>{children}</FrameContext.Provider>
     </View>
   );
 });

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { project } from '../../../platform/maps';
+import { project, unproject } from '../../../platform/maps';
 import { AppTheme } from '../../../ui/theme';
 import { GoogleMaps } from './GoogleMaps';
 
@@ -64,5 +64,8 @@ describe('the projection of the web map', () => {
     const { x, y } = project(point, zoom);
     expect(x).toBeCloseTo(expected.x, 3);
     expect(y).toBeCloseTo(expected.y, 3);
+    const back = unproject({ x, y }, zoom);
+    expect(back.latitude).toBeCloseTo(point.latitude, 6);
+    expect(back.longitude).toBeCloseTo(point.longitude, 6);
   });
 });
