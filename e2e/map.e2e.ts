@@ -157,3 +157,15 @@ test('changing the city saves it and lands on the group classes, or on demand wi
   await expect(page.getByRole('tab', { name: 'On demand', selected: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the map gallery page', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await page.goto('/DevGallery?page=map');
+  await expect(page.getByTestId('map-marker-g2-selected')).toBeVisible();
+  await expect(page.getByTestId('GeolocationModal')).toBeVisible();
+  await checkA11y(page, 'map gallery');
+  await page.getByTestId('GeolocationModal').scrollIntoViewIfNeeded();
+  await shot(page, 'gallery');
+  expect(errors).toEqual([]);
+});
