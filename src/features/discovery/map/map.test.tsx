@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { ScrollView } from 'react-native';
 import { of } from 'rxjs';
 
 import { RequestError } from '../../../api/RequestError';
+import { MAPS_WEB_URL } from '../../../app/Config';
 import { setErrorAlert } from '../../../api/resolveError';
 import { DataService } from '../../../database/DataService';
 import {
@@ -239,6 +240,19 @@ describe('markers and cards', () => {
     await flush();
     expect(moves).toEqual([[{ latitude: -8.05, longitude: -34.9 }, 500]]);
     expect(screen.getByTestId('map-marker-myPosition')).toBeTruthy();
+  });
+});
+
+describe('the way to a place', () => {
+  it.each([
+    ['220', '?q=-8.0376,-34.9035'],
+    ['230', null],
+  ])('the card of place %s opens the maps page at %p', async (id, query) => {
+    const openUrl = jest.spyOn(NavigationService, 'openUrl').mockResolvedValue();
+    await open();
+    await afterLazyMount();
+    await fireEvent.press(within(screen.getByTestId(`place-card-${id}`)).getByRole('button', { name: /como chegar/i }));
+    expect(openUrl.mock.calls).toEqual(query === null ? [] : [[`${MAPS_WEB_URL.replace(/\/+$/, '')}/${query}`]]);
   });
 });
 
