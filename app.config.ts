@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildExtra } = require('./config/extra');
+const { buildExtra, nativeMapsKeys } = require('./config/extra');
 
 // Permission texts shown by the phone's own prompts.
 const LOCATION_TEXT =
@@ -92,6 +92,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           motionUsagePermission: false,
         },
       ],
+      // Google's map on both phones, with the keys of the build.
+      ['react-native-maps', nativeMapsKeys(process.env)],
       ['expo-calendar', { calendarPermission: CALENDAR_TEXT, remindersPermission: false }],
       ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
       ...(push ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),

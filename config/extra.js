@@ -32,6 +32,9 @@ const RELEASE_SETTINGS = [
   'VORN_GEOCODING_KEY',
   'VORN_STATIC_MAP_KEY_ANDROID',
   'VORN_STATIC_MAP_KEY_IOS',
+  'VORN_MAPS_WEB_URL',
+  'VORN_NATIVE_MAPS_KEY_ANDROID',
+  'VORN_NATIVE_MAPS_KEY_IOS',
 ];
 
 function isRelease(env) {
@@ -101,7 +104,9 @@ function buildExtra(env = process.env) {
     staticMapKeyIos: env.VORN_STATIC_MAP_KEY_IOS || secrets.staticMapKeyIos,
     // The service's media storage (the thank-you photograph after a payment).
     mediaHost: env.VORN_MEDIA_HOST || base,
-    mapsWebUrl: env.VORN_MAPS_WEB_URL || 'https://maps.google.com/',
+    // The public maps page that opens a place from "?q=latitude,longitude": in development a page of the
+    // stand-in on its alternative address, which the app opens as an outside address.
+    mapsWebUrl: env.VORN_MAPS_WEB_URL || `http://${host}:${altPort}/maps/place/`,
     // Provider sign-in: the service's ids at Google and Facebook (none in development: the web build stands in).
     googleWebClientId: env.VORN_GOOGLE_WEB_CLIENT_ID || '',
     googleIosUrlScheme: env.VORN_GOOGLE_IOS_URL_SCHEME || '',
@@ -129,4 +134,15 @@ function buildExtra(env = process.env) {
   };
 }
 
-module.exports = { buildExtra, partnerPorts, DEV_PORT, DEV_ALT_PORT, RELEASE_SETTINGS };
+/**
+ * The map view's keys, written into the native projects by the map kit's plugin and never into the script
+ * bundle. Development builds go without: the map then draws no tiles.
+ */
+function nativeMapsKeys(env = process.env) {
+  return {
+    androidGoogleMapsApiKey: env.VORN_NATIVE_MAPS_KEY_ANDROID || '',
+    iosGoogleMapsApiKey: env.VORN_NATIVE_MAPS_KEY_IOS || '',
+  };
+}
+
+module.exports = { buildExtra, nativeMapsKeys, partnerPorts, DEV_PORT, DEV_ALT_PORT, RELEASE_SETTINGS };

@@ -23,6 +23,9 @@ const RELEASE: Record<string, string> = {
   VORN_GEOCODING_KEY: `AIza${'g'.repeat(35)}`,
   VORN_STATIC_MAP_KEY_ANDROID: `AIza${'a'.repeat(35)}`,
   VORN_STATIC_MAP_KEY_IOS: `AIza${'i'.repeat(35)}`,
+  VORN_MAPS_WEB_URL: 'https://maps.example/',
+  VORN_NATIVE_MAPS_KEY_ANDROID: `AIza${'n'.repeat(35)}`,
+  VORN_NATIVE_MAPS_KEY_IOS: `AIza${'m'.repeat(35)}`,
 };
 
 describe('the build configuration', () => {
@@ -33,7 +36,7 @@ describe('the build configuration', () => {
         'VORN_SUPPORT_EMAIL, VORN_OAUTH_CLIENT_ID, VORN_OAUTH_CLIENT_SECRET, VORN_PAGARME_ENCRYPTION_KEY, ' +
         'VORN_PAGARME_CLIENT_URL, VORN_PAGARME_CLIENT_INTEGRITY, VORN_GOOGLE_SERVICES_FILE, ' +
         'VORN_GOOGLE_SERVICE_INFO_PLIST, VORN_MAPS_API_URL, VORN_GEOCODING_KEY, VORN_STATIC_MAP_KEY_ANDROID, ' +
-        'VORN_STATIC_MAP_KEY_IOS.',
+        'VORN_STATIC_MAP_KEY_IOS, VORN_MAPS_WEB_URL, VORN_NATIVE_MAPS_KEY_ANDROID, VORN_NATIVE_MAPS_KEY_IOS.',
     );
     const { VORN_OAUTH_CLIENT_SECRET: _secret, VORN_APP_HOST: _host, ...partial } = RELEASE;
     expect(() => buildExtra(partial)).toThrow(

@@ -175,6 +175,9 @@ export class Store {
     } = typeof options === 'number' ? { startMs: options } : options;
     this.startMs = startMs;
     const stamp = iso(startMs);
+    const map = loadFixture<{ cities: Row[]; places: Row[]; users: FixtureUser[] }>('map');
+    this.cities.push(...map.cities);
+    this.places.push(...map.places);
     if (large) {
       const extra = generateLarge(seed, this);
       this.places.push(...extra.places);
@@ -222,7 +225,7 @@ export class Store {
     }));
     this.lessonGroups = this.lessonTemplates.map((t) => this.lessonGroupOf(t));
     this.lessons = this.generateLessons(startMs);
-    this.users = [...loadFixture<FixtureUser[]>('users'), ...GROUP_FEED_USERS];
+    this.users = [...loadFixture<FixtureUser[]>('users'), ...GROUP_FEED_USERS, ...map.users];
     const accounts = { ...loadFixture<Record<string, Row>>('accounts'), ...GROUP_FEED_ACCOUNTS };
     addPartnerFixtures(this, accounts);
     for (const user of this.users) this.accounts.set(String(user.id), this.accountOf(user, accounts[String(user.id)]));

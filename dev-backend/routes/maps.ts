@@ -90,4 +90,13 @@ export function registerMapsRoutes(app: FastifyInstance, store: Store, keys: rea
     if (!place) return { results: [], status: 'ZERO_RESULTS' };
     return { results: [{ formatted_address: addressOf(store, place) }], status: 'OK' };
   });
+
+  // The public maps page: it shows the point it was opened for.
+  app.get('/maps/place/', async (request, reply) => {
+    const at = point(queryOf(request).q);
+    const text = at ? `${at.lat}, ${at.long}` : 'Nenhum ponto';
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><html lang="pt-BR"><title>Mapa</title><h1 id="point">${text}</h1></html>`);
+  });
 }

@@ -80,7 +80,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/discovery/filters'),
     (m) => m.TrainerFilterScreen,
   ),
-  Map: Screens.MapScreen,
+  Map: lazyScreen(
+    () => import('../features/discovery/map'),
+    (m) => m.MapRoute,
+  ),
   Event: lazyScreen(
     () => import('../features/events'),
     (m) => m.EventScreen_Sync,

@@ -31,6 +31,7 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'sponsors', title: 'Sponsors', load: () => import('../community/sponsors/gallery') },
   { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
   { key: 'filters', title: 'Search filters', load: () => import('../discovery/filters/gallery') },
+  { key: 'map', title: 'Map and city selector', load: () => import('../discovery/map/gallery') },
   { key: 'workout-page', title: 'Workout page', load: () => import('../workouts/page/gallery') },
   { key: 'findGroup', title: 'Group discovery', load: () => import('../community/discovery/gallery') },
   { key: 'home', title: 'Home tab', load: () => import('../community/home/gallery') },

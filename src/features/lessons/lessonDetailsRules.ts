@@ -1,6 +1,5 @@
 import type { Id } from '../../api/Api';
-import { MAPS_WEB_URL } from '../../app/Config';
-import type { Lesson, LessonGroup, Place, Trainer } from '../../database/models';
+import type { Lesson, LessonGroup, Trainer } from '../../database/models';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { now, type Dayjs } from '../../services/dateTime';
 import { NavigationService } from '../../services/NavigationService';
@@ -30,30 +29,7 @@ export function galleryImages(
   return Array.isArray(list) ? list.filter((item) => typeof item === 'string' && item !== '') : [];
 }
 
-const DECIMAL = /^-?\d+(\.\d+)?$/;
-
-/** A coordinate usable in an address: a finite number, or a text that is a plain decimal number. */
-export function isCoordinate(value: unknown): value is string | number {
-  if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && DECIMAL.test(value);
-}
-
-/** Whether the place has a point that may go into a map address. */
-export function hasCoordinates(place: Maybe<Pick<Place, 'latitude' | 'longitude'>>): boolean {
-  return isCoordinate(place?.latitude) && isCoordinate(place?.longitude);
-}
-
-/** The public web map of the place's point, as stored; none for a point that is not two plain numbers. */
-export function mapsLink(place: Maybe<Pick<Place, 'latitude' | 'longitude'>>): string | null {
-  if (!place || !hasCoordinates(place)) return null;
-  const base = MAPS_WEB_URL.replace(/\/+$/, '');
-  return `${base}/?q=${String(place.latitude)},${String(place.longitude)}`;
-}
-
-export function openMapsLink(place: Maybe<Pick<Place, 'latitude' | 'longitude'>>): void {
-  const link = mapsLink(place);
-  if (link) void NavigationService.openUrl(link);
-}
+export { hasCoordinates, isCoordinate, mapsLink, openMapsLink } from '../discovery/maps/staticMaps';
 
 const idOrNull = (record: Maybe<{ id: Id }>) => (record ? String(record.id) : null);
 

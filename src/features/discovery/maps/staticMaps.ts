@@ -1,15 +1,20 @@
 import { Platform } from 'react-native';
 
-import { GEOCODING_KEY, MAPS_API_URL, STATIC_MAP_KEY_ANDROID, STATIC_MAP_KEY_IOS } from '../../../app/Config';
+import {
+  GEOCODING_KEY,
+  MAPS_API_URL,
+  MAPS_WEB_URL,
+  STATIC_MAP_KEY_ANDROID,
+  STATIC_MAP_KEY_IOS,
+} from '../../../app/Config';
+import type { Place } from '../../../database/models';
+import type { MapStyleRule } from '../../../platform/maps.core';
+import { NavigationService } from '../../../services/NavigationService';
 
-// Static map pictures and reverse geocoding from the maps web service, styled like the app's map view.
+// Static map pictures, reverse geocoding and the public map page of a point, styled like the app's map view.
 
-type Styler = { color: string } | { visibility: 'off' };
-export interface MapStyleRule {
-  featureType?: string;
-  elementType?: string;
-  stylers: Styler[];
-}
+export type { MapStyleRule };
+type Styler = MapStyleRule['stylers'][number];
 
 export type Coordinate = number | string;
 
@@ -68,17 +73,36 @@ export function formatAsParams(record: Record<string, unknown>): string {
 
 const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
 
-// The address is written without encoding, so a coordinate enters it only as a number or a plain decimal.
-function coordinateText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  if (typeof value === 'string') return PLAIN_DECIMAL.test(value) ? value : null;
-  return null;
+/** A coordinate usable in an address: a finite number, or a text that is a plain decimal number. */
+export function isCoordinate(value: unknown): value is string | number {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && PLAIN_DECIMAL.test(value);
 }
 
 function pointText(latitude: unknown, longitude: unknown): string | null {
-  const lat = coordinateText(latitude);
-  const long = coordinateText(longitude);
-  return lat === null || long === null ? null : `${lat},${long}`;
+  return isCoordinate(latitude) && isCoordinate(longitude) ? `${String(latitude)},${String(longitude)}` : null;
+}
+
+type Maybe<T> = T | null | undefined;
+type Located = Maybe<Pick<Place, 'latitude' | 'longitude'>>;
+
+/** Whether the place has a point that may go into a map address. */
+export function hasCoordinates(place: Located): boolean {
+  return pointText(place?.latitude, place?.longitude) !== null;
+}
+
+/**
+ * The public web map of the place's point, as stored ("q=latitude,longitude"); none for a point that is not
+ * two plain numbers, so nothing else can enter the address.
+ */
+export function mapsLink(place: Located): string | null {
+  const point = pointText(place?.latitude, place?.longitude);
+  return point === null ? null : `${MAPS_WEB_URL.replace(/\/+$/, '')}/?q=${point}`;
+}
+
+export function openMapsLink(place: Located): void {
+  const link = mapsLink(place);
+  if (link) void NavigationService.openUrl(link);
 }
 
 const serviceUrl = (path: string) => `${MAPS_API_URL.replace(/\/+$/, '')}${path}`;
