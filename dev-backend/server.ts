@@ -14,6 +14,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
 import { registerJsonBodies } from './routes/http';
 import { registerLessonRoutes } from './routes/lessons';
+import { registerLiveLessonRoutes } from './routes/liveLessons';
 import { registerMapsRoutes } from './routes/maps';
 import { PLACEHOLDER_MEDIA_BASE, registerMediaRoutes } from './routes/media';
 import { registerMeRoutes } from './routes/me';
@@ -69,6 +70,7 @@ const resourceRoutes: RouteRegistrar[] = [
   registerAccountRoutes,
   registerCatalogueRoutes,
   registerLessonRoutes,
+  registerLiveLessonRoutes,
   registerCommunityRoutes,
   registerSearchRoutes,
   registerWorkoutRoutes,

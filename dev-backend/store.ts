@@ -130,7 +130,10 @@ export class Store {
   communityGroups: Row[] = loadFixture('communityGroups');
   products: Row[] = loadFixture('products');
   events: Row[] = [];
-  lessonTemplates: LessonTemplate[] = loadFixture('lessonTemplates');
+  lessonTemplates: LessonTemplate[] = [
+    ...loadFixture<LessonTemplate[]>('lessonTemplates'),
+    ...loadFixture<LessonTemplate[]>('liveLessonTemplates'),
+  ];
   lessonGroups: Row[] = [];
   lessons: Row[] = [];
   enrollments: Row[] = [];
@@ -217,7 +220,7 @@ export class Store {
     }));
     this.lessonGroups = this.lessonTemplates.map((t) => this.lessonGroupOf(t));
     this.lessons = this.generateLessons(startMs);
-    this.users = loadFixture<FixtureUser[]>('users');
+    this.users = [...loadFixture<FixtureUser[]>('users'), ...loadFixture<FixtureUser[]>('liveUsers')];
     const accounts = loadFixture<Record<string, Row>>('accounts');
     for (const user of this.users) this.accounts.set(String(user.id), this.accountOf(user, accounts[String(user.id)]));
     this.seedEnrollments();

@@ -6,9 +6,6 @@ import { laterScreen } from './ScreenFrame';
 // Account and settings
 export const ProfileScreen_Sync = laterScreen('Profile', 'tab');
 
-// Lessons and booking
-export const LiveLesson_Sync = laterScreen('LiveLesson', 'sheet');
-
 // Class discovery and search
 export const MapScreen = laterScreen('Map', 'card');
 export const GroupClassScreen = laterScreen('GroupClass', 'tab');

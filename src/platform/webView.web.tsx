@@ -18,7 +18,19 @@ export * from './webView.core';
  * move the app's own page, and posts name their target origin, which the browser enforces. An inline document
  * runs sandboxed to its scripts, with the opaque origin "null": its messages are known by their sender window.
  */
-function FrameWebView({ uri, html, onMessage, onError, renderLoading, title, style, testID }: WebViewProps) {
+function FrameWebView({
+  uri,
+  html,
+  onMessage,
+  onError,
+  renderLoading,
+  autoplayMedia,
+  transparent,
+  pageAlerts,
+  title,
+  style,
+  testID,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
   const inline = html !== undefined;
@@ -56,9 +68,12 @@ function FrameWebView({ uri, html, onMessage, onError, renderLoading, title, sty
     <View style={[styles.box, style]} testID={testID}>
       {React.createElement('iframe', {
         ref: frame,
-        ...(inline ? { srcDoc: html, sandbox: 'allow-scripts' } : { src: uri, sandbox: FRAME_SANDBOX }),
+        ...(inline
+          ? { srcDoc: html, sandbox: pageAlerts ? 'allow-scripts allow-modals' : 'allow-scripts' }
+          : { src: uri, sandbox: FRAME_SANDBOX }),
+        allow: autoplayMedia ? 'autoplay' : undefined,
         title,
-        style: { border: 0, width: '100%', height: '100%' },
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: transparent ? 'transparent' : undefined },
         onLoad: () => setLoading(false),
         onError: () => onError?.('load error'),
       })}
