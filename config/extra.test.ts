@@ -72,14 +72,29 @@ describe('the build configuration', () => {
   );
 });
 
-describe('the addresses a release loads over https only', () => {
-  it.each([
-    'VORN_PAGARME_CLIENT_URL',
-    'VORN_SCRIPT_LIBRARY_URL',
-    'VORN_CHAT_URL',
-    'VORN_LIVE_PLAYER_ORIGIN',
-    'VORN_LIVE_MAIN_ORIGIN',
-  ])('refuse %s over http in a release', (name) => {
+describe('the live lessons', () => {
+  it.each(['VORN_CHAT_URL', 'VORN_LIVE_PLAYER_ORIGIN', 'VORN_LIVE_MAIN_ORIGIN'])(
+    'refuse %s over http in a release',
+    (name) => {
+      expect(() => buildExtra({ ...RELEASE, [name]: 'http://live.vorn.example' })).toThrow(
+        `A release build loads these over https only: ${name}.`,
+      );
+    },
+  );
+
+  it('point the chat, its store and the two video hosts at the stand-in in development', () => {
+    expect(buildExtra({ VORN_DEV_PORT: '8825', VORN_DEV_ALT_PORT: '8826' })).toMatchObject({
+      chatUrl: 'http://127.0.0.1:8825/chat-service',
+      documentStoreUrl: 'http://127.0.0.1:8825/document-store',
+      documentStoreProjectId: '',
+      livePlayerOrigin: 'http://127.0.0.1:8825',
+      liveMainOrigin: 'http://127.0.0.1:8826',
+    });
+  });
+});
+
+describe('the card page scripts', () => {
+  it.each(['VORN_PAGARME_CLIENT_URL', 'VORN_SCRIPT_LIBRARY_URL'])('refuse %s over http in a release', (name) => {
     expect(() => buildExtra({ ...RELEASE, [name]: 'http://assets.gateway.example/client.js' })).toThrow(
       `A release build loads these over https only: ${name}.`,
     );

@@ -85,7 +85,8 @@ const resourceRoutes: RouteRegistrar[] = [
 const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
 function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt', overrides: RouteOverride[]) {
-  const app = Fastify({ logger: options.logger ?? false });
+  // Closing ends the open connections too: a chat listener's long poll or a kept-alive client must not hold it.
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   void app.register(formbody);
   void app.register(multipart, { attachFieldsToBody: 'keyValues' });
 

@@ -68,7 +68,7 @@ const PAGE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 export function registerLiveLessonRoutes(app: FastifyInstance, store: Store): void {
   // Waiting reads end when the server closes, so closing never waits for them.
   const waiting = new Set<() => void>();
-  app.addHook('onClose', async () => {
+  app.addHook('preClose', async () => {
     for (const wake of [...waiting]) wake();
   });
 
