@@ -45,7 +45,7 @@ describe('listening to a chat', () => {
     let refusals = 2;
     const listen = jest.fn<ReturnType<DocumentStore['listen']>, Parameters<DocumentStore['listen']>>((...args) => {
       if (refusals-- > 0) throw new Error('not ready');
-      return memory.listen(...args);
+      return memory.listen(args[0], args[1]);
     });
     setDocumentStoreForTests({ listen });
     const seen: ChatMessage[][] = [];

@@ -101,10 +101,28 @@ function MessageRow({ message }: { message: ChatMessage }) {
   );
 }
 
-export function LiveChat({ lesson, trainer, sponsor, zenMode, theme }: LiveChatProps) {
-  const chat = chatId(lesson.id);
-  const { width, height } = useWindowDimensions();
+/** The room of a live lesson: listens from mount, and says the viewer has arrived once per room. */
+export function LiveChat(props: LiveChatProps) {
+  const chat = chatId(props.lesson.id);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
+
+  useEffect(() => {
+    setMessages([]);
+    return ChatApi.onSnapshot(chat, setMessages);
+  }, [chat]);
+
+  useEffect(() => {
+    sendQuietly(chat, ARRIVAL_PHRASES[Math.floor(Math.random() * ARRIVAL_PHRASES.length)]);
+  }, [chat]);
+
+  const onSend = useCallback((text: string) => sendQuietly(chat, text), [chat]);
+  return <LiveChatView {...props} messages={messages} onSend={onSend} />;
+}
+
+export type LiveChatViewProps = LiveChatProps & { messages: readonly ChatMessage[]; onSend: (text: string) => void };
+
+export function LiveChatView({ lesson, trainer, sponsor, zenMode, theme, messages, onSend }: LiveChatViewProps) {
+  const { width, height } = useWindowDimensions();
   const [barWidth, setBarWidth] = useState(Math.max(width, height));
   const [logoWidth, setLogoWidth] = useState(0);
   const [typing, setTyping] = useState(false);
@@ -114,12 +132,6 @@ export function LiveChat({ lesson, trainer, sponsor, zenMode, theme }: LiveChatP
   const { leftSpace, rightSpace, bottomSpace } = theme.dimensions;
   const landscapeZen = theme.orientation.landscape && zenMode;
   const aaLabel = useI18nText('writeYourMessage');
-
-  useEffect(() => ChatApi.onSnapshot(chat, setMessages), [chat]);
-
-  useEffect(() => {
-    sendQuietly(chat, ARRIVAL_PHRASES[Math.floor(Math.random() * ARRIVAL_PHRASES.length)]);
-  }, [chat]);
 
   useEffect(() => {
     // iPhones announce the keyboard leaving; text not sent goes with it.
@@ -155,9 +167,8 @@ export function LiveChat({ lesson, trainer, sponsor, zenMode, theme }: LiveChatP
     if (measuredWidth > 0) set(measuredWidth);
   };
 
-  const send = (text: string) => sendQuietly(chat, text);
   const submit = (text: string) => {
-    send(text);
+    onSend(text);
     setTyping(false);
   };
 
@@ -222,7 +233,7 @@ export function LiveChat({ lesson, trainer, sponsor, zenMode, theme }: LiveChatP
             <Text style={styles.aa}>Aa</Text>
           </Pressable>
           {REACTIONS.map((reaction) => (
-            <Chat_Reaction key={reaction} text={reaction} onPress={send} />
+            <Chat_Reaction key={reaction} text={reaction} onPress={onSend} />
           ))}
         </ScrollView>
       </Animated.View>
@@ -239,7 +250,8 @@ export function LiveChat({ lesson, trainer, sponsor, zenMode, theme }: LiveChatP
 const styles = StyleSheet.create({
   portrait: { flex: 1 },
   fill: { flex: 1 },
-  messages: { flexGrow: 1, justifyContent: 'flex-end', padding: 20, gap: 10 },
+  // The list is drawn upside down: its first (newest) message sits at the bottom, the rest stack above it.
+  messages: { padding: 20, gap: 10 },
   message: { color: color.white, fontFamily: fonts.barlow, fontSize: 14 },
   sender: { fontFamily: fonts.barlowBold },
   bar: { paddingTop: 20, alignItems: 'center', gap: 10 },

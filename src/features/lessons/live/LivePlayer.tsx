@@ -12,7 +12,7 @@ import { NavigationService } from '../../../services/NavigationService';
 import { SentryService } from '../../../services/SentryService';
 import { VornLogoIcon } from '../../../ui/icons/VornLogoIcon';
 import { RoundedCloseButton, TransitionView } from '../../../ui/kit';
-import { useTheme } from '../../../ui/kit/hooks/useTheme';
+import { orientationTheme, useTheme } from '../../../ui/kit/hooks/useTheme';
 import { AppTheme } from '../../../ui/theme';
 import { LiveChat, type LiveChatProps } from './LiveChat';
 import { VIDEO_HOSTS } from './liveAddress';
@@ -90,8 +90,15 @@ function useZenMode() {
   return { zen, wake };
 }
 
+/** The device's orientation; in a browser, the window's own shape (a desktop screen is always landscape). */
+function usePlayerTheme() {
+  const device = useTheme();
+  const { width, height } = useWindowDimensions();
+  return Platform.OS === 'web' ? orientationTheme(width > height) : device;
+}
+
 export function LivePlayer({ url, lesson, sponsor, trainer, onPressClose }: LivePlayerProps) {
-  const theme = useTheme();
+  const theme = usePlayerTheme();
   const { width: windowWidth } = useWindowDimensions();
   const lowPower = useLowPowerMode();
   const { zen, wake } = useZenMode();
@@ -156,6 +163,7 @@ export function LivePlayer({ url, lesson, sponsor, trainer, onPressClose }: Live
       <View
         style={[styles.header, { top: topSpace, left: leftSpace, right: rightSpace }]}
         pointerEvents={zen ? 'none' : 'box-none'}
+        testID="live-player-header"
       >
         <TransitionView
           value={zen ? 1 : 0}

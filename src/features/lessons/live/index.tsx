@@ -13,13 +13,21 @@ import { LiveLessonScreen } from './LiveLessonScreen';
 type Maybe<T> = T | null | undefined;
 type Id = string | number;
 
+const ignore = () => undefined;
+
 type SyncProps = { id: string; lesson?: Maybe<Lesson>; trainer?: Maybe<Trainer>; sponsor?: Maybe<Sponsor> };
 
 /** Plays the local record as soon as it exists, while the lesson still synchronises. */
 export function LiveLesson_SyncView({ id, lesson, trainer, sponsor }: SyncProps) {
+  const trainerId = lesson?.trainer ?? '';
+  const sponsorId = lesson?.sponsor ?? '';
+  // The players show the trainer's name and the sponsor's logo: their records follow, quietly.
   const sync = useCallback(async () => {
-    if (id) await DataService.syncLesson(id);
-  }, [id]);
+    if (!id) return;
+    await DataService.syncLesson(id);
+    if (trainerId) DataService.syncTrainer(trainerId).catch(ignore);
+    if (sponsorId) DataService.syncSponsor(sponsorId).catch(ignore);
+  }, [id, trainerId, sponsorId]);
   const { syncing, error } = useSync(sync);
 
   if (lesson) return <LiveLessonScreen lesson={lesson} trainer={trainer} sponsor={sponsor} />;

@@ -65,7 +65,7 @@ describe('the choice of player', () => {
 });
 
 describe('the player page', () => {
-  const frameSrc = (html: string) => /<iframe id="live_player" src="([^"]*)"/.exec(html)?.[1];
+  const frameSrc = (html: string) => /<iframe id="live_player" title="Vorn" src="([^"]*)"/.exec(html)?.[1];
 
   it.each([
     ['https://player.video.example/video/1', true, 'https://player.video.example/video/1?autoplay=true'],

@@ -26,7 +26,7 @@ export function getHtml(url: string, autoplay: boolean): string {
 <style>.fullscreen { position: fixed; top: 0; left: 0; right: 0; bottom: 0; background-color: #000; }</style>
 </head>
 <body>
-<iframe id="live_player" src="${escapeAttribute(frameSource(url, autoplay))}" width="100%" height="100%" allow="autoplay" allowfullscreen="no" frameborder="0" scrolling="no" class="fullscreen"></iframe>${notice}
+<iframe id="live_player" title="Vorn" src="${escapeAttribute(frameSource(url, autoplay))}" width="100%" height="100%" allow="autoplay" allowfullscreen="no" frameborder="0" scrolling="no" class="fullscreen"></iframe>${notice}
 </body>
 </html>`;
 }
