@@ -111,6 +111,41 @@ test('a live lesson: reminder, booked, watched with its chat, closed into its do
   }
 });
 
+test('in landscape the chat lies over the video and, in zen mode, lets touches through to it', async ({ page }) => {
+  test.setTimeout(60_000);
+  const errors = watchErrors(page);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  const lesson = await liveLesson();
+  const id = String(lesson.id);
+  await control(`lesson/${id}`, { method: 'PATCH', body: { live_id: `${MAIN_HOST}/event/77` } });
+  try {
+    await storeSession(page, USER);
+    await page.goto(`/LiveLesson?id=${id}`);
+    const frame = page.frameLocator('[data-testid="live-player"] iframe');
+    await expect(frame.locator('#live_player')).toHaveAttribute('src', `${MAIN_HOST}/event/77/embed/77?autoplay=true`, {
+      timeout: 30_000,
+    });
+    // In zen mode a touch anywhere reaches the video host's page, whose touches the player sees too.
+    const touches = () =>
+      page.getByTestId('live-chat-messages').evaluate((element) => getComputedStyle(element).pointerEvents);
+    await expect(page.getByTestId('live-chat-messages')).toContainText('Bia', { timeout: 15_000 });
+    await expect.poll(touches, { timeout: 10_000 }).toBe('none');
+    await page.waitForTimeout(1200);
+    await shot(page, 'live-landscape-zen');
+    await page.mouse.move(420, 40);
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect.poll(touches).toBe('auto');
+    await page.waitForTimeout(1200);
+    await shot(page, 'live-landscape');
+    await checkA11y(page, 'live player, landscape');
+    expect(errors).toEqual([]);
+  } finally {
+    await control(`lesson/${id}`, { method: 'PATCH', body: { live_id: lesson.live_id } });
+  }
+});
+
 test('the gallery page draws the player page and the chat', async ({ page }) => {
   const errors = watchErrors(page);
   await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));

@@ -50,6 +50,11 @@ export interface WebViewProps {
   transparent?: boolean;
   /** The page neither scrolls nor bounces. */
   fixed?: boolean;
+  /**
+   * A touch inside the page. Phones see those through the app's own touch handling; a browser's frame keeps
+   * its clicks to itself, so the web build reports them here.
+   */
+  onPageTouch?: () => void;
   /** The page may open its own alerts (the browser's frame refuses them otherwise). */
   pageAlerts?: boolean;
   /** Drawn over the view while the first page loads. */

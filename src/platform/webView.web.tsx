@@ -27,6 +27,7 @@ function FrameWebView({
   autoplayMedia,
   transparent,
   pageAlerts,
+  onPageTouch,
   title,
   style,
   testID,
@@ -63,6 +64,22 @@ function FrameWebView({
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
   }, [uri, inline, onMessage, page]);
+
+  useEffect(() => {
+    if (!onPageTouch) return undefined;
+    // A click into the frame moves the focus there, away from the app's window; the focus is then taken
+    // back, so that the next click is seen too.
+    const listener = () => {
+      setTimeout(() => {
+        if (!frame.current || document.activeElement !== frame.current) return;
+        onPageTouch();
+        frame.current.blur();
+        window.focus();
+      }, 0);
+    };
+    window.addEventListener('blur', listener);
+    return () => window.removeEventListener('blur', listener);
+  }, [onPageTouch]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>

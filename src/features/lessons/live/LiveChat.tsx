@@ -179,7 +179,11 @@ export function LiveChatView({ lesson, trainer, sponsor, zenMode, theme, message
       pointerEvents={landscapeZen ? 'none' : 'box-none'}
       testID="live-chat"
     >
-      <TransitionView value={landscapeZen ? 0 : 1} style={styles.fill} pointerEvents="box-none">
+      <TransitionView
+        value={landscapeZen ? 0 : 1}
+        style={styles.fill}
+        pointerEvents={landscapeZen ? 'none' : 'box-none'}
+      >
         <FlatList
           ref={list}
           inverted
@@ -187,10 +191,11 @@ export function LiveChatView({ lesson, trainer, sponsor, zenMode, theme, message
           keyExtractor={(message) => message.id}
           renderItem={({ item }) => <MessageRow message={item} />}
           contentContainerStyle={[styles.messages, { paddingLeft: 20 + leftSpace }]}
+          pointerEvents={landscapeZen ? 'none' : 'auto'}
           testID="live-chat-messages"
         />
       </TransitionView>
-      <Animated.View style={{ transform: [{ translateX: slide }] }}>
+      <Animated.View style={{ transform: [{ translateX: slide }] }} pointerEvents={landscapeZen ? 'none' : 'auto'}>
         <ScrollView
           ref={bar}
           horizontal

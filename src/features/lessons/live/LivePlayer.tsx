@@ -151,6 +151,7 @@ export function LivePlayer({ url, lesson, sponsor, trainer, onPressClose }: Live
               transparent
               fixed
               pageAlerts
+              onPageTouch={wake}
               title={lesson.name || undefined}
               testID="live-player-page"
             />
