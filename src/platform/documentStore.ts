@@ -1,30 +1,16 @@
 import { buildSetting } from './buildConfig';
-import { type DocumentStore, FedDocumentStore, type StoreDocument } from './documentStore.core';
+import { type DocumentStore, FedDocumentStore } from './documentStore.core';
 import { createSlot } from './slot';
 
 export * from './documentStore.core';
 
-/** The cloud store's project, through the JS SDK, loaded with the first listener. */
+/** The cloud store's project, its SDK loaded with the first listener. */
 function cloudStore(settings: { apiKey: string; projectId: string; appId: string }): DocumentStore {
-  let ready: Promise<{ firestore: import('firebase/firestore').Firestore; sdk: typeof import('firebase/firestore') }>;
-  const open = () => {
-    ready ??= Promise.all([import('firebase/app'), import('firebase/firestore')]).then(([app, sdk]) => {
-      const instance = app.getApps()[0] ?? app.initializeApp(settings);
-      // Phones and some networks break the store's streaming channel: let it fall back to long polling.
-      const firestore = sdk.initializeFirestore(instance, { experimentalAutoDetectLongPolling: true });
-      return { firestore, sdk };
-    });
-    return ready;
-  };
+  let ready: Promise<DocumentStore> | undefined;
   return {
     async listen(path, onDocuments, onError) {
-      const { firestore, sdk } = await open();
-      const [first, ...rest] = path;
-      return sdk.onSnapshot(
-        sdk.collection(firestore, first, ...rest),
-        (snapshot) => onDocuments(snapshot.docs.map((doc): StoreDocument => ({ id: doc.id, data: doc.data() }))),
-        (error) => onError?.(error),
-      );
+      ready ??= import('./cloudDocumentStore').then((module) => module.cloudDocumentStore(settings));
+      return (await ready).listen(path, onDocuments, onError);
     },
   };
 }

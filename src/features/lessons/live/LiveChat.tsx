@@ -86,7 +86,7 @@ export function Chat_CustomTextInput({
       accessibilityLabel={placeholder}
       returnKeyType="send"
       autoFocus
-      blurOnSubmit
+      submitBehavior="blurAndSubmit"
       onSubmitEditing={() => onSubmit(text)}
     />
   );

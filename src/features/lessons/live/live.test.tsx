@@ -3,6 +3,7 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 
 import { ChatApi } from '../../../api/ChatApi';
+import { DataService } from '../../../database/DataService';
 import { MemoryDocumentStore, setDocumentStoreForTests } from '../../../platform/documentStore';
 import { setPowerForTests } from '../../../platform/power';
 import { setWebViewForTests, type WebViewProps } from '../../../platform/webView';
@@ -11,6 +12,7 @@ import { NavigationService } from '../../../services/NavigationService';
 import { orientationTheme } from '../../../ui/kit/hooks/useTheme';
 import { installPlayerDouble, report, setOS } from '../../workouts/recorded/playerDouble';
 import { ARRIVAL_PHRASES, LiveChat, REACTIONS, reactionBarSlide } from './LiveChat';
+import { LiveLesson_SyncView } from './index';
 import { LiveLessonScreen } from './LiveLessonScreen';
 
 jest.mock('expo-screen-orientation', () =>
@@ -102,6 +104,27 @@ describe('the live lesson screen', () => {
     await fireEvent.press(closeButton());
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls).toEqual([['LessonDonation', { id: '42' }]]);
+  });
+});
+
+describe('the live lesson without its record', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it.each([
+    ['a synchronisation that finds nothing', () => Promise.resolve(), 'Não encontrado'],
+    [
+      'a failed synchronisation',
+      () => Promise.reject(new Error('Request failed with status code 500')),
+      'Request failed with status code 500',
+    ],
+  ])('shows the loader, then after %s its text', async (_case, sync, text) => {
+    const syncLesson = jest.spyOn(DataService, 'syncLesson').mockImplementation(sync);
+    await render(<LiveLesson_SyncView id="42" />);
+    expect(screen.getByTestId('LiveLessonLoading')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(syncLesson.mock.calls).toEqual([['42']]);
   });
 });
 
