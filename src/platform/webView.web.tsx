@@ -28,6 +28,7 @@ function FrameWebView({
   transparent,
   pageAlerts,
   onPageTouch,
+  baseUrl,
   title,
   style,
   testID,
@@ -86,7 +87,7 @@ function FrameWebView({
       {React.createElement('iframe', {
         ref: frame,
         ...(inline
-          ? { srcDoc: html, sandbox: pageAlerts ? 'allow-scripts allow-modals' : 'allow-scripts' }
+          ? { srcDoc: withBase(html, baseUrl), sandbox: pageAlerts ? 'allow-scripts allow-modals' : 'allow-scripts' }
           : { src: uri, sandbox: FRAME_SANDBOX }),
         allow: autoplayMedia ? 'autoplay' : undefined,
         title,
@@ -97,6 +98,18 @@ function FrameWebView({
       {loading && renderLoading ? <View style={StyleSheet.absoluteFill}>{renderLoading()}</View> : null}
     </View>
   );
+}
+
+const ATTRIBUTE_ESCAPES: Record<string, string> = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' };
+
+/**
+ * An inline document takes the app page's address as its base unless it names one: the base address is
+ * written into its head, as the phones' web view is given it.
+ */
+function withBase(html: string, baseUrl: string | undefined): string {
+  if (!baseUrl) return html;
+  const base = `<base href="${baseUrl.replace(/[&"<>]/g, (c) => ATTRIBUTE_ESCAPES[c])}">`;
+  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => head + base) : base + html;
 }
 
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
