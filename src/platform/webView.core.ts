@@ -93,3 +93,8 @@ export function isSecureAddress(url: unknown, loopbackHttp: boolean): boolean {
   if (!origin) return false;
   return origin.startsWith('https://') || (loopbackHttp && LOOPBACK_ORIGIN.test(origin));
 }
+
+const MARKUP_ESCAPES: Record<string, string> = { '&': '&amp;', '"': '&quot;', "'": '&#39;', '<': '&lt;', '>': '&gt;' };
+
+/** A text as it may stand inside a quoted markup attribute. */
+export const escapeAttribute = (text: string) => text.replace(/[&"'<>]/g, (c) => MARKUP_ESCAPES[c]);

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
+  escapeAttribute,
   INLINE_PAGE_ORIGIN,
   INLINE_PAGE_URL,
   originOf,
@@ -100,15 +101,13 @@ function FrameWebView({
   );
 }
 
-const ATTRIBUTE_ESCAPES: Record<string, string> = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' };
-
 /**
  * An inline document takes the app page's address as its base unless it names one: the base address is
  * written into its head, as the phones' web view is given it.
  */
 function withBase(html: string, baseUrl: string | undefined): string {
   if (!baseUrl) return html;
-  const base = `<base href="${baseUrl.replace(/[&"<>]/g, (c) => ATTRIBUTE_ESCAPES[c])}">`;
+  const base = `<base href="${escapeAttribute(baseUrl)}">`;
   return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => head + base) : base + html;
 }
 

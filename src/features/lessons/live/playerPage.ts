@@ -1,9 +1,7 @@
+import { escapeAttribute } from '../../../platform/webView';
+
 // The page the live player shows: the video host's page in a full-screen frame, and, when the phone saves
 // power (and so refuses to start the video by itself), a notice that asks for a press on play.
-
-const MARKUP_ESCAPES: Record<string, string> = { '&': '&amp;', '"': '&quot;', "'": '&#39;', '<': '&lt;', '>': '&gt;' };
-
-export const escapeAttribute = (text: string) => text.replace(/[&"'<>]/g, (c) => MARKUP_ESCAPES[c]);
 
 export const LOW_POWER_NOTICE = [
   'Modo Pouca Energia',
