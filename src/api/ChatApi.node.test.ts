@@ -119,6 +119,17 @@ describe('the chat service', () => {
     expect(message).toMatchObject({ name: 'Bia', text: '🙏', customer_id: '9010' });
     expect(message.time % 1000).toBe(0);
     expect(Math.abs(message.time - Date.now())).toBeLessThan(5000);
+
+    // The name comes from the verified token, whatever the body says.
+    await fetch(`${backend.url}/chat-service`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ t: accessToken, chat: 'lesson_9', text: 'oi', name: 'Equipe Vorn', customer_id: '1' }),
+    });
+    await waitFor(() => seen[seen.length - 1].length === 2);
+    expect(seen[seen.length - 1].map((m) => [m.name, m.customer_id, m.text])).toEqual(
+      expect.arrayContaining([['Bia', '9010', 'oi']]),
+    );
     stop();
 
     AuthService.accessToken = 'forged-token';
