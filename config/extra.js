@@ -16,6 +16,11 @@ const RELEASE_SETTINGS = [
   'VORN_API_ALTERNATIVE_URL',
   'VORN_BLOG_API_URL',
   'VORN_CHAT_URL',
+  'VORN_DOCUMENT_STORE_API_KEY',
+  'VORN_DOCUMENT_STORE_PROJECT_ID',
+  'VORN_DOCUMENT_STORE_APP_ID',
+  'VORN_LIVE_PLAYER_ORIGIN',
+  'VORN_LIVE_MAIN_ORIGIN',
   'VORN_TESK_EVENTS_API',
   'VORN_TESK_EVENTS_APP',
   'VORN_WORLD_TIME_URL',
@@ -60,10 +65,14 @@ function buildExtra(env = process.env) {
   if (isRelease(env)) {
     const missing = RELEASE_SETTINGS.filter((name) => !env[name]);
     if (missing.length > 0) throw new Error(`A release build needs these settings: ${missing.join(', ')}.`);
-    // The card page runs these scripts: a release loads them only over https.
-    const insecure = ['VORN_PAGARME_CLIENT_URL', 'VORN_SCRIPT_LIBRARY_URL'].filter(
-      (name) => env[name] && !env[name].startsWith('https://'),
-    );
+    // The card page runs these scripts, the chat carries the user's token, the player embeds these pages.
+    const insecure = [
+      'VORN_PAGARME_CLIENT_URL',
+      'VORN_SCRIPT_LIBRARY_URL',
+      'VORN_CHAT_URL',
+      'VORN_LIVE_PLAYER_ORIGIN',
+      'VORN_LIVE_MAIN_ORIGIN',
+    ].filter((name) => env[name] && !env[name].startsWith('https://'));
     if (insecure.length > 0) throw new Error(`A release build loads these over https only: ${insecure.join(', ')}.`);
   }
   const host = env.VORN_DEV_HOST || '127.0.0.1';
@@ -85,6 +94,14 @@ function buildExtra(env = process.env) {
     // The blog's public pages: a secure address on the blog API's host.
     blogWebUrl: env.VORN_BLOG_WEB_URL || `https://${new URL(blogApiUrl).host}`,
     chatUrl: env.VORN_CHAT_URL || `${base}/chat-service`,
+    // The live chat's cloud document store; without a project, the stand-in's own store at this address.
+    documentStoreUrl: env.VORN_DOCUMENT_STORE_URL || `${base}/document-store`,
+    documentStoreApiKey: env.VORN_DOCUMENT_STORE_API_KEY || '',
+    documentStoreProjectId: env.VORN_DOCUMENT_STORE_PROJECT_ID || '',
+    documentStoreAppId: env.VORN_DOCUMENT_STORE_APP_ID || '',
+    // The live video host's embeddable player and its main site; in development, the stand-in's two addresses.
+    livePlayerOrigin: env.VORN_LIVE_PLAYER_ORIGIN || base,
+    liveMainOrigin: env.VORN_LIVE_MAIN_ORIGIN || `http://${host}:${altPort}`,
     teskEventsApi: env.VORN_TESK_EVENTS_API || `${base}/graphql/partners`,
     teskEventsApp: env.VORN_TESK_EVENTS_APP || `http://${host}:${partnerPorts(env).partnerPort}`,
     worldTimeUrl: env.VORN_WORLD_TIME_URL || `${base}/worldtime`,

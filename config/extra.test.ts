@@ -7,6 +7,11 @@ const RELEASE: Record<string, string> = {
   VORN_API_ALTERNATIVE_URL: 'https://api.vorn.example/api',
   VORN_BLOG_API_URL: 'https://blog.vorn.example/api',
   VORN_CHAT_URL: 'https://chat.vorn.example/chat-service',
+  VORN_DOCUMENT_STORE_API_KEY: 'release-store-key',
+  VORN_DOCUMENT_STORE_PROJECT_ID: 'vorn-release',
+  VORN_DOCUMENT_STORE_APP_ID: '1:2:web:3',
+  VORN_LIVE_PLAYER_ORIGIN: 'https://player.video.example',
+  VORN_LIVE_MAIN_ORIGIN: 'https://video.example',
   VORN_TESK_EVENTS_API: 'https://tesk.example/graphql/partners',
   VORN_TESK_EVENTS_APP: 'https://tesk.example',
   VORN_WORLD_TIME_URL: 'https://time.vorn.example',
@@ -32,7 +37,8 @@ describe('the build configuration', () => {
   it('fails a release that lacks its settings, naming every missing one', () => {
     expect(() => buildExtra({ VORN_RELEASE: '1' })).toThrow(
       'A release build needs these settings: VORN_API_URL, VORN_API_ALTERNATIVE_URL, VORN_BLOG_API_URL, ' +
-        'VORN_CHAT_URL, VORN_TESK_EVENTS_API, VORN_TESK_EVENTS_APP, VORN_WORLD_TIME_URL, VORN_APP_HOST, ' +
+        'VORN_CHAT_URL, VORN_DOCUMENT_STORE_API_KEY, VORN_DOCUMENT_STORE_PROJECT_ID, VORN_DOCUMENT_STORE_APP_ID, ' +
+        'VORN_LIVE_PLAYER_ORIGIN, VORN_LIVE_MAIN_ORIGIN, VORN_TESK_EVENTS_API, VORN_TESK_EVENTS_APP, VORN_WORLD_TIME_URL, VORN_APP_HOST, ' +
         'VORN_SUPPORT_EMAIL, VORN_OAUTH_CLIENT_ID, VORN_OAUTH_CLIENT_SECRET, VORN_PAGARME_ENCRYPTION_KEY, ' +
         'VORN_PAGARME_CLIENT_URL, VORN_PAGARME_CLIENT_INTEGRITY, VORN_GOOGLE_SERVICES_FILE, ' +
         'VORN_GOOGLE_SERVICE_INFO_PLIST, VORN_MAPS_API_URL, VORN_GEOCODING_KEY, VORN_STATIC_MAP_KEY_ANDROID, ' +
@@ -67,6 +73,27 @@ describe('the build configuration', () => {
       });
     },
   );
+});
+
+describe('the live lessons', () => {
+  it.each(['VORN_CHAT_URL', 'VORN_LIVE_PLAYER_ORIGIN', 'VORN_LIVE_MAIN_ORIGIN'])(
+    'refuse %s over http in a release',
+    (name) => {
+      expect(() => buildExtra({ ...RELEASE, [name]: 'http://live.vorn.example' })).toThrow(
+        `A release build loads these over https only: ${name}.`,
+      );
+    },
+  );
+
+  it('point the chat, its store and the two video hosts at the stand-in in development', () => {
+    expect(buildExtra({ VORN_DEV_PORT: '8825', VORN_DEV_ALT_PORT: '8826' })).toMatchObject({
+      chatUrl: 'http://127.0.0.1:8825/chat-service',
+      documentStoreUrl: 'http://127.0.0.1:8825/document-store',
+      documentStoreProjectId: '',
+      livePlayerOrigin: 'http://127.0.0.1:8825',
+      liveMainOrigin: 'http://127.0.0.1:8826',
+    });
+  });
 });
 
 describe('the card page scripts', () => {

@@ -14,6 +14,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
 import { registerJsonBodies } from './routes/http';
 import { registerLessonRoutes } from './routes/lessons';
+import { registerLiveLessonRoutes } from './routes/liveLessons';
 import { registerMapsRoutes } from './routes/maps';
 import { PLACEHOLDER_MEDIA_BASE, registerMediaRoutes } from './routes/media';
 import { registerMeRoutes } from './routes/me';
@@ -69,6 +70,7 @@ const resourceRoutes: RouteRegistrar[] = [
   registerAccountRoutes,
   registerCatalogueRoutes,
   registerLessonRoutes,
+  registerLiveLessonRoutes,
   registerCommunityRoutes,
   registerSearchRoutes,
   registerWorkoutRoutes,
@@ -83,7 +85,8 @@ const resourceRoutes: RouteRegistrar[] = [
 const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
 function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt', overrides: RouteOverride[]) {
-  const app = Fastify({ logger: options.logger ?? false });
+  // Closing ends the open connections too: a chat listener's long poll or a kept-alive client must not hold it.
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   void app.register(formbody);
   void app.register(multipart, { attachFieldsToBody: 'keyValues' });
 

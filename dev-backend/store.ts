@@ -133,7 +133,10 @@ export class Store {
   communityGroups: Row[] = loadFixture('communityGroups');
   products: Row[] = loadFixture('products');
   events: Row[] = [];
-  lessonTemplates: LessonTemplate[] = loadFixture('lessonTemplates');
+  lessonTemplates: LessonTemplate[] = [
+    ...loadFixture<LessonTemplate[]>('lessonTemplates'),
+    ...loadFixture<LessonTemplate[]>('liveLessonTemplates'),
+  ];
   lessonGroups: Row[] = [];
   lessons: Row[] = [];
   enrollments: Row[] = [];
@@ -225,7 +228,12 @@ export class Store {
     }));
     this.lessonGroups = this.lessonTemplates.map((t) => this.lessonGroupOf(t));
     this.lessons = this.generateLessons(startMs);
-    this.users = [...loadFixture<FixtureUser[]>('users'), ...GROUP_FEED_USERS, ...map.users];
+    this.users = [
+      ...loadFixture<FixtureUser[]>('users'),
+      ...loadFixture<FixtureUser[]>('liveUsers'),
+      ...GROUP_FEED_USERS,
+      ...map.users,
+    ];
     const accounts = { ...loadFixture<Record<string, Row>>('accounts'), ...GROUP_FEED_ACCOUNTS };
     addPartnerFixtures(this, accounts);
     for (const user of this.users) this.accounts.set(String(user.id), this.accountOf(user, accounts[String(user.id)]));

@@ -35,8 +35,9 @@ export async function tokenPair(user = USER): Promise<TokenPair> {
 /** The web build keeps the token pair in the page's storage, where the app reads it at start. */
 export async function storeSession(page: Page, user = USER): Promise<void> {
   const pair = await tokenPair(user);
+  // Only the app's own window: a sandboxed frame inside it has no storage and would throw.
   await page.addInitScript((stored) => {
-    window.localStorage.setItem('AuthService', stored);
+    if (window.top === window) window.localStorage.setItem('AuthService', stored);
   }, JSON.stringify(pair));
 }
 

@@ -5,9 +5,6 @@ import { laterScreen } from './ScreenFrame';
 
 // Account and settings
 
-// Lessons and booking
-export const LiveLesson_Sync = laterScreen('LiveLesson', 'sheet');
-
 // Class discovery and search
 export const GroupClassScreen = laterScreen('GroupClass', 'tab');
 

@@ -96,7 +96,10 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/lessons/sheet'),
     (m) => m.LessonRoute,
   ),
-  LiveLesson: Screens.LiveLesson_Sync,
+  LiveLesson: lazyScreen(
+    () => import('../features/lessons/live'),
+    (m) => m.LiveLesson_Sync,
+  ),
   SponsorAd: lazyScreen(
     () => import('../features/community/sponsors'),
     (m) => m.SponsorAdScreen_Sync,

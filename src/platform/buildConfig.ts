@@ -7,6 +7,12 @@ export interface BuildConfig {
   blogApiUrl: string;
   blogWebUrl: string;
   chatUrl: string;
+  documentStoreUrl: string;
+  documentStoreApiKey: string;
+  documentStoreProjectId: string;
+  documentStoreAppId: string;
+  livePlayerOrigin: string;
+  liveMainOrigin: string;
   teskEventsApi: string;
   teskEventsApp: string;
   worldTimeUrl: string;

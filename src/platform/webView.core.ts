@@ -38,6 +38,25 @@ export interface WebViewProps {
   stayOnOrigin?: string;
   onLeaveOrigin?: (url: string) => void;
   onMessage?: (message: WebViewMessage, page: WebViewPage) => void;
+  /** The inline document's base address on phones; the browser's frame takes the app page's own. */
+  baseUrl?: string;
+  /** An inline document's top frame may also move to these origins; any other address goes to `onLeaveOrigin`. */
+  allowedOrigins?: readonly string[];
+  /** Media plays inline and starts without a gesture. */
+  autoplayMedia?: boolean;
+  /** Nothing of the page is kept in a cache. */
+  noCache?: boolean;
+  /** What lies under the view shows where the page draws nothing. */
+  transparent?: boolean;
+  /** The page neither scrolls nor bounces. */
+  fixed?: boolean;
+  /**
+   * A touch inside the page. Phones see those through the app's own touch handling; a browser's frame keeps
+   * its clicks to itself, so the web build reports them here.
+   */
+  onPageTouch?: () => void;
+  /** The page may open its own alerts (the browser's frame refuses them otherwise). */
+  pageAlerts?: boolean;
   /** Drawn over the view while the first page loads. */
   renderLoading?: () => React.ReactElement;
   title?: string;
@@ -65,3 +84,17 @@ export function parseAddress(url: unknown): { origin: string; path: string } | u
 }
 
 export const originOf = (url: unknown): string | undefined => parseAddress(url)?.origin;
+
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/** An https address; with `loopbackHttp` (builds short of a release) also http on this machine. */
+export function isSecureAddress(url: unknown, loopbackHttp: boolean): boolean {
+  const origin = originOf(url);
+  if (!origin) return false;
+  return origin.startsWith('https://') || (loopbackHttp && LOOPBACK_ORIGIN.test(origin));
+}
+
+const MARKUP_ESCAPES: Record<string, string> = { '&': '&amp;', '"': '&quot;', "'": '&#39;', '<': '&lt;', '>': '&gt;' };
+
+/** A text as it may stand inside a quoted markup attribute. */
+export const escapeAttribute = (text: string) => text.replace(/[&"'<>]/g, (c) => MARKUP_ESCAPES[c]);

@@ -24,30 +24,44 @@ function NativeWebView({
   onMessage,
   onError,
   renderLoading,
+  baseUrl,
+  allowedOrigins,
+  autoplayMedia,
+  noCache,
+  transparent,
+  fixed,
   style,
   testID,
 }: WebViewProps) {
   const view = useRef<SystemWebView>(null);
   const inline = html !== undefined;
-  const current = useRef(inline ? INLINE_DOCUMENT : uri);
+  // With a base address, the inline document's address is that one.
+  const documentUrl = baseUrl ?? INLINE_DOCUMENT;
+  const current = useRef(inline ? documentUrl : uri);
   const page = useMemo<WebViewPage>(
     () => ({
       postMessage(text, targetOrigin) {
-        const origin = current.current === INLINE_DOCUMENT ? INLINE_PAGE_ORIGIN : originOf(current.current);
+        const origin = inline && current.current === documentUrl ? INLINE_PAGE_ORIGIN : originOf(current.current);
         if (origin !== targetOrigin || !view.current) return false;
         view.current.postMessage(text);
         return true;
       },
     }),
-    [],
+    [inline, documentUrl],
   );
   return (
     <SystemWebView
       ref={view}
       testID={testID}
-      style={style}
-      source={inline ? { html } : { uri: uri ?? '' }}
-      originWhitelist={inline ? [INLINE_DOCUMENT] : undefined}
+      source={inline ? { html, baseUrl } : { uri: uri ?? '' }}
+      originWhitelist={inline ? (allowedOrigins ? ['*'] : [documentUrl]) : undefined}
+      allowsInlineMediaPlayback={autoplayMedia}
+      mediaPlaybackRequiresUserAction={autoplayMedia ? false : undefined}
+      cacheEnabled={noCache ? false : undefined}
+      cacheMode={noCache ? 'LOAD_NO_CACHE' : undefined}
+      bounces={fixed ? false : undefined}
+      scrollEnabled={fixed ? false : undefined}
+      style={transparent ? [style, transparentStyle] : style}
       sharedCookiesEnabled={sharedCookies}
       startInLoadingState={renderLoading !== undefined}
       renderLoading={renderLoading}
@@ -55,8 +69,14 @@ function NativeWebView({
         current.current = state.url;
       }}
       onShouldStartLoadWithRequest={(request) => {
-        // An inline document stays itself: it may load scripts, never another top-level page.
-        if (inline) return request.isTopFrame === false || request.url === INLINE_DOCUMENT;
+        // An inline document stays itself: it may load scripts and frames, never another top-level page but
+        // those of the origins it names, which it hands on.
+        if (inline) {
+          if (request.isTopFrame === false || request.url === documentUrl) return true;
+          if (allowedOrigins?.includes(originOf(request.url) ?? '')) return true;
+          if (allowedOrigins) onLeaveOrigin?.(request.url);
+          return false;
+        }
         if (!stayOnOrigin || request.isTopFrame === false || originOf(request.url) === stayOnOrigin) return true;
         onLeaveOrigin?.(request.url);
         return false;
@@ -66,12 +86,14 @@ function NativeWebView({
       onMessage={(event: WebViewMessageEvent) => {
         const url = event.nativeEvent.url;
         current.current = url;
-        if (inline && url !== INLINE_DOCUMENT) return;
+        if (inline && url !== documentUrl) return;
         onMessage?.({ data: event.nativeEvent.data, url: inline ? INLINE_PAGE_URL : url }, page);
       }}
     />
   );
 }
+
+const transparentStyle = { backgroundColor: 'transparent' };
 
 let Implementation: WebViewComponent = NativeWebView;
 

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
+  escapeAttribute,
   INLINE_PAGE_ORIGIN,
   INLINE_PAGE_URL,
   originOf,
@@ -18,7 +19,21 @@ export * from './webView.core';
  * move the app's own page, and posts name their target origin, which the browser enforces. An inline document
  * runs sandboxed to its scripts, with the opaque origin "null": its messages are known by their sender window.
  */
-function FrameWebView({ uri, html, onMessage, onError, renderLoading, title, style, testID }: WebViewProps) {
+function FrameWebView({
+  uri,
+  html,
+  onMessage,
+  onError,
+  renderLoading,
+  autoplayMedia,
+  transparent,
+  pageAlerts,
+  onPageTouch,
+  baseUrl,
+  title,
+  style,
+  testID,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
   const inline = html !== undefined;
@@ -52,19 +67,48 @@ function FrameWebView({ uri, html, onMessage, onError, renderLoading, title, sty
     return () => window.removeEventListener('message', listener);
   }, [uri, inline, onMessage, page]);
 
+  useEffect(() => {
+    if (!onPageTouch) return undefined;
+    // A click into the frame moves the focus there, away from the app's window; the focus is then taken
+    // back, so that the next click is seen too.
+    const listener = () => {
+      setTimeout(() => {
+        if (!frame.current || document.activeElement !== frame.current) return;
+        onPageTouch();
+        frame.current.blur();
+        window.focus();
+      }, 0);
+    };
+    window.addEventListener('blur', listener);
+    return () => window.removeEventListener('blur', listener);
+  }, [onPageTouch]);
+
   return (
     <View style={[styles.box, style]} testID={testID}>
       {React.createElement('iframe', {
         ref: frame,
-        ...(inline ? { srcDoc: html, sandbox: 'allow-scripts' } : { src: uri, sandbox: FRAME_SANDBOX }),
+        ...(inline
+          ? { srcDoc: withBase(html, baseUrl), sandbox: pageAlerts ? 'allow-scripts allow-modals' : 'allow-scripts' }
+          : { src: uri, sandbox: FRAME_SANDBOX }),
+        allow: autoplayMedia ? 'autoplay' : undefined,
         title,
-        style: { border: 0, width: '100%', height: '100%' },
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: transparent ? 'transparent' : undefined },
         onLoad: () => setLoading(false),
         onError: () => onError?.('load error'),
       })}
       {loading && renderLoading ? <View style={StyleSheet.absoluteFill}>{renderLoading()}</View> : null}
     </View>
   );
+}
+
+/**
+ * An inline document takes the app page's address as its base unless it names one: the base address is
+ * written into its head, as the phones' web view is given it.
+ */
+function withBase(html: string, baseUrl: string | undefined): string {
+  if (!baseUrl) return html;
+  const base = `<base href="${escapeAttribute(baseUrl)}">`;
+  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => head + base) : base + html;
 }
 
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';

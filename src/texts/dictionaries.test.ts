@@ -11,7 +11,7 @@ describe('dictionary keys', () => {
   });
 
   it.each([
-    ['general', 585, 578],
+    ['general', 586, 579],
     ['workout', 78, 76],
     ['share', 9, 8],
     ['errors', 33, 33],
@@ -20,9 +20,9 @@ describe('dictionary keys', () => {
     expect(Object.keys(PARTS.en[part])).toHaveLength(en);
   });
 
-  it('merges into 704 Portuguese and 694 English keys, the later part winning', () => {
-    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(704);
-    expect(Object.keys(DICTIONARIES.en)).toHaveLength(694);
+  it('merges into 705 Portuguese and 695 English keys, the later part winning', () => {
+    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(705);
+    expect(Object.keys(DICTIONARIES.en)).toHaveLength(695);
     expect(PARTS.pt.general.continue).toBe('Continuar');
     expect(DICTIONARIES.pt.continue).toBe('continuar');
     expect(DICTIONARIES.en.continue).toBe('continue');

@@ -16,6 +16,7 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'lessons', title: 'Lessons', load: () => import('../lessons/gallery') },
   { key: 'lessonSheet', title: 'Lesson and rating sheets', load: () => import('../lessons/sheet/gallery') },
   { key: 'checkin', title: 'Check-in, spots and activity rows', load: () => import('../lessons/checkin/gallery') },
+  { key: 'live', title: 'Live lessons', load: () => import('../lessons/live/gallery') },
   { key: 'forms', title: 'Forms', load: () => import('./forms/gallery') },
   { key: 'blog', title: 'Blog', load: () => import('../blog/gallery') },
   { key: 'tickets', title: 'Tickets', load: () => import('../events/ticketing/gallery') },

@@ -1,0 +1,62 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DataService } from '../../../database/DataService';
+import type { Lesson, Sponsor, Trainer } from '../../../database/models';
+import { withMapProps, withObservedProps } from '../../../database/observation';
+import { withNavParams } from '../../../navigation/withNavParams';
+import { Empty, Loading } from '../../../ui/kit';
+import { useSync } from '../../../ui/kit/hooks/useSync';
+import { AppTheme } from '../../../ui/theme';
+import { LiveLessonScreen } from './LiveLessonScreen';
+
+type Maybe<T> = T | null | undefined;
+type Id = string | number;
+
+const ignore = () => undefined;
+
+type SyncProps = { id: string; lesson?: Maybe<Lesson>; trainer?: Maybe<Trainer>; sponsor?: Maybe<Sponsor> };
+
+/** Plays the local record as soon as it exists, while the lesson still synchronises. */
+export function LiveLesson_SyncView({ id, lesson, trainer, sponsor }: SyncProps) {
+  const trainerId = lesson?.trainer ?? '';
+  const sponsorId = lesson?.sponsor ?? '';
+  // The players show the trainer's name and the sponsor's logo: their records follow, quietly.
+  const sync = useCallback(async () => {
+    if (!id) return;
+    await DataService.syncLesson(id);
+    if (trainerId) DataService.syncTrainer(trainerId).catch(ignore);
+    if (sponsorId) DataService.syncSponsor(sponsorId).catch(ignore);
+  }, [id, trainerId, sponsorId]);
+  const { syncing, error } = useSync(sync);
+
+  if (lesson) return <LiveLessonScreen lesson={lesson} trainer={trainer} sponsor={sponsor} />;
+  return (
+    <View style={styles.center} testID="LiveLessonLoading">
+      {syncing ? (
+        <Loading color={AppTheme.color.white} />
+      ) : (
+        <Empty text={error || 'notFound'} color={AppTheme.color.white} />
+      )}
+    </View>
+  );
+}
+
+/** Route "LiveLesson" {id}. */
+export const LiveLesson_Sync = withNavParams(
+  withObservedProps<{ id: Id }>(['id'], ({ id }) => ({ lesson: DataService.observeLesson(id) }))(
+    withMapProps<{ lesson?: Maybe<Lesson> }>(({ lesson }) => ({
+      trainerId: lesson?.trainer ?? '',
+      sponsorId: lesson?.sponsor ?? '',
+    }))(
+      withObservedProps<{ trainerId: Id; sponsorId: Id }>(['trainerId', 'sponsorId'], ({ trainerId, sponsorId }) => ({
+        trainer: DataService.observeTrainer(trainerId),
+        sponsor: DataService.observeSponsor(sponsorId),
+      }))(LiveLesson_SyncView),
+    ),
+  ),
+);
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppTheme.color.black },
+});

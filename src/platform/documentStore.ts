@@ -1,0 +1,34 @@
+import { buildSetting } from './buildConfig';
+import { type DocumentStore, FedDocumentStore } from './documentStore.core';
+import { createSlot } from './slot';
+
+export * from './documentStore.core';
+
+/** The cloud store's project, its SDK loaded with the first listener. */
+function cloudStore(settings: { apiKey: string; projectId: string; appId: string }): DocumentStore {
+  let ready: Promise<DocumentStore> | undefined;
+  return {
+    async listen(path, onDocuments, onError) {
+      ready ??= import('./cloudDocumentStore').then((module) => module.cloudDocumentStore(settings));
+      return (await ready).listen(path, onDocuments, onError);
+    },
+  };
+}
+
+function configuredStore(): DocumentStore {
+  const apiKey = buildSetting('documentStoreApiKey');
+  const projectId = buildSetting('documentStoreProjectId');
+  const appId = buildSetting('documentStoreAppId');
+  if (apiKey && projectId && appId) return cloudStore({ apiKey, projectId, appId });
+  // Without a project (development), the stand-in backend feeds a store of our own.
+  return new FedDocumentStore(buildSetting('documentStoreUrl'));
+}
+
+const slot = createSlot<DocumentStore>(configuredStore());
+
+export const documentStore = slot.facility;
+
+export function setDocumentStoreForTests(next: DocumentStore = slot.initial): DocumentStore {
+  slot.replace(next);
+  return next;
+}
