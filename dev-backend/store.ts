@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { CardGateway } from './gateway';
 
 import { generateLarge } from './fixtures/large';
+import { groupClassFixtures, seedGroupClassBookings } from './groupClassSeed';
 
 // In-memory data of the stand-in backend: fixtures/ as the records look on the wire, plus lessons generated
 // from the lesson series over the week behind and the two weeks ahead of the moment the store is made.
@@ -215,11 +216,15 @@ export class Store {
       ...post,
       Date: startMs - daysAgo * DAY,
     }));
+    const groupClass = groupClassFixtures();
+    this.lessonTemplates.push(...groupClass.lessonTemplates);
+    this.highlightBanners.push(...groupClass.highlightBanners);
     this.lessonGroups = this.lessonTemplates.map((t) => this.lessonGroupOf(t));
     this.lessons = this.generateLessons(startMs);
-    this.users = loadFixture<FixtureUser[]>('users');
+    this.users = [...loadFixture<FixtureUser[]>('users'), ...groupClass.users];
     const accounts = loadFixture<Record<string, Row>>('accounts');
     for (const user of this.users) this.accounts.set(String(user.id), this.accountOf(user, accounts[String(user.id)]));
+    seedGroupClassBookings(this);
     this.seedEnrollments();
   }
 

@@ -23,7 +23,10 @@ export const TAB_SCREENS: Record<TabRouteName, React.ComponentType<any>> = {
     () => import('../features/blog'),
     (m) => m.BlogRoute,
   ),
-  GroupClass: Screens.GroupClassScreen,
+  GroupClass: lazyScreen(
+    () => import('../features/discovery/groupClass'),
+    (m) => m.GroupClassScreen,
+  ),
   DIY: lazyScreen(
     () => import('../features/workouts/ondemand'),
     (m) => m.DIYScreen_Sync,

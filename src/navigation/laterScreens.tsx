@@ -11,7 +11,6 @@ export const LiveLesson_Sync = laterScreen('LiveLesson', 'sheet');
 
 // Class discovery and search
 export const MapScreen = laterScreen('Map', 'card');
-export const GroupClassScreen = laterScreen('GroupClass', 'tab');
 
 // On-demand workouts
 

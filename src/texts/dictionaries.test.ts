@@ -11,7 +11,7 @@ describe('dictionary keys', () => {
   });
 
   it.each([
-    ['general', 582, 575],
+    ['general', 584, 577],
     ['workout', 78, 76],
     ['share', 9, 8],
     ['errors', 33, 33],
@@ -20,9 +20,9 @@ describe('dictionary keys', () => {
     expect(Object.keys(PARTS.en[part])).toHaveLength(en);
   });
 
-  it('merges into 701 Portuguese and 691 English keys, the later part winning', () => {
-    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(701);
-    expect(Object.keys(DICTIONARIES.en)).toHaveLength(691);
+  it('merges into 703 Portuguese and 693 English keys, the later part winning', () => {
+    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(703);
+    expect(Object.keys(DICTIONARIES.en)).toHaveLength(693);
     expect(PARTS.pt.general.continue).toBe('Continuar');
     expect(DICTIONARIES.pt.continue).toBe('continuar');
     expect(DICTIONARIES.en.continue).toBe('continue');
