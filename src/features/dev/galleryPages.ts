@@ -27,6 +27,7 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'ondemand', title: 'On demand', load: () => import('../workouts/ondemand/gallery') },
   { key: 'trainers', title: 'Trainers', load: () => import('../trainers/gallery') },
   { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
+  { key: 'groupClass', title: 'Lessons tab', load: () => import('../discovery/groupClass/gallery') },
   { key: 'filters', title: 'Search filters', load: () => import('../discovery/filters/gallery') },
   { key: 'workout-page', title: 'Workout page', load: () => import('../workouts/page/gallery') },
 ];

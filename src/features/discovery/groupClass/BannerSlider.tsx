@@ -105,7 +105,7 @@ const BannerSlider_Sync = withObservedProps<{ city: Id }>(['city'], ({ city }) =
 export default BannerSlider_Sync;
 
 const styles = StyleSheet.create({
-  slider: { marginTop: 20 },
+  slider: { marginTop: 10 },
   row: { paddingHorizontal: 20, gap: 10 },
   card: { width: WIDTH, height: HEIGHT, borderRadius: 8, overflow: 'hidden' },
   picture: { width: WIDTH, height: HEIGHT, backgroundColor: AppTheme.color.veryLightGray },

@@ -65,8 +65,9 @@ export async function readPreferredPlace(): Promise<string | null> {
   }
 }
 
-export function storePreferredPlace(place: string): void {
-  DataService.setLocal(PREFERRED_PLACE_KEY, place).catch(() => undefined);
+/** Stores the choice; a failed write is dropped, so callers need not wait for it. */
+export function storePreferredPlace(place: string): Promise<void> {
+  return DataService.setLocal(PREFERRED_PLACE_KEY, place).catch(() => undefined);
 }
 
 /**
