@@ -206,7 +206,9 @@ export class Store {
       video_about: '',
       ...c,
     }));
-    this.events = loadFixture<Row[]>('events').map((event) => ({
+    const ownEvents = loadFixture<{ events: Row[]; lessonTemplates: LessonTemplate[] }>('ownEvents');
+    this.lessonTemplates.push(...ownEvents.lessonTemplates);
+    this.events = [...loadFixture<Row[]>('events'), ...ownEvents.events].map((event) => ({
       ...event,
       start_date: this.dayText(Number(event.start_date)),
       end_date: this.dayText(Number(event.end_date)),

@@ -13,6 +13,9 @@ jest.mock('../database/DataService', () => ({
     findLocalSettings: jest.fn(async () => ({ featureFlag: {} })),
     findMe: jest.fn(async () => ({ id: 5 })),
     findTrainerBySlug: jest.fn(async () => null),
+    // The event page a launch link opens, its event never arriving.
+    observeEvent: jest.fn(() => jest.requireActual('rxjs').of(undefined)),
+    syncEvent: jest.fn(() => new Promise(() => undefined)),
   },
 }));
 
@@ -173,7 +176,7 @@ describe('Routes', () => {
   it('opens the launch link once interactions have settled', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('/evento/42');
     await mount(true);
-    expect(await screen.findByText('id: 42')).toBeTruthy();
+    expect(await screen.findByTestId('route-Event')).toBeTruthy();
     expect(NavigationService.getActiveRoute()).toMatchObject({ name: 'Event', params: { id: '42' } });
   });
 });

@@ -26,5 +26,3 @@ export const SponsorScreen = laterScreen('Sponsor', 'card');
 export const PartnerCodeScreen = laterScreen('PartnerCode', 'sheet');
 
 // Events, tickets and blog
-export const EventScreen_Sync = laterScreen('Event', 'card');
-export const EventAboutScreen = laterScreen('EventAbout', 'sheet');

@@ -75,8 +75,14 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     (m) => m.TrainerFilterScreen,
   ),
   Map: Screens.MapScreen,
-  Event: Screens.EventScreen_Sync,
-  EventAbout: Screens.EventAboutScreen,
+  Event: lazyScreen(
+    () => import('../features/events'),
+    (m) => m.EventScreen_Sync,
+  ),
+  EventAbout: lazyScreen(
+    () => import('../features/events'),
+    (m) => m.EventAboutScreen,
+  ),
   Lesson: lazyScreen(
     () => import('../features/lessons/sheet'),
     (m) => m.LessonRoute,

@@ -19,6 +19,7 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'forms', title: 'Forms', load: () => import('./forms/gallery') },
   { key: 'blog', title: 'Blog', load: () => import('../blog/gallery') },
   { key: 'tickets', title: 'Tickets', load: () => import('../events/ticketing/gallery') },
+  { key: 'events', title: 'Events', load: () => import('../events/gallery') },
   { key: 'registration', title: 'Registration', load: () => import('../account/registration/gallery') },
   { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },
   { key: 'settings', title: 'Settings', load: () => import('../account/settings/gallery') },

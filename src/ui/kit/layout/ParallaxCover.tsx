@@ -20,11 +20,14 @@ type Maps = {
   darkness: Animated.AnimatedInterpolation<number> | number;
 };
 
-/** The picture moves down by a quarter of the scroll; the black layer darkens fully over the cover's height. */
-export function parallaxMaps(scroll: ParallaxCoverProps['scrollAnimated'], height: number): Maps {
+/**
+ * The picture moves down by `rate` of the scroll (a quarter unless told); the black layer darkens fully over the
+ * cover's height.
+ */
+export function parallaxMaps(scroll: ParallaxCoverProps['scrollAnimated'], height: number, rate = 0.25): Maps {
   if (!scroll) return { translateY: 0, darkness: 0 };
   return {
-    translateY: scroll.interpolate({ inputRange: [0, 1], outputRange: [0, 0.25], extrapolate: 'extend' }),
+    translateY: scroll.interpolate({ inputRange: [0, 1], outputRange: [0, rate], extrapolate: 'extend' }),
     darkness: scroll.interpolate({
       inputRange: [0, Math.max(height, Number.EPSILON)],
       outputRange: [0, 1],
@@ -33,8 +36,8 @@ export function parallaxMaps(scroll: ParallaxCoverProps['scrollAnimated'], heigh
   };
 }
 
-const GRADIENT = [opacity('black', 0), opacity('black', 0.6)] as const;
-const GRADIENT_STOPS = [0.27, 1] as const;
+export const COVER_GRADIENT = [opacity('black', 0), opacity('black', 0.6)] as const;
+export const COVER_GRADIENT_STOPS = [0.27, 1] as const;
 
 /** A cover picture that follows its screen's scroll without rendering again. */
 export class ParallaxCover extends React.Component<ParallaxCoverProps> {
@@ -71,7 +74,7 @@ export class ParallaxCover extends React.Component<ParallaxCoverProps> {
             style={StyleSheet.absoluteFill}
           />
         </Animated.View>
-        <LinearGradient colors={GRADIENT} locations={GRADIENT_STOPS} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={COVER_GRADIENT} locations={COVER_GRADIENT_STOPS} style={StyleSheet.absoluteFill} />
         {children}
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.darkness, { opacity: darkness }]} />
       </View>
