@@ -104,6 +104,10 @@ test('the lessons tab of Rio: booked lessons first, the banners, and the agenda 
   await expect.poll(() => agenda).toEqual(['1,25', '1', '25']);
   await expect(screen.getByRole('link', { name: 'Ver agenda completa de lives' })).toBeVisible();
   await shot(page, 'rio-live');
+  // Rio's events and recommended trainers follow the agenda.
+  await expect(screen.getByTestId('event-slider').getByRole('button')).toHaveCount(2);
+  await screen.getByTestId('event-slider').scrollIntoViewIfNeeded();
+  await shot(page, 'rio-events');
   await screen.getByRole('radio', { name: 'Todas' }).click();
 
   await screen.getByRole('link', { name: 'Ver agenda completa de aulas' }).click();
@@ -144,5 +148,24 @@ test('in Recife the agenda filters by a place, and the chosen place survives a r
   } finally {
     await setDefaultCity(1);
   }
+  expect(errors).toEqual([]);
+});
+
+test('the gallery page of the lessons tab', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/DevGallery?page=groupClass');
+  const sliders = page.getByTestId('city-highlights');
+  await expect(sliders).toHaveCount(2);
+  await expect(page.getByTestId('city-highlights-empty')).toBeVisible();
+  await expect(page.getByTestId('banner-slider').getByRole('link')).toHaveCount(2);
+  await expect(page.getByRole('combobox', { name: 'Localidade' }).locator('option')).toHaveText([
+    'Todos os locais',
+    'Parque da Jaqueira',
+    'Segundo Jardim — Boa Viagem',
+  ]);
+  await checkA11y(page, 'lessons tab gallery');
+  await page.getByTestId('banner-slider').scrollIntoViewIfNeeded();
+  await page.waitForLoadState('networkidle');
+  await shot(page, 'gallery-banners');
   expect(errors).toEqual([]);
 });

@@ -12,6 +12,7 @@ import { useI18nText } from '../../../ui/kit/I18n';
 import { HeaderLogoAndSearch } from '../../../ui/kit/layout/HeaderLogoAndSearch';
 import { Loading } from '../../../ui/kit/Loading';
 import { AppTheme } from '../../../ui/theme';
+import { EventSlider_Sync } from '../../events/EventSlider';
 import { RecommendedTrainers } from '../../trainers/RecommendedTrainers';
 import { Agenda } from './Agenda';
 import BannerSlider_Sync from './BannerSlider';
@@ -57,6 +58,7 @@ export function GroupClassScreenView({ city, cityRecord }: GroupClassScreenViewP
           <CityHighlights city={city} />
           <BannerSlider_Sync city={city} />
           <Agenda city={city} />
+          <EventSlider_Sync city={city} />
           <RecommendedTrainers city={city} />
           <GeolocationOnboarding />
         </ScrollView>

@@ -99,7 +99,9 @@ export default function GroupClassGallery() {
         </View>
       </Section>
       <Section title="Banner with the sponsor's picture and link">
-        <BannerCardView banner={{ id: 3, image: '', url: '', sponsor: 33 }} sponsor={sponsor} />
+        <View style={styles.banner}>
+          <BannerCardView banner={{ id: 3, image: '', url: '', sponsor: 33 }} sponsor={sponsor} />
+        </View>
       </Section>
       <Section title="Place filter (Recife: stations left out)">
         <PlaceFilterView city="8" place="221" places={places} onChange={noop} />
@@ -122,4 +124,5 @@ const styles = StyleSheet.create({
   page: { padding: 16, backgroundColor: AppTheme.color.white },
   phone: { height: 360, marginHorizontal: -16, overflow: 'hidden' },
   fullWidth: { marginHorizontal: -16 },
+  banner: { marginHorizontal: -16, paddingHorizontal: 20 },
 });
