@@ -165,7 +165,10 @@ test('the gallery page of the lessons tab', async ({ page }) => {
   ]);
   await checkA11y(page, 'lessons tab gallery');
   await page.getByTestId('banner-slider').scrollIntoViewIfNeeded();
-  await page.waitForLoadState('networkidle');
+  const pictures = page.getByTestId('banner-slider').locator('img');
+  await expect
+    .poll(() => pictures.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
   await shot(page, 'gallery-banners');
   expect(errors).toEqual([]);
 });

@@ -121,7 +121,8 @@ export default function GroupClassGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, backgroundColor: AppTheme.color.white },
+  // The gallery screen pads its pages by 16; the sections are drawn window-wide as on the tab.
+  page: { paddingVertical: 16, backgroundColor: AppTheme.color.white },
   phone: { height: 360, marginHorizontal: -16, overflow: 'hidden' },
   fullWidth: { marginHorizontal: -16 },
   banner: { marginHorizontal: -16, paddingHorizontal: 20 },
