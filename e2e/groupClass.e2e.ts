@@ -69,7 +69,7 @@ test('the lessons tab of Rio: booked lessons first, the banners, and the agenda 
   // The user's three booked lessons (Rio, Recife and live) lead, earliest first, then Rio's own.
   const cards = screen.getByTestId('city-highlights').getByRole('button');
   await expect(cards.nth(2)).toHaveAccessibleName(/^Yoga ao vivo/);
-  await expect(cards.nth(0)).toHaveAccessibleName(/^Funcional no Leme/);
+  await expect(cards.nth(0)).toHaveAccessibleName(/^Funcional em Botafogo/);
   await expect(cards.nth(1)).toHaveAccessibleName(/^Corrida no Pina/);
   await expect.poll(() => cards.count()).toBeGreaterThan(3);
   await shot(page, 'rio-top');

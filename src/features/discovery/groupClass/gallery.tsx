@@ -29,7 +29,7 @@ const sponsor = {
 
 const LESSONS: Record<string, Lesson> = Object.fromEntries(
   [
-    ['g1', 'Funcional no Leme', 2, false],
+    ['g1', 'Funcional em Botafogo', 2, false],
     ['g2', 'Yoga ao vivo', 6, true],
     ['g3', 'Corrida no Aterro', 20, false],
   ].map(([id, name, hours, live]) => [

@@ -39,7 +39,7 @@ describe('the highlights of the stand-in', () => {
     const next = nextLessonIds(booked, now());
     const names = booked.map((lesson) => [String(lesson.id), lesson.name] as const);
     const nameOf = (id: string) => names.find(([lessonId]) => lessonId === id)?.[1];
-    expect(next.map(nameOf)).toEqual(['Funcional no Leme', 'Corrida no Pina', 'Yoga ao vivo']);
+    expect(next.map(nameOf)).toEqual(['Funcional em Botafogo', 'Corrida no Pina', 'Yoga ao vivo']);
 
     const ids = highlightIds(next, cityLessons);
     expect(ids.slice(0, 3)).toEqual(next);
