@@ -28,7 +28,7 @@ export function placeInCity(city: Id, chosen: Maybe<string>, record: Maybe<{ cit
   return chosen;
 }
 
-export type AgendaFilter = {
+export type PillFilter = {
   /** The lesson cities handed to the day agenda. */
   city: string;
   place?: string;
@@ -38,7 +38,7 @@ export type AgendaFilter = {
 };
 
 /** What a pill asks of the day agenda and of the see-all search, with the place that applies in the city. */
-export function agendaFilter(pill: Pill, city: Id, place?: string): AgendaFilter {
+export function agendaFilter(pill: Pill, city: Id, place?: string): PillFilter {
   if (pill === 'live') {
     return {
       city: AO_VIVO,
