@@ -8,6 +8,7 @@ import { GROUP_FEED_ACCOUNTS, GROUP_FEED_USERS, seedGroupFeed } from './fixtures
 import { generateLarge } from './fixtures/large';
 import { addPartnerFixtures } from './fixtures/partners';
 import { seedProfileUsers } from './fixtures/profile';
+import { groupClassFixtures, seedGroupClassBookings } from './groupClassSeed';
 
 // In-memory data of the stand-in backend: fixtures/ as the records look on the wire, plus lessons generated
 // from the lesson series over the week behind and the two weeks ahead of the moment the store is made.
@@ -226,6 +227,9 @@ export class Store {
       ...post,
       Date: startMs - daysAgo * DAY,
     }));
+    const groupClass = groupClassFixtures();
+    this.lessonTemplates.push(...groupClass.lessonTemplates);
+    this.highlightBanners.push(...groupClass.highlightBanners);
     this.lessonGroups = this.lessonTemplates.map((t) => this.lessonGroupOf(t));
     this.lessons = this.generateLessons(startMs);
     this.users = [
@@ -233,10 +237,12 @@ export class Store {
       ...loadFixture<FixtureUser[]>('liveUsers'),
       ...GROUP_FEED_USERS,
       ...map.users,
+      ...groupClass.users,
     ];
     const accounts = { ...loadFixture<Record<string, Row>>('accounts'), ...GROUP_FEED_ACCOUNTS };
     addPartnerFixtures(this, accounts);
     for (const user of this.users) this.accounts.set(String(user.id), this.accountOf(user, accounts[String(user.id)]));
+    seedGroupClassBookings(this);
     this.seedEnrollments();
     seedGroupFeed(this);
     seedProfileUsers(this);

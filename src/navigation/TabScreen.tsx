@@ -10,7 +10,6 @@ import { ProfileIcon } from '../ui/icons/ProfileIcon';
 import { TicketsIcon } from '../ui/icons/TicketsIcon';
 import { i18nText, useI18nTexts } from '../ui/kit/I18n';
 import { AppTheme } from '../ui/theme';
-import * as Screens from './laterScreens';
 import { lazyScreen } from './lazyScreen';
 import { inRouteBox } from './routeBox';
 import { TABS, type TabRouteName, type TabSpec } from './routeNames';
@@ -26,7 +25,10 @@ export const TAB_SCREENS: Record<TabRouteName, React.ComponentType<any>> = {
     () => import('../features/blog'),
     (m) => m.BlogRoute,
   ),
-  GroupClass: Screens.GroupClassScreen,
+  GroupClass: lazyScreen(
+    () => import('../features/discovery/groupClass'),
+    (m) => m.GroupClassScreen,
+  ),
   DIY: lazyScreen(
     () => import('../features/workouts/ondemand'),
     (m) => m.DIYScreen_Sync,

@@ -5,7 +5,6 @@ import { AuthGate } from './AuthGate';
 import { DevIdsGate } from './DevIdsGate';
 import { lazyScreen } from './lazyScreen';
 import { inRouteBox } from './routeBox';
-import * as Screens from './laterScreens';
 import { ROUTES, type RouteSpec, type StackRouteName } from './routeNames';
 import { TabScreen } from './TabScreen';
 

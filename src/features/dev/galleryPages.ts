@@ -31,6 +31,7 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'trainers', title: 'Trainers', load: () => import('../trainers/gallery') },
   { key: 'sponsors', title: 'Sponsors', load: () => import('../community/sponsors/gallery') },
   { key: 'discovery', title: 'Search and agenda', load: () => import('../discovery/gallery') },
+  { key: 'groupClass', title: 'Lessons tab', load: () => import('../discovery/groupClass/gallery') },
   { key: 'filters', title: 'Search filters', load: () => import('../discovery/filters/gallery') },
   { key: 'map', title: 'Map and city selector', load: () => import('../discovery/map/gallery') },
   { key: 'workout-page', title: 'Workout page', load: () => import('../workouts/page/gallery') },

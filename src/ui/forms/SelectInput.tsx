@@ -49,7 +49,7 @@ export function SelectInput_Controlled<V = string>(props: SelectInputProps<V>) {
         items={items}
         selectedIndex={index}
         onSelect={(chosen) => onChange?.(chosen, fieldProps.name ?? '')}
-        accessibilityLabel={labelText(fieldProps.label, fieldProps.name)}
+        accessibilityLabel={fieldProps.accessibilityLabel ?? labelText(fieldProps.label, fieldProps.name)}
       />
     </View>
   );

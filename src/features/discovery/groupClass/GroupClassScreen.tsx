@@ -1,0 +1,94 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { RIO_DE_JANEIRO } from '../../../app/Config';
+import { DataService, type MeRecord } from '../../../database/DataService';
+import type { City } from '../../../database/models';
+import { withMapProps, withObservedProps } from '../../../database/observation';
+import { NavigationService } from '../../../services/NavigationService';
+import { MapIcon } from '../../../ui/icons/MapIcon';
+import { useI18nText } from '../../../ui/kit/I18n';
+import { HeaderLogoAndSearch } from '../../../ui/kit/layout/HeaderLogoAndSearch';
+import { Loading } from '../../../ui/kit/Loading';
+import { AppTheme } from '../../../ui/theme';
+import { EventSlider_Sync } from '../../events/EventSlider';
+import { RecommendedTrainers } from '../../trainers/RecommendedTrainers';
+import { Agenda } from './Agenda';
+import BannerSlider_Sync from './BannerSlider';
+import { CityHighlights } from './CityHighlights';
+import { GeolocationOnboarding } from './GeolocationOnboarding';
+
+type Maybe<T> = T | null | undefined;
+
+/** The tab's city: the user's default city, else Rio de Janeiro. */
+export function cityOf(me: Maybe<Pick<MeRecord, 'default_city'>>): string {
+  const city = me?.default_city;
+  return city === null || city === undefined || String(city) === '' ? RIO_DE_JANEIRO : String(city);
+}
+
+function CityRow({ name }: { name: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={useI18nText('openCityMap', { city: name })}
+      onPress={() => NavigationService.navigate('Map')}
+      style={styles.cityRow}
+      testID="city-row"
+    >
+      <Text style={styles.cityName}>{name}</Text>
+      <MapIcon />
+    </Pressable>
+  );
+}
+
+type GroupClassScreenViewProps = { city: string; cityRecord?: Maybe<Pick<City, 'name'>> };
+
+export function GroupClassScreenView({ city, cityRecord }: GroupClassScreenViewProps) {
+  return (
+    <View style={styles.screen}>
+      <LinearGradient
+        colors={[AppTheme.color.white, AppTheme.color.lowContrastGray_USE_WITH_WISDOM]}
+        style={StyleSheet.absoluteFill}
+      />
+      <HeaderLogoAndSearch title="lessons" />
+      {cityRecord ? (
+        <ScrollView bounces={false} contentContainerStyle={styles.content} testID="group-class-page">
+          <CityRow name={cityRecord.name ?? ''} />
+          <CityHighlights city={city} />
+          <BannerSlider_Sync city={city} />
+          <Agenda city={city} />
+          <EventSlider_Sync city={city} />
+          <RecommendedTrainers city={city} />
+          <GeolocationOnboarding />
+        </ScrollView>
+      ) : (
+        <Loading />
+      )}
+    </View>
+  );
+}
+
+/** The lessons tab of the user's city. */
+export const GroupClassScreen = withObservedProps([], () => ({ me: DataService.observeMe() }))(
+  withMapProps<{ me?: Maybe<MeRecord> }>(({ me }) => ({ city: cityOf(me) }))(
+    withObservedProps<{ city: string }>(['city'], ({ city }) => ({
+      cityRecord: DataService.observeCity(city),
+    }))(GroupClassScreenView),
+  ),
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.color.white },
+  content: { paddingBottom: 40 },
+  cityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 10,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 10,
+  },
+  cityName: { fontFamily: AppTheme.fonts.barlowCondensedBold, fontSize: 28, color: AppTheme.color.veryDarkGray },
+});
