@@ -70,7 +70,7 @@ test('a guest is asked to sign in, joins, leaves from the information tab, and b
   await expect(screen.getByTestId('rating-stars').getByTestId('star-empty')).toHaveCount(2);
   await screen.getByRole('button', { name: en.joinGroup }).click();
   await expect(screen.getByRole('button', { name: en.beVeryWelcome })).toBeVisible();
-  expect(await posts(`/api/community_group/${GROUP}/subscribe/`)).toBe(1);
+  await expect.poll(() => posts(`/api/community_group/${GROUP}/subscribe/`)).toBe(1);
   await shot(page, 'group-03-welcome');
 
   // Tomorrow: the full lesson, and the open one with its four vacancies.
@@ -95,20 +95,20 @@ test('a guest is asked to sign in, joins, leaves from the information tab, and b
   await page.context().route('https://maps.google.com/**', (route) => route.fulfill({ body: 'maps' }));
   const maps = page.waitForEvent('popup');
   await screen.getByTestId('group-place-209').getByRole('link').click();
-  expect((await maps).url()).toBe('https://maps.google.com/?q=-22.9636,-43.1739');
+  expect(new URL((await maps).url()).searchParams.get('q')).toBe('-22.9636,-43.1739');
   const membership = screen.getByRole('switch', { name: en.participating });
   await expect(membership).toBeChecked();
   await membership.click();
   await expect(screen.getByRole('button', { name: en.joinGroup })).toBeVisible();
   await expect(screen.getByRole('switch', { name: en.participate })).not.toBeChecked();
-  expect(await posts(`/api/community_group/${GROUP}/unsubscribe/`)).toBe(1);
+  await expect.poll(() => posts(`/api/community_group/${GROUP}/unsubscribe/`)).toBe(1);
 
   // Back on the activities: the open lesson is booked through the booking actions.
   await screen.getByTestId('group-tab-activities').click();
   await screen.getByTestId('feed-day-1').click();
   await open.getByRole('button', { name: en.schedule }).click();
   await expect(open.getByText(en.youAreScheduled)).toBeVisible();
-  expect(await posts(`/api/lesson/${OPEN_LESSON}/subscribe/`)).toBe(1);
+  await expect.poll(() => posts(`/api/lesson/${OPEN_LESSON}/subscribe/`)).toBe(1);
   // The booking joins the groups of the lesson's place and modality, and the page welcomes the member.
   await expect(screen.getByRole('button', { name: en.beVeryWelcome })).toBeAttached();
   await shot(page, 'group-07-booked');

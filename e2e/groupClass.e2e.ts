@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { E2E_URL } from './backend';
-import { fixtureUser, storeSession, tokenPair, watchErrors } from './session';
+import { fixtureUser, setDefaultCity, storeSession, watchErrors } from './session';
 
 const SHOTS = process.env.VORN_SHOTS_DIR;
 const USER = fixtureUser('gclass-rio@example.com');
@@ -12,16 +11,6 @@ async function shot(page: Page, name: string) {
 }
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function setDefaultCity(city: number) {
-  const { accessToken } = await tokenPair(USER);
-  const response = await fetch(`${E2E_URL}/api/customer/settings/`, {
-    method: 'PATCH',
-    headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ default_city: city }),
-  });
-  expect(response.status).toBe(200);
-}
 
 /** The city and place of each day-agenda request (the highlights ask with a limit of 20). */
 function watchAgenda(page: Page) {
@@ -119,7 +108,7 @@ test('the lessons tab of Rio: booked lessons first, the banners, and the agenda 
 test('in Recife the agenda filters by a place, and the chosen place survives a reload', async ({ page }) => {
   const errors = watchErrors(page);
   const agenda = watchAgenda(page);
-  await setDefaultCity(8);
+  await setDefaultCity(USER, 8);
   try {
     await openTab(page);
     const screen = page.getByTestId('route-GroupClass');
@@ -146,7 +135,7 @@ test('in Recife the agenda filters by a place, and the chosen place survives a r
     await expect(screen.getByRole('combobox', { name: 'Localidade' })).toHaveCount(0);
     await expect.poll(() => agenda).toEqual(['8,25 place=210', '25']);
   } finally {
-    await setDefaultCity(1);
+    await setDefaultCity(USER, 1);
   }
   expect(errors).toEqual([]);
 });

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { E2E_URL } from './backend';
-import { fixtureUser, storeSession, tokenPair, watchErrors } from './session';
+import { fixtureUser, setDefaultCity, storeSession, watchErrors } from './session';
 
 const SHOTS = process.env.VORN_SHOTS_DIR;
 const USER = fixtureUser('map-rio@example.com');
@@ -15,19 +14,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const center = (page: Page) => page.getByTestId('map-view').getAttribute('data-center');
 
-/** The fixture user's default city, set straight at the backend (this journey changes it). */
-async function setDefaultCity(city: number) {
-  const { accessToken } = await tokenPair(USER);
-  const response = await fetch(`${E2E_URL}/api/customer/settings/`, {
-    method: 'PATCH',
-    headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ default_city: city }),
-  });
-  expect(response.status).toBe(200);
-}
-
 test.afterEach(async () => {
-  await setDefaultCity(1);
+  await setDefaultCity(USER, 1);
 });
 
 test('the map of Rio: a marker brings its card and the camera, the card opens the maps page', async ({

@@ -95,7 +95,7 @@ test('a guest sees the prompt; signing in turns it into the profile, whose pictu
   await expect(byId(page, 'screen-ConnectedAccounts')).toBeVisible();
   await byId(page, 'screen-ConnectedAccounts').getByTestId('header-back').click();
   await byId(page, 'profile-city').click();
-  await expect(page.locator('[data-testid="frame-Map"], [data-testid="screen-Map"]')).toBeVisible();
+  await expect(page.getByTestId('route-Map')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

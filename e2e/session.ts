@@ -47,3 +47,14 @@ export function watchErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/** A fixture user's default city, set straight at the backend (journeys that change it set it back). */
+export async function setDefaultCity(user: typeof USER, city: number): Promise<void> {
+  const { accessToken } = await tokenPair(user);
+  const response = await fetch(`${E2E_URL}/api/customer/settings/`, {
+    method: 'PATCH',
+    headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ default_city: city }),
+  });
+  expect(response.status).toBe(200);
+}

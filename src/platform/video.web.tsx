@@ -8,12 +8,33 @@ export type { VideoComponent, VideoFacility, VideoHandle, VideoProps } from './v
 // A plain <video> element: its events map one to one onto our reports, and a refused play() (a browser's
 // autoplay rule) can be told apart from a player error.
 
+const HAVE_METADATA = 1;
+const HAVE_CURRENT_DATA = 2;
+
 const HtmlVideoPlayer = forwardRef<VideoHandle, VideoProps>(function HtmlVideoPlayer(props, ref) {
   const { source, loop = false, muted = false, paused = false, resizeMode = 'cover' } = props;
   const interval = props.progressIntervalMs ?? DEFAULT_PROGRESS_INTERVAL_MS;
   const element = useRef<HTMLVideoElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  const reported = useRef({ metadata: false, data: false });
+  const reportMetadata = (media: HTMLVideoElement) => {
+    reported.current.metadata = true;
+    latest.current.onLoad?.({ duration: media.duration });
+  };
+  const reportData = () => {
+    reported.current.data = true;
+    latest.current.onReadyForDisplay?.();
+  };
+
+  // A clip served from the memory cache can load before the element is on the page, when its events are
+  // dropped: whatever the element already holds is reported once it is there.
+  useEffect(() => {
+    const media = element.current;
+    if (!media) return;
+    if (media.readyState >= HAVE_METADATA && !reported.current.metadata) reportMetadata(media);
+    if (media.readyState >= HAVE_CURRENT_DATA && !reported.current.data) reportData();
+  }, [source]);
 
   useEffect(() => {
     const media = element.current;
@@ -69,8 +90,11 @@ const HtmlVideoPlayer = forwardRef<VideoHandle, VideoProps>(function HtmlVideoPl
         playsInline
         preload="auto"
         style={{ width: '100%', height: '100%', objectFit: resizeMode, display: 'block' }}
-        onLoadedMetadata={(event) => latest.current.onLoad?.({ duration: event.currentTarget.duration })}
-        onLoadedData={() => latest.current.onReadyForDisplay?.()}
+        onLoadStart={() => {
+          reported.current = { metadata: false, data: false };
+        }}
+        onLoadedMetadata={(event) => reportMetadata(event.currentTarget)}
+        onLoadedData={reportData}
         onWaiting={() => latest.current.onBuffer?.({ isBuffering: true })}
         onPlaying={() => latest.current.onBuffer?.({ isBuffering: false })}
         onEnded={() => latest.current.onEnd?.()}
