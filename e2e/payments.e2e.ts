@@ -90,6 +90,9 @@ test('a donation by card; a refusal shows its text and keeps the sheet', async (
   await page.getByTestId('donation-preset-0').click();
   await cards;
   await expect(page.getByTestId('checkout-total')).toHaveText('R$ 8');
+  // The sheet's and the start's reads of the user (which carry the payment settings) come back first: one that
+  // lands after the choice would put the earlier method back on show.
+  await page.waitForLoadState('networkidle');
   await page.getByTestId('checkout-change').or(page.getByTestId('checkout-method')).click();
   await page.getByRole('radio', { name: 'visa **** 4242' }).click();
   await expect(page.getByTestId('payment-method-modal')).toHaveCount(0);
