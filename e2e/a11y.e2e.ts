@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { storeSession } from './session';
+import { storeSession, withoutPopups } from './session';
 
 const PATHS = ['/', '/aula/42', '/professor/1', '/treino/1', '/blog'];
 
@@ -50,7 +50,7 @@ test("the developer gallery's kit, its busy button and an alert have no serious 
   page,
 }) => {
   await storeSession(page);
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   // A window as tall as the page: the engine measures the contrast of text in view only.
   await page.setViewportSize({ width: 390, height: 9000 });
   await page.goto('/DevGallery?page=kit');

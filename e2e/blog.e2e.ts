@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { E2E_URL } from './backend';
-import { storeSession, watchErrors } from './session';
+import { storeSession, watchErrors, withoutPopups } from './session';
 
 const SHOTS = 'test-results/blog';
 
@@ -18,7 +18,7 @@ async function servePictures(page: Page) {
 
 async function open(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await servePictures(page);
   // The browser's share dialog, as the app calls it.
   await page.addInitScript(() => {

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import enGeneral from '../src/texts/dictionaries/en/general.json';
 import { checkA11y } from './a11y';
 import { E2E_URL } from './backend';
-import { watchErrors } from './session';
+import { watchErrors, withoutPopups } from './session';
 
 // The booking actions, driven from their gallery page until the lesson sheet calls them; the browser speaks
 // English, and so does the app until it starts again with the user's own language.
@@ -31,7 +31,7 @@ test('a guest books, signs in from the prompt, books again; a full lesson queues
 }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await page.goto('/DevGallery?page=lessons');
   const rows = page.locator('[data-testid^="booking-lesson-"]');
   await expect(rows).toHaveCount(5);

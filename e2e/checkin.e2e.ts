@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import ptGeneral from '../src/texts/dictionaries/pt/general.json';
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
-import { storeSession, tokenPair, watchErrors } from './session';
+import { storeSession, tokenPair, watchErrors, withoutPopups } from './session';
 
 // A booked lesson with numbered spots: the spot held, another chosen, and the check-in at the place, in the
 // user's Portuguese.
@@ -40,7 +40,7 @@ test('a booking with spots holds the first spot, another is booked and confirmed
 }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   const lessons = await (await fetch(`${E2E_URL}/api/lesson/?place=201`)).json();
   const free = lessons.results.filter(
     (l: { cost_mode: string; is_virtual: boolean }) => l.cost_mode === 'free' && !l.is_virtual,
@@ -128,7 +128,7 @@ test('a booking with spots holds the first spot, another is booked and confirmed
 
 test('the gallery page draws the activity rows, the cards and the two sheets', async ({ page }) => {
   const errors = watchErrors(page);
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await page.goto('/DevGallery?page=checkin');
   await expect(page.getByTestId('gallery-spot-confirm')).toBeAttached({ timeout: 30_000 });
   await shot(page, 'checkin-gallery');

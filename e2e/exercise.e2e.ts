@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
 import { control } from './backend';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { storeSession, watchErrors } from './session';
+import { storeSession, watchErrors, withoutPopups } from './session';
+import { shooter } from './layout';
 
 // The player starts without a tap, as a device would; the browser's autoplay rule is a page matter.
 test.use({
@@ -14,13 +15,10 @@ test.use({
   },
 });
 
-const SHOTS = process.env.VORN_SHOTS_DIR;
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+const shot = shooter();
 
 async function signIn(page: Page) {
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await storeSession(page);
 }
 
@@ -100,7 +98,7 @@ test('the exercise opened again by name plays from the cache, with no second med
 });
 
 test('the workouts gallery shows the pop-ups and media states', async ({ page }) => {
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await page.goto('/DevGallery?page=workouts');
   await expect(page.getByText('Load button and picker')).toBeVisible();
   await shot(page, 'gallery-top');

@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { storeSession, watchErrors } from './session';
+import { storeSession, watchErrors, withoutPopups } from './session';
+import { shooter } from './layout';
 
-const SHOTS = process.env.VORN_SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/filters-${name}.png`, fullPage: false });
-}
+const shot = shooter('filters-');
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -26,7 +23,7 @@ function watchSearches(page: Page) {
 }
 
 async function openSearch(page: Page) {
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await storeSession(page);
   await page.goto('/');
   await page.getByTestId('header-search').click();

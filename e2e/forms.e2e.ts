@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { watchErrors } from './session';
+import { watchErrors, withoutPopups } from './session';
+import { shooter } from './layout';
 
-const SHOTS = process.env.VORN_SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/forms-${name}.png`, fullPage: false });
-}
+const shot = shooter('forms-');
 
 /** What the gallery's form has stored under each field name. */
 async function stored(page: Page): Promise<Record<string, unknown>> {
@@ -21,7 +18,7 @@ test('the form kit takes a CPF, a phone, a date, a country, a state and a switch
 }) => {
   const errors = watchErrors(page);
   // The server's pop-ups would cover the page.
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await page.goto('/DevGallery?page=forms');
   const form = page.getByTestId('gallery-forms');
   await expect(form).toBeVisible();

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import enGeneral from '../src/texts/dictionaries/en/general.json';
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
-import { fixtureUser, tokenPair, watchErrors } from './session';
+import { fixtureUser, tokenPair, watchErrors, withoutPopups } from './session';
 
 // The page of group 37 as a guest, then signed in as its fixture member: joining, leaving from the
 // information tab, and booking from a lesson post. The member speaks English, like the browser.
@@ -38,7 +38,7 @@ test.afterAll(async () => {
 test('a guest is asked to sign in, joins, leaves from the information tab, and books from a post', async ({ page }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await page.goto(`/Group?id=${GROUP}`);
 
   const screen = page.getByTestId('group-screen');
@@ -116,14 +116,14 @@ test('a guest is asked to sign in, joins, leaves from the information tab, and b
 });
 
 test('a group the service does not know ends in "notFound"', async ({ page }) => {
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await page.goto('/Group?id=99999');
   await expect(page.getByTestId('group-screen').getByText(en.notFound)).toBeVisible();
   await shot(page, 'group-08-not-found');
 });
 
 test('the gallery page draws every post state', async ({ page }) => {
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await page.goto('/DevGallery?page=group');
   await expect(page.getByTestId('post')).toHaveCount(7);
   await page.getByText(en.youAreScheduled).scrollIntoViewIfNeeded();

@@ -1,14 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { fixtureUser, setDefaultCity, storeSession, watchErrors } from './session';
+import { fixtureUser, setDefaultCity, storeSession, watchErrors, withoutPopups } from './session';
+import { shooter } from './layout';
 
-const SHOTS = process.env.VORN_SHOTS_DIR;
 const USER = fixtureUser('gclass-rio@example.com');
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/groupClass-${name}.png`, fullPage: false });
-}
+const shot = shooter('groupClass-');
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -42,7 +40,7 @@ async function openTab(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await storeSession(page, USER);
 });
 

@@ -1,21 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { fixtureUser, storeSession, watchErrors } from './session';
+import { fixtureUser, storeSession, watchErrors, withoutPopups } from './session';
+import { shooter } from './layout';
 
 // The home tab and group discovery against the stand-in: a guest's suggestions, the discovery screen's
 // pills and rows, and a signed-in user's followed group.
-const SHOTS = process.env.VORN_SHOTS_DIR;
 const HELENA = fixtureUser('home-helena@example.com');
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-${name}.png`, fullPage: false });
-}
+const shot = shooter('home-');
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.beforeEach(async ({ page }) => {
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
 });
 
 const row = (page: Page, id: string) => page.getByTestId(`group-card-${id}`);

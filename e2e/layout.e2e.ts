@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
 
 import { wheelUntilInView } from './layout';
+import { withoutPopups } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test('the developer gallery scrolls to its last icon', async ({ page }) => {
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await page.goto('/DevGallery?page=kit');
   const gallery = page.getByTestId('gallery');
   const icons = page.locator('[data-testid^="gallery-icon-"]');

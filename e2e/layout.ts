@@ -1,5 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+const SHOTS = process.env.VORN_SHOTS_DIR;
+
+/** A journey's screenshots of its states, kept as `<prefix><name>.png` when VORN_SHOTS_DIR names a folder. */
+export function shooter(prefix = ''): (page: Page, name: string) => Promise<void> {
+  return async (page, name) => {
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/${prefix}${name}.png` });
+  };
+}
+
 /**
  * The text of the element is drawn whole: its box is at least the size of its text, and no clipping box
  * around it cuts the text off. (A visibility check passes for a label clipped to a strip of pixels.)

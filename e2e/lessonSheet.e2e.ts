@@ -4,7 +4,7 @@ import enGeneral from '../src/texts/dictionaries/en/general.json';
 import ptGeneral from '../src/texts/dictionaries/pt/general.json';
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
-import { storeSession, tokenPair, watchErrors } from './session';
+import { storeSession, tokenPair, watchErrors, withoutPopups } from './session';
 
 // The lesson sheet opened from its web link, as a guest and signed in: booking, cancelling, the waiting list,
 // sharing and rating a finished lesson. The browser speaks English; signed in, the app speaks the user's language.
@@ -54,7 +54,7 @@ async function aheadLesson(id: string, hoursAfterADay: number, fields: Record<st
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
 });
 
 test('a guest opens a lesson from its link: the loader, the card, the details, the bar; the sheet rests at its two points', async ({

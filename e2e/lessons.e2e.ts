@@ -1,19 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { watchErrors } from './session';
+import { watchErrors, withoutPopups } from './session';
+import { shooter } from './layout';
 
-const SHOTS = process.env.VORN_SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/lessons-${name}.png`, fullPage: false });
-}
+const shot = shooter('lessons-');
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
 
 test('the lesson blocks show their states, open the lesson sheet and keep the switch for a guest', async ({ page }) => {
   const errors = watchErrors(page);
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await page.goto('/DevGallery?page=lessons');
   const gallery = page.getByTestId('gallery-lessons');
   await expect(gallery).toBeVisible();

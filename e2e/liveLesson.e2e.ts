@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import ptGeneral from '../src/texts/dictionaries/pt/general.json';
 import { checkA11y } from './a11y';
 import { control, E2E_PORT, E2E_URL } from './backend';
-import { fixtureUser, storeSession, tokenPair, watchErrors } from './session';
+import { fixtureUser, storeSession, tokenPair, watchErrors, withoutPopups } from './session';
 
 // A live lesson of the stand-in: the reminder, then, minutes before the start, the player with the video
 // host's page and the lesson's chat, and the donation sheet after closing it.
@@ -33,7 +33,7 @@ async function liveLesson(): Promise<Record<string, string>> {
 test('a live lesson: reminder, booked, watched with its chat, closed into its donation', async ({ page }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   const lesson = await liveLesson();
   const id = String(lesson.id);
   const original = {
@@ -115,7 +115,7 @@ test('in landscape the chat lies over the video and, in zen mode, lets touches t
   test.setTimeout(60_000);
   const errors = watchErrors(page);
   await page.setViewportSize({ width: 844, height: 390 });
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   const lesson = await liveLesson();
   const id = String(lesson.id);
   await control(`lesson/${id}`, { method: 'PATCH', body: { live_id: `${MAIN_HOST}/event/77` } });
@@ -148,7 +148,7 @@ test('in landscape the chat lies over the video and, in zen mode, lets touches t
 
 test('the gallery page draws the player page and the chat', async ({ page }) => {
   const errors = watchErrors(page);
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await page.goto('/DevGallery?page=live');
   await expect(page.getByTestId('gallery-live-chat')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('bom treino, pessoal!')).toBeVisible();

@@ -1,14 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { fixtureUser, setDefaultCity, storeSession, watchErrors } from './session';
+import { fixtureUser, setDefaultCity, storeSession, watchErrors, withoutPopups } from './session';
+import { shooter } from './layout';
 
-const SHOTS = process.env.VORN_SHOTS_DIR;
 const USER = fixtureUser('map-rio@example.com');
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/map-${name}.png`, fullPage: false });
-}
+const shot = shooter('map-');
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -25,7 +23,7 @@ test('the map of Rio: a marker brings its card and the camera, the card opens th
   const errors = watchErrors(page);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: -22.97, longitude: -43.19 });
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await storeSession(page, USER);
   await page.goto('/Map');
 
@@ -87,7 +85,7 @@ test('the map of Rio: a marker brings its card and the camera, the card opens th
 
 test('without the location permission the pop-up asks for it', async ({ page }) => {
   const errors = watchErrors(page);
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await storeSession(page, USER);
   await page.goto('/Map');
   const modal = page.getByTestId('GeolocationModal');
@@ -108,7 +106,7 @@ test('changing the city saves it and lands on the group classes, or on demand wi
       saved.push(request.postDataJSON());
     }
   });
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await storeSession(page, USER);
   await page.goto('/Map');
   await page
@@ -148,7 +146,7 @@ test('changing the city saves it and lands on the group classes, or on demand wi
 
 test('the map gallery page', async ({ page }) => {
   const errors = watchErrors(page);
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await page.goto('/DevGallery?page=map');
   await expect(page.getByTestId('map-marker-g2-selected')).toBeVisible();
   await expect(page.getByTestId('GeolocationModal')).toBeVisible();

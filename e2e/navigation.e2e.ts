@@ -4,11 +4,11 @@ import { ROUTES, TABS } from '../src/navigation/routeNames';
 import { checkA11y } from './a11y';
 import { control, E2E_PORT } from './backend';
 import { expectWholeText } from './layout';
-import { storeSession, watchErrors } from './session';
+import { storeSession, watchErrors, withoutPopups } from './session';
 
 /** Signed in, without the server's pop-ups, which would cover the frames these journeys click through. */
 async function signIn(page: Page) {
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await storeSession(page);
 }
 

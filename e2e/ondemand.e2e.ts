@@ -1,18 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { storeSession, watchErrors } from './session';
+import { storeSession, watchErrors, withoutPopups } from './session';
+import { shooter } from './layout';
 
-const SHOTS = process.env.VORN_SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/ondemand-${name}.png`, fullPage: false });
-}
+const shot = shooter('ondemand-');
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.beforeEach(async ({ page }) => {
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await storeSession(page);
 });
 

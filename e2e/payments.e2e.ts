@@ -2,13 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
-import { storeSession, tokenPair, watchErrors } from './session';
+import { storeSession, tokenPair, watchErrors, withoutPopups } from './session';
 
 const SHOTS = 'test-results/payments';
 
 /** Signed in, without the server's pop-ups, which would cover the sheets. */
 async function signIn(page: Page) {
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await storeSession(page);
 }
 

@@ -2,16 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
-import { storeSession, tokenPair, watchErrors } from './session';
-
-const SHOTS = process.env.VORN_SHOTS_DIR;
+import { storeSession, tokenPair, watchErrors, withoutPopups } from './session';
+import { shooter } from './layout';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shooter();
 
 const sheet = (page: Page) => page.getByTestId('screen-AddCreditCard');
 const field = (page: Page, label: string) => sheet(page).getByRole('textbox', { name: label, exact: true });
@@ -36,7 +33,7 @@ async function forgetSavedCards(lastDigits: string): Promise<void> {
 test.afterAll(() => forgetSavedCards('1111'));
 
 async function openSheet(page: Page) {
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await storeSession(page);
   await page.goto('/DevGallery?page=card');
   await page.waitForLoadState('networkidle');

@@ -4,7 +4,7 @@ import enGeneral from '../src/texts/dictionaries/en/general.json';
 import ptGeneral from '../src/texts/dictionaries/pt/general.json';
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
-import { fixtureUser, storeSession, tokenPair, watchErrors } from './session';
+import { fixtureUser, storeSession, tokenPair, watchErrors, withoutPopups } from './session';
 
 // Rita has bookings ahead and a history behind; Nilo has neither. Both speak Portuguese, a guest English.
 const RITA = fixtureUser('profile-rita@example.com');
@@ -52,7 +52,7 @@ test.afterAll(async () => {
 });
 
 test.beforeEach(async ({ page }) => {
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   // The live lesson under way and the one just ended, as of this moment.
   const now = Date.now();
   const iso = (ms: number) => new Date(ms).toISOString();

@@ -2,24 +2,22 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { control } from './backend';
-import { fixtureUser, storeSession, watchErrors } from './session';
+import { fixtureUser, storeSession, watchErrors, withoutPopups } from './session';
+import { shooter } from './layout';
 
 // Bruno, of Recife, starts with nothing registered; the journeys below fill his data in order.
 const BRUNO = fixtureUser('bruno@example.com');
-const SHOTS = process.env.VORN_SHOTS_DIR;
 const FLOW =
   'flow[0]=STEP_PERSONAL_DATA&flow[1]=STEP_EMERGENCY_CONTACT&flow[2]=STEP_DEFICIENCY&flow[3]=STEP_ANAMNESIS&city=8';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 async function signIn(page: Page) {
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await storeSession(page, BRUNO);
 }
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shooter();
 
 async function writes(): Promise<string[]> {
   await new Promise((resolve) => setTimeout(resolve, 300));

@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { storeSession, watchErrors } from './session';
+import { storeSession, watchErrors, withoutPopups } from './session';
+import { shooter } from './layout';
 
-const SHOTS = process.env.VORN_SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/search-${name}.png`, fullPage: false });
-}
+const shot = shooter('search-');
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -35,7 +32,7 @@ test('a search from the header: the auto-correct, the typed word, the type tabs 
 }) => {
   const errors = watchErrors(page);
   const { sent, events } = watchSearches(page);
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await storeSession(page);
   await page.goto('/');
 
@@ -102,7 +99,7 @@ test('the discovery gallery page draws the agenda and a static map from the stan
   page.on('response', (response) => {
     if (new URL(response.url()).pathname === '/maps/api/staticmap') maps.push(response.status());
   });
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await page.goto('/DevGallery?page=discovery');
   await expect(page.getByRole('tablist').last()).toBeVisible();
   await page.getByTestId('gallery-static-map').scrollIntoViewIfNeeded();

@@ -58,3 +58,8 @@ export async function setDefaultCity(user: typeof USER, city: number): Promise<v
   });
   expect(response.status).toBe(200);
 }
+
+/** The server's pop-ups answered with none, so that none covers a journey's screens. */
+export async function withoutPopups(page: Page): Promise<void> {
+  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+}

@@ -6,7 +6,7 @@ import ptErrors from '../src/texts/dictionaries/pt/errors.json';
 import ptGeneral from '../src/texts/dictionaries/pt/general.json';
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
-import { storeSession, watchErrors } from './session';
+import { storeSession, watchErrors, withoutPopups } from './session';
 
 // The fixture users speak Portuguese; the developer fixture user is Ana (listed in the flags' dev_ids).
 const pt: Record<string, string> = { ...ptGeneral, ...ptErrors };
@@ -24,7 +24,7 @@ type Logged = { method: string; url: string };
 const requests = async () => (await control('requests')) as Logged[];
 
 test.beforeEach(async ({ page }) => {
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await control('routes', { method: 'DELETE' });
   await control('clock', { body: { offsetMs: 0 } });
 });
@@ -43,7 +43,7 @@ test('the developer sees the flags entry among 13 rows; another user 12; "exit" 
   await shot(page, 'menu-developer');
 
   const other = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await other.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(other);
   await storeSession(other, BRUNO);
   await other.goto('/Settings');
   await expect(byId(other, 'settings-PersonalData')).toBeVisible();

@@ -6,7 +6,7 @@ import ptErrors from '../src/texts/dictionaries/pt/errors.json';
 import ptGeneral from '../src/texts/dictionaries/pt/general.json';
 import { checkA11y } from './a11y';
 import { control } from './backend';
-import { watchErrors } from './session';
+import { watchErrors, withoutPopups } from './session';
 
 // The browser speaks English, so the app does.
 const en: Record<string, string> = { ...enGeneral, ...enErrors };
@@ -27,7 +27,7 @@ const shot = async (page: Page, name: string) => {
 
 test.beforeEach(async ({ page }) => {
   // The server's pop-ups would cover the screens these journeys walk through.
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
 });
 
 async function signInOnLogin(page: Page, password: string) {

@@ -2,14 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { control, E2E_PORT } from './backend';
-import { storeSession, watchErrors } from './session';
+import { storeSession, watchErrors, withoutPopups } from './session';
 
 const SHOTS = 'test-results/tickets';
 const THIRD_ORIGIN = `http://127.0.0.1:${E2E_PORT + 3}`;
 
 async function prepare(page: Page, signedIn: boolean) {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await page.route('https://media.vorn.example/**', (route) =>
     route.fulfill({
       contentType: 'image/svg+xml',

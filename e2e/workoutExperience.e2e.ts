@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { storeSession, watchErrors } from './session';
+import { storeSession, watchErrors, withoutPopups } from './session';
+import { shooter } from './layout';
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -13,13 +14,10 @@ test.use({
   },
 });
 
-const SHOTS = process.env.VORN_SHOTS_DIR;
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+const shot = shooter();
 
 async function signIn(page: Page) {
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await storeSession(page);
 }
 

@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { storeSession, watchErrors } from './session';
+import { storeSession, watchErrors, withoutPopups } from './session';
+import { shooter } from './layout';
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -13,10 +14,7 @@ test.use({
   },
 });
 
-const SHOTS = process.env.VORN_SHOTS_DIR;
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+const shot = shooter();
 
 type Request = { method: string; url: string; body?: any };
 const requests = async (method: string, prefix: string) =>
@@ -36,7 +34,7 @@ async function consumptionsOf(page: Page, workoutId: string): Promise<Record<str
 }
 
 async function signIn(page: Page) {
-  await page.route('**/api/popup/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
   await page.addInitScript(() => {
     const shared: unknown[] = [];
     (window as unknown as { shared: unknown[] }).shared = shared;
