@@ -3,9 +3,9 @@ import { expect, type Locator, type Page } from '@playwright/test';
 const SHOTS = process.env.VORN_SHOTS_DIR;
 
 /** A journey's screenshots of its states, kept as `<prefix><name>.png` when VORN_SHOTS_DIR names a folder. */
-export function shooter(prefix = ''): (page: Page, name: string) => Promise<void> {
+export function shooter(prefix = '', fullPage = false): (page: Page, name: string) => Promise<void> {
   return async (page, name) => {
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/${prefix}${name}.png` });
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/${prefix}${name}.png`, fullPage });
   };
 }
 

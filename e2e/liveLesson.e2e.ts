@@ -4,11 +4,11 @@ import ptGeneral from '../src/texts/dictionaries/pt/general.json';
 import { checkA11y } from './a11y';
 import { control, E2E_PORT, E2E_URL } from './backend';
 import { fixtureUser, storeSession, tokenPair, watchErrors, withoutPopups } from './session';
+import { shooter } from './layout';
 
 // A live lesson of the stand-in: the reminder, then, minutes before the start, the player with the video
 // host's page and the lesson's chat, and the donation sheet after closing it.
 const pt: Record<string, string> = ptGeneral;
-const SHOTS = process.env.VORN_E2E_SHOTS;
 const MINUTE = 60_000;
 const USER = fixtureUser('live-bia@example.com');
 // The video host's main site in development: the stand-in's alternative address.
@@ -16,9 +16,7 @@ const MAIN_HOST = `http://127.0.0.1:${E2E_PORT + 1}`;
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+const shot = shooter();
 const mainButton = (page: Page) => page.getByTestId('lesson-action-main');
 
 /** The next lesson of the live donation series, as the stand-in holds it. */

@@ -5,20 +5,18 @@ import ptGeneral from '../src/texts/dictionaries/pt/general.json';
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
 import { fixtureUser, storeSession, tokenPair, watchErrors, withoutPopups } from './session';
+import { shooter } from './layout';
 
 // Rita has bookings ahead and a history behind; Nilo has neither. Both speak Portuguese, a guest English.
 const RITA = fixtureUser('profile-rita@example.com');
 const NILO = fixtureUser('profile-nilo@example.com');
 const pt: Record<string, string> = ptGeneral;
 const en: Record<string, string> = enGeneral;
-const SHOTS = process.env.VORN_E2E_SHOTS;
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/profile-${name}.png`, fullPage: true });
-};
+const shot = shooter('profile-', true);
 const cardNames = (page: Page, section: string) =>
   byId(page, `activities-section-${section}`).getByTestId('activity-card-name');
 

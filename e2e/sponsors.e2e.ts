@@ -5,6 +5,7 @@ import ptGeneral from '../src/texts/dictionaries/pt/general.json';
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
 import { fixtureUser, storeSession, tokenPair, watchErrors } from './session';
+import { shooter } from './layout';
 
 // Sponsors and the insurer: the partner-code sheet from its link, a sponsor's page and its switches, the
 // advert sheet and the insurer's page. Signed in, the app speaks the user's language (Portuguese here).
@@ -12,7 +13,6 @@ const en: Record<string, string> = enGeneral;
 const pt: Record<string, string> = ptGeneral;
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const either = (key: string) => new RegExp(`${escape(en[key])}|${escape(pt[key])}`, 'i');
-const SHOTS = process.env.VORN_E2E_SHOTS;
 const CAIO = 'sponsor-caio@example.com';
 const LIA = 'sponsor-lia@example.com';
 const RIO_CARD = '00371234567890123';
@@ -20,9 +20,7 @@ const LINK_CARD = '00259876543210987';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+const shot = shooter();
 const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
 
 /** Sets a user's memberships of the given groups through the API, as the app would. */
