@@ -10,7 +10,7 @@ import { REDACTED, scrub } from '../../../platform/scrub';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
 import { saveCreditCard, type RegisteredCard } from './AddCreditCardActions';
-import type { CardFormData } from './cardForm';
+import { FILLED_CARD_FORM } from './cardForm.fixture';
 import type { GatewayCard } from './cardValidation';
 
 logger.silence();
@@ -26,24 +26,7 @@ const writes = () =>
     .filter((request) => request.method !== 'GET' && request.url.startsWith('/api/'))
     .map((r) => `${r.method} ${r.url}`);
 
-const FORM: CardFormData = {
-  ccNumber: '4111 1111 1111 1111',
-  ccExp: '12/30',
-  ccCsc: '123',
-  ccName: 'ANA SOUZA',
-  document_type: 'cpf',
-  document_number: '529.982.247-25',
-  phone_country_code: '+55',
-  phone: '(21) 98765-4321',
-  country: 'BR',
-  zipcode: '01001-000',
-  state: 'SP',
-  city: 'São Paulo',
-  neighborhood: 'Sé',
-  street: 'Praça da Sé',
-  street_number: '100',
-  complement: '',
-};
+const FORM = FILLED_CARD_FORM;
 
 /** What the card page does, with the same key and sealing as the gateway's browser client. */
 async function sealCard(card: GatewayCard): Promise<string> {

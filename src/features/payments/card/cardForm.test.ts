@@ -6,26 +6,10 @@ import {
   validateCardForm,
   type CardFormData,
 } from './cardForm';
+import { FILLED_CARD_FORM } from './cardForm.fixture';
 import { PagarMeGetCardBrand } from './cardValidation';
 
-const FILLED: CardFormData = {
-  ccNumber: '4111 1111 1111 1111',
-  ccExp: '12/30',
-  ccCsc: '123',
-  ccName: 'ANA SOUZA',
-  document_type: 'cpf',
-  document_number: '529.982.247-25',
-  phone_country_code: '+55',
-  phone: '(21) 98765-4321',
-  country: 'BR',
-  zipcode: '01001-000',
-  state: 'SP',
-  city: 'São Paulo',
-  neighborhood: 'Sé',
-  street: 'Praça da Sé',
-  street_number: '100',
-  complement: '',
-};
+const FILLED = FILLED_CARD_FORM;
 
 describe('the card form', () => {
   it.each([
