@@ -102,12 +102,21 @@ const EXPECTED: Record<string, string[]> = {
 const tally = (list: readonly string[]) =>
   list.reduce((counts, request) => counts.set(request, (counts.get(request) ?? 0) + 1), new Map<string, number>());
 
+// A favourite's entry on the home tab reads its workout when it is drawn before the favourites' workouts are
+// stored: once, or not at all when they came first.
+const MAY_SEND: Record<string, string[]> = {
+  guest: [],
+  'signed-in': ['GET /api/workout/801/', 'GET /api/workout/805/'],
+};
+
 // Every request of the order is sent, and none more often than the order makes it; two identical reads that
 // happen to be out at the same time travel as one, so a request may be sent fewer times than it is made.
-function expectWithinOrder(requests: readonly string[], order: readonly string[]) {
+function expectWithinOrder(requests: readonly string[], order: readonly string[], optional: readonly string[]) {
   const sent = tally(requests);
-  const made = tally(order);
-  expect([...sent.keys()].sort()).toEqual([...made.keys()].sort());
+  const made = tally([...order, ...optional]);
+  expect([...sent.keys()].filter((request) => !optional.includes(request)).sort()).toEqual(
+    [...tally(order).keys()].sort(),
+  );
   const tooOften = [...sent].filter(([request, times]) => times > (made.get(request) ?? 0));
   expect(tooOften).toEqual([]);
 }
@@ -120,7 +129,7 @@ for (const who of Object.keys(EXPECTED)) {
     await control('requests', { method: 'DELETE' });
     await page.goto('/');
     const requests = await settledRequests(page);
-    expectWithinOrder(requests, EXPECTED[who]);
+    expectWithinOrder(requests, EXPECTED[who], MAY_SEND[who]);
     expect(errors).toEqual([]);
   });
 }
