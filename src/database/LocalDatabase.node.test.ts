@@ -194,7 +194,14 @@ describe.each([
 });
 
 describe('re-sync of a stored page', () => {
-  const stored = () => ({ id: 1, name: 'Yoga', events: [3, 4], spots: [{ id: 'A1', x: 0 }], total_vacancies: 10 });
+  const stored = () => ({
+    id: 1,
+    name: 'Yoga',
+    events: [3, 4],
+    spots: [{ id: 'A1', x: 0 }],
+    total_vacancies: 10,
+    has_chat: true,
+  });
   let dir: string;
   beforeAll(() => {
     dir = mkdtempSync(join(tmpdir(), 'vorn-resync-'));
@@ -208,6 +215,11 @@ describe('re-sync of a stored page', () => {
     ['a JSON member with its keys in another order', { ...stored(), spots: [{ x: 0, id: 'A1' }] }, false],
     ['an id list in another order', { ...stored(), events: [4, 3] }, true],
     ['a plain column changed', { ...stored(), total_vacancies: 9 }, true],
+    ['a text changed', { ...stored(), name: 'Yoga ' }, true],
+    ['a flag turned off', { ...stored(), has_chat: false }, true],
+    ['a flag given as a number', { ...stored(), has_chat: 1 }, false],
+    ['a list emptied', { ...stored(), events: null }, true],
+    ['only some columns, unchanged', { id: 1, has_chat: true }, false],
   ])('%s, in memory and from a freshly opened file alike', async (name, row, written) => {
     for (const mode of ['in memory', 'reopened']) {
       const file = join(dir, `${name.replace(/\W+/g, '-')}-${mode.replace(' ', '-')}.db`);

@@ -1,7 +1,7 @@
 import { Database, Q, type Collection, type DatabaseAdapter, type Model, type Query } from '@nozbe/watermelondb';
 import { afterInteractions, createAdapter, type AdapterOptions } from './adapter';
 import { modelClasses, type ModelOf } from './models';
-import { jsonReaderOf, keepRawOnFailure } from './models/columns';
+import { classJsonReader, jsonReaderOf, keepRawOnFailure } from './models/columns';
 import { tableColumns, type AppColumn, type TableName } from './schema';
 
 /** A row as the backend sends it: an id and any of the table's columns under their names. */
@@ -132,6 +132,37 @@ export function isUpdated(record: Model, row: SyncRow, columns: readonly AppColu
   return false;
 }
 
+/** The JSON columns of a record class that read from their stored text alone. */
+const textReadColumns = new WeakMap<object, Set<string>>();
+
+function jsonColumnsReadFromText(modelClass: { prototype: object }, columns: readonly AppColumn[]): Set<string> {
+  let names = textReadColumns.get(modelClass);
+  if (!names) {
+    names = new Set(columns.filter((c) => classJsonReader(modelClass.prototype, c.name)).map((c) => c.name));
+    textReadColumns.set(modelClass, names);
+  }
+  return names;
+}
+
+/**
+ * Whether a row as SQLite stores it (booleans as 1/0, JSON as text) already holds every present column of
+ * the cleaned backend row, value for value. Such a stored row reads back as the row, so it is no update;
+ * any other stored form is left to `isUpdated` on the record.
+ */
+function storesRow(stored: Row, row: SyncRow, columns: readonly AppColumn[], textRead: Set<string>): boolean {
+  for (const column of columns) {
+    const name = column.name;
+    if (!hasOwn(row, name)) continue;
+    const value = row[name];
+    if (column.__isJson || column.__isForeignKeyArray) {
+      if (!textRead.has(name) || JSON.stringify(value) !== stored[name]) return false;
+    } else if (stored[name] !== (typeof value === 'boolean' ? Number(value) : value)) {
+      return false;
+    }
+  }
+  return true;
+}
+
 /** Fills the record from the row's present columns (through the class's properties) and gives it the row's id. */
 export function prepareRecord(record: Model, row: SyncRow, columns: readonly AppColumn[]): void {
   const values = record as unknown as Record<string, unknown>;
@@ -234,9 +265,10 @@ export class LocalDatabaseClass {
     const byId = mergeById(list);
 
     await database.write(async () => {
-      const stored = new Map((await this.findByIds(collection, [...byId.keys()])).map((r) => [r.id, r]));
+      const { records: stored, unchanged } = await this.storedRecords(collection, byId, columns);
       const work: { row: SyncRow; record?: Model }[] = [];
       for (const [id, row] of byId) {
+        if (unchanged.has(id)) continue;
         const record = stored.get(id);
         if (!record) work.push({ row });
         else if (isUpdated(record, row, columns)) work.push({ row, record });
@@ -256,18 +288,47 @@ export class LocalDatabaseClass {
     return rows;
   }
 
-  private async findByIds(collection: Collection<Model>, ids: string[]): Promise<Model[]> {
-    // Records already in memory are current (every write goes through the database object, which keeps
-    // them): only the others are read from storage.
+  /**
+   * The stored records of the rows' ids, and the ids whose stored row already holds the row. Records
+   * already in memory are current (every write goes through the database object, which keeps them). On
+   * SQLite the others are first read as stored rows, and only those that differ become records: an
+   * unchanged page builds none.
+   */
+  private async storedRecords(
+    collection: Collection<Model>,
+    byId: ReadonlyMap<string, SyncRow>,
+    columns: readonly AppColumn[],
+  ): Promise<{ records: Map<string, Model>; unchanged: Set<string> }> {
     const cache = (collection as unknown as { _cache?: { get(id: string): Model | undefined } })._cache;
-    const inMemory: Model[] = [];
-    const rest: string[] = [];
-    for (const id of ids) {
+    const records = new Map<string, Model>();
+    const unchanged = new Set<string>();
+    let rest: string[] = [];
+    for (const id of byId.keys()) {
       const record = cache?.get(id);
-      if (record && record._raw._status !== 'deleted') inMemory.push(record);
+      if (record && record._raw._status !== 'deleted') records.set(id, record);
       else rest.push(id);
     }
-    return rest.length === 0 ? inMemory : [...inMemory, ...(await this.readByIds(collection, rest))];
+    if (rest.length > 0 && runsOnSqlite(this.database)) {
+      const textRead = jsonColumnsReadFromText(collection.modelClass as unknown as { prototype: object }, columns);
+      const differing = new Set<string>();
+      for (const stored of await this.readRawByIds(collection, rest)) {
+        const id = stored.id as string;
+        if (storesRow(stored, byId.get(id) as SyncRow, columns, textRead)) unchanged.add(id);
+        else differing.add(id);
+      }
+      rest = rest.filter((id) => differing.has(id));
+    }
+    for (const record of await this.readByIds(collection, rest)) records.set(record.id, record);
+    return { records, unchanged };
+  }
+
+  private async readRawByIds(collection: Collection<Model>, ids: string[]): Promise<Row[]> {
+    const found: Row[] = [];
+    for (let start = 0; start < ids.length; start += MAX_QUERY_IDS) {
+      const clause = idsClause(collection.table, ids.slice(start, start + MAX_QUERY_IDS));
+      found.push(...((await collection.query(clause).unsafeFetchRaw()) as Row[]));
+    }
+    return found;
   }
 
   private async readByIds(collection: Collection<Model>, ids: string[]): Promise<Model[]> {

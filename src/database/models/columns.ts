@@ -55,7 +55,12 @@ export const idListColumn = (column: string) => jsonColumn(column, asIdList);
 
 /** The reader of a JSON column of the record's class, if the class declares one. */
 export function jsonReaderOf(record: Model, column: string): JsonReader | undefined {
-  for (let proto = Object.getPrototypeOf(record); proto; proto = Object.getPrototypeOf(proto)) {
+  return classJsonReader(Object.getPrototypeOf(record) as object, column);
+}
+
+/** The reader of a JSON column declared on the class of this prototype or on one it extends. */
+export function classJsonReader(prototype: object | null, column: string): JsonReader | undefined {
+  for (let proto = prototype; proto; proto = Object.getPrototypeOf(proto) as object | null) {
     const reader = readersByPrototype.get(proto)?.get(column);
     if (reader) return reader;
   }
