@@ -103,6 +103,26 @@ describe('the signed-in user', () => {
     expect(await DataService.findMe()).toBeNull();
   });
 
+  it('lets finds that come while the user is being read wait for that read', async () => {
+    routes['GET /me/'] = reply(structuredClone(ME_REPLY));
+    const writes = jest.spyOn(LocalDatabase, 'sync');
+    // As the start-up's set-ups ask: the user twice and the chain down to the settings.
+    const [me, again, customer] = await Promise.all([
+      DataService.findMe(),
+      DataService.findMe(),
+      DataService.findCustomer('7'),
+    ]);
+    expect([me?.customer, again?.customer, customer?.nickname]).toEqual(['7', '7', 'Ana']);
+    expect(asked()).toEqual(['GET /me/']);
+    // settings, customer, trainer and the reply: one write each
+    expect(writes.mock.calls.map(([table]) => table)).toEqual([
+      'customer_settings',
+      'customers',
+      'trainers',
+      'requests',
+    ]);
+  });
+
   it("caches a guest's city without asking the backend", async () => {
     await AuthService.clear();
     await DataService.updateMeDefaultCity(3);

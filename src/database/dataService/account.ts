@@ -134,9 +134,23 @@ async function syncMe(): Promise<void> {
   await storeRequest(ME, reply);
 }
 
+// The finds of the user, the customer and the settings that come while one of them is reading the user
+// (the start-up's set-ups all do) wait for that read, for the same account, instead of storing the same
+// reply again behind it. Writes that change the user read it afresh through `syncMe`.
+let findSync: { token: string; done: Promise<void> } | null = null;
+
 // A guest has no user on the backend: the find rules answer from what is stored and ask nothing.
 function syncMeWhenSignedIn(): Promise<void> {
-  return AuthService.isLogged ? syncMe() : Promise.resolve();
+  if (!AuthService.isLogged) return Promise.resolve();
+  const token = AuthService.accessToken;
+  if (findSync?.token === token) return findSync.done;
+  const run = { token, done: syncMe() };
+  findSync = run;
+  const clear = () => {
+    if (findSync === run) findSync = null;
+  };
+  run.done.then(clear, clear);
+  return run.done;
 }
 
 async function findMe(): Promise<MeRecord | null> {
