@@ -28,7 +28,15 @@ export class AuthServiceClass {
     return this.accessToken !== '';
   }
 
-  async setup(): Promise<void> {
+  /** Settles once the latest `setup` has read the stored pair; at once when none has run. */
+  loaded: Promise<void> = Promise.resolve();
+
+  setup(): Promise<void> {
+    this.loaded = this.readStored();
+    return this.loaded;
+  }
+
+  private async readStored(): Promise<void> {
     let stored: Partial<StoredTokens> | null = null;
     try {
       const text = await secureStore.getItem(AUTH_STORAGE_KEY);

@@ -3,6 +3,8 @@ import logger from '@nozbe/watermelondb/utils/common/logger';
 
 import { Api } from '../../api/Api';
 import { AuthService } from '../../api/AuthService';
+import { createMemoryStore } from '../../platform/keyValueStore';
+import { setSecureStoreForTests } from '../../platform/secureStore';
 import type { ReceivedRequest, ScriptedReply } from '../../api/testServer';
 import { SentryService } from '../../services/SentryService';
 import { freshDatabaseEachTest, memorySecureStore, scriptedServer } from '../../testing/dataLayer';
@@ -19,7 +21,7 @@ logger.silence();
 type Route = (request: ReceivedRequest) => ScriptedReply;
 let routes: Record<string, Route> = {};
 
-memorySecureStore();
+const secure = memorySecureStore();
 const server = scriptedServer((request) => {
   const route = routes[`${request.method} ${request.url.split('?')[0]}`];
   return route ? route(request) : { status: 404, body: { detail: 'Not found.' } };
@@ -121,6 +123,29 @@ describe('the signed-in user', () => {
       'trainers',
       'requests',
     ]);
+  });
+
+  it('asks for the user of the stored tokens when a find comes before they are read', async () => {
+    routes['GET /me/'] = reply(structuredClone(ME_REPLY));
+    let release = () => undefined as void;
+    const slowRead = new Promise<void>((resolve) => (release = resolve));
+    const tokens = JSON.stringify({ accessToken: 'access', refreshToken: 'refresh' });
+    setSecureStoreForTests({
+      ...createMemoryStore(),
+      getItem: async () => {
+        await slowRead;
+        return tokens;
+      },
+    });
+    AuthService.accessToken = '';
+    const setup = AuthService.setup();
+    const me = DataService.findMe();
+    await settle(20);
+    release();
+    await setup;
+    expect((await me)?.email).toBe('ana@example.com');
+    expect(asked()).toEqual(['GET /me/']);
+    setSecureStoreForTests(secure);
   });
 
   it("caches a guest's city without asking the backend", async () => {

@@ -139,9 +139,11 @@ async function syncMe(): Promise<void> {
 // reply again behind it. Writes that change the user read it afresh through `syncMe`.
 let findSync: { token: string; done: Promise<void> } | null = null;
 
-// A guest has no user on the backend: the find rules answer from what is stored and ask nothing.
-function syncMeWhenSignedIn(): Promise<void> {
-  if (!AuthService.isLogged) return Promise.resolve();
+// A guest has no user on the backend: the find rules answer from what is stored and ask nothing. Whether the
+// user is signed in is known once the stored tokens are read: a find of the start-up's set-ups may come first.
+async function syncMeWhenSignedIn(): Promise<void> {
+  await AuthService.loaded;
+  if (!AuthService.isLogged) return;
   const token = AuthService.accessToken;
   if (findSync?.token === token) return findSync.done;
   const run = { token, done: syncMe() };
