@@ -42,6 +42,16 @@ describe('the shared chunk before chunks loaded on demand', () => {
     expect(loaded).toEqual([SHARED, '/a.js']);
   });
 
+  it('wraps a loader that the runtime installs after it', async () => {
+    const { loaded, load } = loader();
+    const host: Record<string, unknown> = {};
+    loadSharedChunkFirst(host, pageWith(SHARED));
+    expect(host.__loadBundleAsync).toBeUndefined();
+    host.__loadBundleAsync = load;
+    await (host.__loadBundleAsync as (path: string) => Promise<void>)('/a.js');
+    expect(loaded).toEqual([SHARED, '/a.js']);
+  });
+
   it.each([
     ['the page has no shared chunk', null, '__loadBundleAsync'],
     ['the loader sits under the bundle prefix', SHARED, 'vorn__loadBundleAsync'],
