@@ -1,4 +1,4 @@
-// Expo's defaults, with two changes to what the web build bundles.
+// Expo's defaults, with two changes to what the web build bundles and one to when its modules run.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -26,6 +26,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (entry) return { type: 'sourceFile', filePath: entry };
   if (isOptionalAnimationLoad(context, moduleName, platform)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// Each module runs when its importer first uses it, not when the importer loads: the first screen runs only
+// what it uses of the entry chunk. A bare `import 'x'` still runs at once, in order.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;

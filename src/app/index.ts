@@ -1,6 +1,16 @@
 // Load-time additions come first: the gesture layer before any screen, then the codec and list helpers.
 import 'react-native-gesture-handler';
 import './polyfills';
+// Modules run when first used. These do part of their work as they load, which must be done before the
+// root's set-ups: the splash stays up; the sign-out on a refused renewal, the saved language, the lesson
+// actions' and the full synchronisation's hooks, and what a sign-in and a sign-out refresh and clear, are
+// connected. (Kept apart from the modules that use them by name, where a plain import would be folded into
+// the named one and run late.)
+import '../platform/splash';
+import '../api/LoginService';
+import '../database/DataService';
+import '../services/FeatureFlagService';
+import '../services/RatingService';
 
 import { registerRootComponent } from 'expo';
 import React from 'react';
