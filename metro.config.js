@@ -29,7 +29,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Each module runs when its importer first uses it, not when the importer loads: the first screen runs only
-// what it uses of the entry chunk. A bare `import 'x'` still runs at once, in order.
+// what it uses of the entry chunk. A bare `import 'x'` still runs at once, in order, unless the same file also
+// imports from 'x' by name (see src/app/index.ts).
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);

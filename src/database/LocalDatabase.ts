@@ -109,12 +109,25 @@ function readBack(record: Model, column: AppColumn, value: unknown): unknown {
   return reader ? reader(stored) : stored;
 }
 
+/** The JSON columns of a record class (by its prototype) that read from their stored text alone. */
+const textReadColumns = new WeakMap<object, Set<string>>();
+
+function jsonColumnsReadFromText(prototype: object, columns: readonly AppColumn[]): Set<string> {
+  let names = textReadColumns.get(prototype);
+  if (!names) {
+    names = new Set(columns.filter((c) => classJsonReader(prototype, c.name)).map((c) => c.name));
+    textReadColumns.set(prototype, names);
+  }
+  return names;
+}
+
 /**
  * Whether a present column of the row differs from the record. JSON columns compare as the class reads
  * them, on both sides: a null list that was stored as `{}` and reads back as `[]` is no change.
  */
 export function isUpdated(record: Model, row: SyncRow, columns: readonly AppColumn[]): boolean {
   const values = record as unknown as Record<string, unknown>;
+  const textRead = jsonColumnsReadFromText(Object.getPrototypeOf(record) as object, columns);
   for (const column of columns) {
     if (!hasOwn(row, column.name)) continue;
     const value = row[column.name];
@@ -124,24 +137,12 @@ export function isUpdated(record: Model, row: SyncRow, columns: readonly AppColu
     }
     // A JSON column of our record classes reads its value from the stored text alone: the same text
     // reads back the same, with no need to decode either side.
-    if (jsonReaderOf(record, column.name) && JSON.stringify(value) === (record._raw as unknown as Row)[column.name]) {
+    if (textRead.has(column.name) && JSON.stringify(value) === (record._raw as unknown as Row)[column.name]) {
       continue;
     }
     if (!deepEqual(values[column.name], readBack(record, column, value))) return true;
   }
   return false;
-}
-
-/** The JSON columns of a record class that read from their stored text alone. */
-const textReadColumns = new WeakMap<object, Set<string>>();
-
-function jsonColumnsReadFromText(modelClass: { prototype: object }, columns: readonly AppColumn[]): Set<string> {
-  let names = textReadColumns.get(modelClass);
-  if (!names) {
-    names = new Set(columns.filter((c) => classJsonReader(modelClass.prototype, c.name)).map((c) => c.name));
-    textReadColumns.set(modelClass, names);
-  }
-  return names;
 }
 
 /**
@@ -309,7 +310,10 @@ export class LocalDatabaseClass {
       else rest.push(id);
     }
     if (rest.length > 0 && runsOnSqlite(this.database)) {
-      const textRead = jsonColumnsReadFromText(collection.modelClass as unknown as { prototype: object }, columns);
+      const textRead = jsonColumnsReadFromText(
+        (collection.modelClass as unknown as { prototype: object }).prototype,
+        columns,
+      );
       const differing = new Set<string>();
       for (const stored of await this.readRawByIds(collection, rest)) {
         const id = stored.id as string;

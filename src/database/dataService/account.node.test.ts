@@ -137,15 +137,18 @@ describe('the signed-in user', () => {
         return tokens;
       },
     });
-    AuthService.accessToken = '';
-    const setup = AuthService.setup();
-    const me = DataService.findMe();
-    await settle(20);
-    release();
-    await setup;
-    expect((await me)?.email).toBe('ana@example.com');
-    expect(asked()).toEqual(['GET /me/']);
-    setSecureStoreForTests(secure);
+    try {
+      AuthService.accessToken = '';
+      const setup = AuthService.setup();
+      const me = DataService.findMe();
+      await settle(20);
+      release();
+      await setup;
+      expect((await me)?.email).toBe('ana@example.com');
+      expect(asked()).toEqual(['GET /me/']);
+    } finally {
+      setSecureStoreForTests(secure);
+    }
   });
 
   it("caches a guest's city without asking the backend", async () => {
