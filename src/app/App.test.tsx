@@ -13,9 +13,20 @@ jest.mock('./startup', () => ({
   onForegroundReturn: jest.fn(),
   stopServices: jest.fn(),
 }));
-jest.mock('../navigation/Routes', () => ({
-  Routes: () => jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'routes'),
-}));
+// The routes note whether the background work had started when their first effect ran.
+const mockRouteEffects: boolean[] = [];
+jest.mock('../navigation/Routes', () => {
+  const { createElement, useEffect } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    Routes: () => {
+      useEffect(() => {
+        mockRouteEffects.push(jest.requireMock('./startup').startBackgroundWork.mock.calls.length > 0);
+      }, []);
+      return createElement(Text, null, 'routes');
+    },
+  };
+});
 jest.mock('../ui/ModalLayer', () => ({ ModalLayer: () => null }));
 jest.mock('../services/AudioService', () => ({ AudioLayer: () => null }));
 jest.mock('../features/events/Wrapper', () => ({
@@ -47,13 +58,18 @@ describe('App', () => {
     });
 
   it('renders nothing until the set-ups settle, then the routes, and hides the splash', async () => {
-    await render(<App />);
+    mockRouteEffects.length = 0;
+    const view = await render(<App />);
     expect(screen.queryByText('routes')).toBeNull();
     expect(startup.startBackgroundWork).not.toHaveBeenCalled();
     await act(async () => mockResolveSetups());
     expect(screen.getByText('routes')).toBeTruthy();
+    // Once, after the first frame, and before the screens' own work.
     expect(startup.startBackgroundWork).toHaveBeenCalledTimes(1);
+    expect(mockRouteEffects).toEqual([true]);
     expect(splash.hide).toHaveBeenCalledTimes(1);
+    await view.rerender(<App />);
+    expect(startup.startBackgroundWork).toHaveBeenCalledTimes(1);
   });
 
   it('polls on a timer only after a return to the foreground, and leaves nothing running at unmount', async () => {

@@ -12,6 +12,13 @@ import { AppTheme } from '../ui/theme';
 import { createForegroundHandler } from './foregroundPolling';
 import { awaitCoreSetups, onForegroundReturn, pollLessons, startBackgroundWork, stopServices } from './startup';
 
+// The background work starts once the first frame is committed, so that frame does not wait for it. Effects
+// run in tree order, so from here, ahead of the routes, it still starts before any screen's own work.
+function BackgroundWork() {
+  useEffect(() => startBackgroundWork(), []);
+  return null;
+}
+
 export default function App() {
   const [ready, setReady] = useState(false);
 
@@ -27,7 +34,6 @@ export default function App() {
     updates.check().catch(() => undefined);
     void awaitCoreSetups().then(() => {
       if (!mounted) return;
-      startBackgroundWork();
       subscription = AppState.addEventListener('change', foreground.onAppStateChange);
       setReady(true);
       void splash.hide();
@@ -48,6 +54,7 @@ export default function App() {
   if (!ready) return null;
   return (
     <Wrapper>
+      <BackgroundWork />
       <StatusBar translucent backgroundColor={AppTheme.color.transparent} barStyle="dark-content" animated />
       <Routes />
       <ModalLayer />

@@ -8,6 +8,12 @@ import { createDatabase, LocalDatabase } from '../../database/LocalDatabase';
 import { TicketingScope } from './ticketingClient';
 import { useTicketingClient, Wrapper } from './Wrapper';
 
+const mockTicketingLoads = jest.fn();
+jest.mock('./ticketing', () => {
+  mockTicketingLoads();
+  return jest.requireActual('./ticketing');
+});
+
 beforeEach(() => {
   LocalDatabase.setDatabaseForTests(createDatabase({ adapter: createMemoryLokiAdapter() }));
 });
@@ -25,6 +31,17 @@ function QueryingScreen() {
 }
 
 describe('Wrapper', () => {
+  it('fetches no ticketing code while no screen asks for the client', async () => {
+    await render(
+      <Wrapper>
+        <Text>front door</Text>
+      </Wrapper>,
+    );
+    expect(await screen.findByText('front door')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(mockTicketingLoads).not.toHaveBeenCalled();
+  });
+
   it('shows its children at once and hands them the ticketing client once its chunk has arrived', async () => {
     await render(
       <Wrapper>

@@ -8,9 +8,10 @@ export type TicketingSettings = { TESKEVENT_API_TOKEN?: string } | null | undefi
 
 type TicketingModule = typeof import('./ticketing');
 
-// The GraphQL library weighs more than the first screen; it is fetched once the first frame is up, or
-// at once when a screen that needs it asks first. It comes with the ticketing screens, the one chunk that
-// holds it: a second chunk with the library would have the bundler load it with the first screen.
+// The GraphQL library weighs more than the first screen; it is fetched when a screen that needs it asks.
+// It comes with the ticketing screens, the one chunk that holds it: a second chunk with the library would
+// have the bundler load it with the first screen. Fetching it ahead would put the bundler's shared chunk
+// and the library on the line while the first screen's images load.
 let pending: Promise<TicketingModule> | null = null;
 export function loadTicketing(): Promise<TicketingModule> {
   pending ??= import('./ticketing').catch((error) => {
@@ -40,20 +41,12 @@ function TicketingProvider({ settings, children }: { settings: TicketingSettings
   const [requested, setRequested] = useState(false);
 
   useEffect(() => {
+    if (!requested) return undefined;
     let live = true;
-    const start = () =>
-      loadTicketing().then(
-        (module) => live && setTicketing(() => module),
-        (error) => SentryService.log(error),
-      );
-    if (requested) void start();
-    else {
-      const timer = setTimeout(start, 0);
-      return () => {
-        live = false;
-        clearTimeout(timer);
-      };
-    }
+    loadTicketing().then(
+      (module) => live && setTicketing(() => module),
+      (error) => SentryService.log(error),
+    );
     return () => {
       live = false;
     };

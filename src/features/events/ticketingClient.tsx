@@ -7,7 +7,7 @@ import { LoadingView } from '../../ui/kit/LoadingView';
 import { client, type TicketingSettings } from './ticketing/client';
 import { useTicketingClient } from './Wrapper';
 
-// The GraphQL client and its library, fetched with the ticketing screens after the first frame by `Wrapper`.
+// The GraphQL client and its library, fetched with the ticketing screens when one of them asks `Wrapper` for it.
 
 /** A fresh client (with an empty cache) for each version of the global settings. */
 export function createTicketingClient(settings: TicketingSettings, uri: string = TESK_EVENTS_API): ApolloClient {

@@ -10,7 +10,7 @@ import { TeskEventsScreen } from './TeskEventsScreen';
 import { TeskEventsWebScreen } from './TeskEventsWebScreen';
 import { TeskEventTicketDetailsScreen } from './TeskEventTicketDetailsScreen';
 
-// Screens that query the partner's API wait for its client, which loads after the first frame.
+// Screens that query the partner's API ask `Wrapper` for its client and wait for it.
 function withTicketing<P extends object>(Screen: React.ComponentType<P>): React.ComponentType<P> {
   function Scoped(props: P) {
     return (
