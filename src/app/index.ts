@@ -1,5 +1,5 @@
 // Load-time additions come first: the gesture layer before any screen, then the codec and list helpers.
-import 'react-native-gesture-handler';
+import './gestureHandler';
 import './polyfills';
 // Modules run when first used. These do part of their work as they load, which must be done before the
 // root's set-ups: the splash stays up; the sign-out on a refused renewal, the saved language, the lesson
