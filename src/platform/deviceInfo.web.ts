@@ -1,7 +1,8 @@
 import { createSlot } from './slot';
 import NetInfo from '@react-native-community/netinfo';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+// Named, so the device module (which parses the browser's name as it loads) loads only when a fact is read.
+import { manufacturer, modelName, osName, osVersion } from 'expo-device';
 
 import { APP_PACKAGE_ID } from '../app/Config';
 
@@ -19,11 +20,11 @@ export function joinVersion(version: unknown, build: unknown): string {
 const webDeviceInfo: DeviceInfo = {
   packageId: () => APP_PACKAGE_ID,
   readableVersion: () => joinVersion(Constants.expoConfig?.version, ''),
-  systemName: () => text(Device.osName) || 'web',
-  systemVersion: () => text(Device.osVersion),
-  brand: () => text(Device.manufacturer),
-  modelId: () => text(Device.modelName),
-  modelName: () => text(Device.modelName),
+  systemName: () => text(osName) || 'web',
+  systemVersion: () => text(osVersion),
+  brand: () => text(manufacturer),
+  modelId: () => text(modelName),
+  modelName: () => text(modelName),
   async getUniqueId() {
     return '';
   },

@@ -53,6 +53,8 @@ export function getTimeShift(): number {
 
 /** Makes `name` the default zone when the date library knows it; returns whether it did. */
 export function setDefaultZone(name: string): boolean {
+  // The zone in use needs no check (the check loads the zone data, which a first screen may not need).
+  if (name === zone) return true;
   if (!isKnownZone(name)) return false;
   zone = name;
   dayjs.tz.setDefault(name);

@@ -1,6 +1,6 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import * as Device from 'expo-device';
+import { modelName } from 'expo-device';
 
 const color = {
   white: '#ffffff',
@@ -108,7 +108,8 @@ function readWindowFacts(): WindowFacts {
     width: window.width,
     height: window.height,
     hasNotch: Platform.OS === 'android' ? topInset > STANDARD_ANDROID_STATUS_BAR : topInset > 20,
-    modelName: Device.modelName,
+    // Only Android's correction reads the model; on the web the device module would parse the browser's name.
+    modelName: Platform.OS === 'android' ? modelName : undefined,
     statusBarHeight: StatusBar.currentHeight,
     topInset,
     bottomInset: insets?.bottom ?? 0,
