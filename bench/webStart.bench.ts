@@ -5,7 +5,7 @@
 //     import in the initial chunk;
 //   - the time to the first screen in Chromium, median of alternating runs, for a guest and a signed-in
 //     user of the app against the bare stack;
-//   - Lighthouse (mobile preset, simulated slow 4G) on the guest's first screen.
+//   - Lighthouse (mobile preset, simulated slow 4G) on the guest's first screen, the median of three audits.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -31,6 +31,9 @@ const APP_PORT = BENCH_PORT;
 const APP_ALT_PORT = BENCH_PORT + 1;
 const REFERENCE_PORT = BENCH_PORT + 5;
 const RUNS = Number(process.env.BENCH_WEB_RUNS || 7);
+// Lighthouse's simulated scores move by a few points from one audit to the next: the run with the median
+// performance score is the one reported, as Lighthouse's own guidance has it.
+const AUDITS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
 
 // Goals, and how far past one a figure may fall before the benchmark fails: bundle sizes do not vary
 // between runs; start times on this shared machine vary by about 10 %; Lighthouse's simulated scores by a
@@ -296,8 +299,10 @@ async function main() {
       for (const measure of order) await measure();
     }
     await browser.close();
-    console.log('\nLighthouse on the guest start …');
-    scores = lighthouse(appServer.url);
+    console.log(`\nLighthouse on the guest start (${AUDITS} audits) …`);
+    const audits = Array.from({ length: AUDITS }, () => lighthouse(appServer.url));
+    console.log(`  performance per audit: ${audits.map((a) => a.performance).join(' ')}`);
+    scores = [...audits].sort((a, b) => a.performance - b.performance)[Math.floor(AUDITS / 2)];
   } finally {
     await browser.close().catch(() => undefined);
     await Promise.all([appServer.stop(), referenceServer.stop()]);
@@ -316,7 +321,7 @@ async function main() {
     `  all runs: guest ${runs(times.guest)}; signed-in ${runs(times.signedIn)}; empty store ${runs(times.emptyStore)}; bare ${runs(times.reference)}`,
   );
   console.log(
-    `Lighthouse: ${Object.entries(scores.audits)
+    `Lighthouse (the median audit): ${Object.entries(scores.audits)
       .map(([k, v]) => `${k} ${v}`)
       .join(', ')}`,
   );

@@ -1,6 +1,7 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import { modelName } from 'expo-device';
+
+import { deviceInfo } from '../platform/deviceInfo';
 
 const color = {
   white: '#ffffff',
@@ -109,7 +110,7 @@ function readWindowFacts(): WindowFacts {
     height: window.height,
     hasNotch: Platform.OS === 'android' ? topInset > STANDARD_ANDROID_STATUS_BAR : topInset > 20,
     // Only Android's correction reads the model; on the web the device module would parse the browser's name.
-    modelName: Platform.OS === 'android' ? modelName : undefined,
+    modelName: Platform.OS === 'android' ? deviceInfo.modelName() : undefined,
     statusBarHeight: StatusBar.currentHeight,
     topInset,
     bottomInset: insets?.bottom ?? 0,
