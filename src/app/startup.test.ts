@@ -10,9 +10,15 @@ const record =
 const service = (name: string, methods: string[]) =>
   Object.fromEntries(methods.map((m) => [m, jest.fn(record(`${name}.${m}`, () => Promise.resolve()))]));
 
-jest.mock('../api/AuthService', () => ({ AuthService: service('Auth', ['setup']) }));
+jest.mock('../api/AuthService', () => ({ AuthService: { ...service('Auth', ['setup']), isLogged: false } }));
 jest.mock('../services/CacheService', () => ({ CacheService: service('Cache', ['setup']) }));
-jest.mock('../texts/LanguageService', () => ({ LanguageService: service('Language', ['setup']) }));
+jest.mock('../texts/LanguageService', () => ({
+  LanguageService: { ...service('Language', ['setup']), getLanguage: () => 'en' },
+}));
+jest.mock('../platform/pictures', () => ({ warmPicture: jest.fn() }));
+jest.mock('../features/account/signIn/SplashImage', () => ({
+  splashPicture: (language: string) => `front door picture (${language})`,
+}));
 jest.mock('../services/ClockService', () => ({ ClockService: service('Clock', ['setup']) }));
 jest.mock('../ui/fonts', () => ({ loadFonts: jest.fn(async () => undefined) }));
 jest.mock('../services/FeatureFlagService', () => ({ FeatureFlagService: service('FeatureFlag', ['setup']) }));
@@ -55,6 +61,21 @@ describe('start-up', () => {
     expect(calls).toEqual(['Auth.setup', 'Cache.setup', 'Language.setup', 'Clock.setup', 'Sentry.log({})']);
     expect(jest.requireMock('../services/SentryService').SentryService.log).toHaveBeenCalledWith(failure);
   });
+
+  it.each([
+    ['a guest', false, [['front door picture (en)']]],
+    ['a signed-in user', true, []],
+  ])(
+    "%s: the front door's picture, in the chosen language, is warmed only for a guest",
+    async (_who, signedIn, warmed) => {
+      const { AuthService } = jest.requireMock('../api/AuthService');
+      const { warmPicture } = jest.requireMock('../platform/pictures');
+      warmPicture.mockClear();
+      AuthService.isLogged = signedIn;
+      await awaitCoreSetups();
+      expect(warmPicture.mock.calls).toEqual(warmed);
+    },
+  );
 
   it('names the user, starts the services, one poll and a throttled full synchronisation', async () => {
     startBackgroundWork();

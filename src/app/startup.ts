@@ -11,6 +11,8 @@ import { MinVersionService } from '../services/MinVersionService';
 import { NotificationService } from '../services/NotificationService';
 import { PopupService } from '../services/PopupService';
 import { RatingService } from '../services/RatingService';
+import { splashPicture } from '../features/account/signIn/SplashImage';
+import { warmPicture } from '../platform/pictures';
 import { SentryService } from '../services/SentryService';
 import { LanguageService } from '../texts/LanguageService';
 // Registers itself as the card that shows the failures explained to the user.
@@ -21,13 +23,19 @@ import { loadFonts } from '../ui/fonts';
 
 /** Step 2: what screens need before their first frame, started in this order and awaited together. */
 export async function awaitCoreSetups(): Promise<void> {
-  const results = await Promise.allSettled([
-    AuthService.setup(),
-    CacheService.setup(),
-    LanguageService.setup(),
-    ClockService.setup(),
-    loadFonts(),
-  ]);
+  const auth = AuthService.setup();
+  const cache = CacheService.setup();
+  const language = LanguageService.setup();
+  const clock = ClockService.setup();
+  const fonts = loadFonts();
+  // A guest's first screen is the front door, whose picture is the largest thing on it: it starts loading
+  // as soon as the tokens and the language are known, while the other set-ups finish.
+  Promise.all([auth, language])
+    .then(() => {
+      if (!AuthService.isLogged) warmPicture(splashPicture(LanguageService.getLanguage()));
+    })
+    .catch(() => undefined);
+  const results = await Promise.allSettled([auth, cache, language, clock, fonts]);
   for (const result of results) if (result.status === 'rejected') SentryService.log(result.reason);
 }
 

@@ -2,12 +2,17 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useLanguage } from '../../../texts/LanguageService';
+import { useLanguage, type Language } from '../../../texts/LanguageService';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const SPLASH_EN = require('../../../images/Splash_en.jpg');
 const SPLASH_PT = require('../../../images/Splash_pt.jpg');
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The front door's picture for a language. */
+export function splashPicture(language: Language): number {
+  return language === 'en' ? SPLASH_EN : SPLASH_PT;
+}
 
 /** The front door's picture in the user's language, fitted whole into its parent. */
 export function SplashImage() {
@@ -15,7 +20,7 @@ export function SplashImage() {
   const english = language === 'en';
   return (
     <Image
-      source={english ? SPLASH_EN : SPLASH_PT}
+      source={splashPicture(language)}
       contentFit="contain"
       cachePolicy="memory-disk"
       style={StyleSheet.absoluteFill}
