@@ -130,7 +130,7 @@ test('a link opens none of the payment and account screens, and sets no input of
   }
   await checkA11y(page, 'Home after closed links');
   await page.goto('/Help?navigation=x&route=y');
-  await expect(routeView(page, 'Help')).toBeVisible();
+  await expect(page.getByTestId('screen-Help')).toBeVisible();
   await page.getByTestId('header-back').click();
   await expect(home(page)).toBeVisible();
   expect(errors).toEqual([]);
