@@ -2,6 +2,8 @@ import { AuthService } from '../api/AuthService';
 // Registers itself as the transport's sign-out on a refused renewal.
 import '../api/LoginService';
 import { DataService } from '../database/DataService';
+import { splashPicture } from '../features/account/signIn/SplashImage';
+import { warmPicture } from '../platform/pictures';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { BandwidthService } from '../services/BandwidthService';
 import { CacheService } from '../services/CacheService';
@@ -11,8 +13,6 @@ import { MinVersionService } from '../services/MinVersionService';
 import { NotificationService } from '../services/NotificationService';
 import { PopupService } from '../services/PopupService';
 import { RatingService } from '../services/RatingService';
-import { splashPicture } from '../features/account/signIn/SplashImage';
-import { warmPicture } from '../platform/pictures';
 import { SentryService } from '../services/SentryService';
 import { LanguageService } from '../texts/LanguageService';
 // Registers itself as the card that shows the failures explained to the user.

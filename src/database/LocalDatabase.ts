@@ -314,13 +314,14 @@ export class LocalDatabaseClass {
         (collection.modelClass as unknown as { prototype: object }).prototype,
         columns,
       );
-      const differing = new Set<string>();
+      // Ids with no stored row drop out here too: they have no record to read.
+      const differing: string[] = [];
       for (const stored of await this.readRawByIds(collection, rest)) {
         const id = stored.id as string;
         if (storesRow(stored, byId.get(id) as SyncRow, columns, textRead)) unchanged.add(id);
-        else differing.add(id);
+        else differing.push(id);
       }
-      rest = rest.filter((id) => differing.has(id));
+      rest = differing;
     }
     for (const record of await this.readByIds(collection, rest)) records.set(record.id, record);
     return { records, unchanged };
