@@ -116,6 +116,8 @@ function storedValues(table: string, row: Row): unknown[] {
 async function localSync(table: 'lessons' | 'places', batches: Row[][], file: string) {
   const database = createDatabase({ dbName: file });
   const local = new LocalDatabaseClass(database);
+  // Opening (laying out the tables) is no part of a sync; the re-syncs are timed on an open file too.
+  await database.adapter.getLocal('opened');
   const ms = await timed(async () => {
     for (const batch of batches) await local.sync(table, batch);
   });
@@ -243,7 +245,9 @@ async function compare(
   console.log(`  sync / raw transaction:    ${(ours / raw).toFixed(2)}x the time`);
   console.log(line('re-sync, in memory', again) + ' checked, 0 batches written');
   console.log(line('re-sync, file reopened', againFromFile) + ' checked, 0 batches written');
-  return { ours, again, againFromFile };
+  // Each round's re-syncs against that round's first sync: the machine's pace drifts between rounds.
+  const ratio = (k: 'again' | 'againFromFile') => median(rounds.map((x) => x[k] / x.ours));
+  return { again: ratio('again'), againFromFile: ratio('againFromFile') };
 }
 
 // An unchanged re-sync costs at most a fifth of the first sync; runs on this shared machine vary by
@@ -251,17 +255,16 @@ async function compare(
 const RESYNC_GOAL = 0.2;
 const NOISE = 0.15;
 
-function checkResync(result: { ours: number; again: number; againFromFile: number }): boolean {
+function checkResync(ratios: { again: number; againFromFile: number }): boolean {
   let ok = true;
-  for (const [name, ms] of [
-    ['records in memory', result.again],
-    ['database file opened anew', result.againFromFile],
+  for (const [name, ratio] of [
+    ['records in memory', ratios.again],
+    ['database file opened anew', ratios.againFromFile],
   ] as const) {
-    const ratio = ms / result.ours;
     const within = ratio <= RESYNC_GOAL * (1 + NOISE);
     ok &&= within;
     console.log(
-      `  re-sync / first sync, ${name}: ${ratio.toFixed(2)} (goal <= ${RESYNC_GOAL}, noise ${NOISE * 100} %) ${within ? 'ok' : 'MISSED'}`,
+      `  re-sync / first sync, ${name}: ${ratio.toFixed(2)}, median of the rounds (goal <= ${RESYNC_GOAL}, noise ${NOISE * 100} %) ${within ? 'ok' : 'MISSED'}`,
     );
   }
   return ok;
@@ -270,7 +273,7 @@ function checkResync(result: { ours: number; again: number; againFromFile: numbe
 async function main() {
   dir = mkdtempSync(join(tmpdir(), 'vorn-bench-'));
   try {
-    const lessons = await compare('lessons', lessonRow, LESSONS, PAGE, 3);
+    const lessons = await compare('lessons', lessonRow, LESSONS, PAGE, 5);
     const ok = checkResync(lessons);
     await compare('places', placeRow, PLACES, PLACES, 25);
     if (!ok) process.exitCode = 1;

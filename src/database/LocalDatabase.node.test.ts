@@ -237,6 +237,60 @@ describe('re-sync of a stored page', () => {
   });
 });
 
+describe('re-sync of a stored page of several rows', () => {
+  // The rows share most columns; a shared column is compared by the database, the others as read.
+  const page = () =>
+    [1, 2, 3].map((id) => ({
+      id,
+      name: `Aula ${id}`,
+      status: 'scheduled',
+      has_chat: true,
+      sponsor: null,
+      events: [3],
+      spots: id === 2 ? [{ id: 'A1' }] : null,
+    }));
+  const changed = (id: number, values: Record<string, unknown>) =>
+    page().map((row) => (row.id === id ? { ...row, ...values } : row));
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'vorn-resync-page-'));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each<[string, Row[], string[]]>([
+    ['the same page', page(), []],
+    ['one row of a shared column changed', changed(2, { status: 'canceled' }), ['2']],
+    ['a shared column changed in every row', page().map((row) => ({ ...row, has_chat: false })), ['1', '2', '3']],
+    ['a shared null given a value in one row', changed(3, { sponsor: 7 }), ['3']],
+    ['a flag given as a number in every row', page().map((row) => ({ ...row, has_chat: 1 })), []],
+    [
+      'a column only some rows carry, unchanged',
+      page().map(({ spots, ...row }) => (row.id === 2 ? { ...row, spots } : row)),
+      [],
+    ],
+    [
+      'a column only some rows carry, changed',
+      [
+        { id: 1, name: 'Aula 1' },
+        { id: 2, name: 'Outra' },
+      ],
+      ['2'],
+    ],
+    ['a new row beside the stored ones', [...page(), { id: 4, name: 'Nova' }], ['4']],
+  ])('%s, from a freshly opened file', async (name, rows, written) => {
+    const file = join(dir, `${name.replace(/\W+/g, '-')}.db`);
+    let database = createDatabase({ dbName: file });
+    await new LocalDatabaseClass(database).sync('lessons', page());
+    closeNodeAdapter(database.adapter.underlyingAdapter);
+    database = createDatabase({ dbName: file });
+    const batch = jest.spyOn(database, 'batch');
+    await new LocalDatabaseClass(database).sync('lessons', rows);
+    const ids = batch.mock.calls.flat(2).map((operation) => (operation as unknown as { id: string }).id);
+    expect(ids.sort()).toEqual(written);
+    closeNodeAdapter(database.adapter.underlyingAdapter);
+  });
+});
+
 describe('sync on SQLite', () => {
   let database: Database;
   let local: LocalDatabaseClass;

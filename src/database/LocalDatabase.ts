@@ -145,23 +145,50 @@ export function isUpdated(record: Model, row: SyncRow, columns: readonly AppColu
   return false;
 }
 
+/** A value as SQLite holds it. */
+type Stored = string | number | null;
+
 /**
- * Whether a row as SQLite stores it (booleans as 1/0, JSON as text) already holds every present column of
- * the cleaned backend row, value for value. Such a stored row reads back as the row, so it is no update;
- * any other stored form is left to `isUpdated` on the record.
+ * What SQLite holds, for each present column of a cleaned backend row (by column index; `undefined` where
+ * the row lacks the column), when the stored row already has the row's values: booleans as 1/0, JSON as
+ * its text. Null when a present JSON column can't be compared by its text: such a row is left to
+ * `isUpdated` on the record.
  */
-function storesRow(stored: Row, row: SyncRow, columns: readonly AppColumn[], textRead: Set<string>): boolean {
-  for (const column of columns) {
-    const name = column.name;
-    if (!hasOwn(row, name)) continue;
-    const value = row[name];
+function storedForms(
+  row: SyncRow,
+  columns: readonly AppColumn[],
+  textRead: Set<string>,
+): (Stored | undefined)[] | null {
+  const forms = new Array<Stored | undefined>(columns.length);
+  for (let i = 0; i < columns.length; i += 1) {
+    const column = columns[i];
+    if (!hasOwn(row, column.name)) continue;
+    const value = row[column.name];
     if (column.__isJson || column.__isForeignKeyArray) {
-      if (!textRead.has(name) || JSON.stringify(value) !== stored[name]) return false;
-    } else if (stored[name] !== (typeof value === 'boolean' ? Number(value) : value)) {
-      return false;
+      const text = textRead.has(column.name) ? JSON.stringify(value) : undefined;
+      if (text === undefined) return null;
+      forms[i] = text;
+    } else {
+      forms[i] = typeof value === 'boolean' ? Number(value) : (value as Stored);
     }
   }
-  return true;
+  return forms;
+}
+
+/**
+ * Reads the stored rows of the ids, with `__same` telling whether each holds the given values in the
+ * given columns (`is`: null matches null, and nothing converts, as the columns have no type), and with the
+ * other columns to compare. The column names are the schema's own; the values and ids travel only as
+ * bound parameters.
+ */
+function storedRowsClause(table: string, ids: readonly string[], same: [string, Stored][], read: string[]) {
+  const holds = same.map(([name]) => `"${name}" is ?`).join(' and ') || '1';
+  const columns = ['', ...read.map((name) => `, "${name}"`)].join('');
+  return Q.unsafeSqlQuery(
+    `select "id", (${holds}) as "__same"${columns} from "${table}" ` +
+      `where "id" in (${ids.map(() => '?').join(', ')}) and "_status" is not 'deleted'`,
+    [...same.map(([, value]) => value), ...ids],
+  );
 }
 
 /** Fills the record from the row's present columns (through the class's properties) and gives it the row's id. */
@@ -314,26 +341,65 @@ export class LocalDatabaseClass {
         (collection.modelClass as unknown as { prototype: object }).prototype,
         columns,
       );
+      const { same, differing } = await this.compareStored(collection, rest, byId, columns, textRead);
+      for (const id of same) unchanged.add(id);
       // Ids with no stored row drop out here too: they have no record to read.
-      const differing: string[] = [];
-      for (const stored of await this.readRawByIds(collection, rest)) {
-        const id = stored.id as string;
-        if (storesRow(stored, byId.get(id) as SyncRow, columns, textRead)) unchanged.add(id);
-        else differing.push(id);
-      }
       rest = differing;
     }
     for (const record of await this.readByIds(collection, rest)) records.set(record.id, record);
     return { records, unchanged };
   }
 
-  private async readRawByIds(collection: Collection<Model>, ids: string[]): Promise<Row[]> {
-    const found: Row[] = [];
-    for (let start = 0; start < ids.length; start += MAX_QUERY_IDS) {
-      const clause = idsClause(collection.table, ids.slice(start, start + MAX_QUERY_IDS));
-      found.push(...((await collection.query(clause).unsafeFetchRaw()) as Row[]));
+  /**
+   * Of the ids, those whose stored row already holds every present column of the row, value for value
+   * (`same`), and those whose stored row may differ (`differing`); ids with no stored row are in neither.
+   * A column that holds one value across the rows of a query (flags, empty texts, shared dates) is
+   * compared by SQLite itself; only the others are read, as reading the stored rows is most of the cost.
+   */
+  private async compareStored(
+    collection: Collection<Model>,
+    ids: readonly string[],
+    byId: ReadonlyMap<string, SyncRow>,
+    columns: readonly AppColumn[],
+    textRead: Set<string>,
+  ): Promise<{ same: string[]; differing: string[] }> {
+    const same: string[] = [];
+    const differing: string[] = [];
+    const forms = new Map<string, (Stored | undefined)[]>();
+    for (const id of ids) {
+      const rowForms = storedForms(byId.get(id) as SyncRow, columns, textRead);
+      if (rowForms) forms.set(id, rowForms);
+      else differing.push(id);
     }
-    return found;
+    const comparable = [...forms.keys()];
+    // The shared values are bound parameters too.
+    const perQuery = MAX_QUERY_IDS - columns.length;
+    for (let start = 0; start < comparable.length; start += perQuery) {
+      const chunk = comparable.slice(start, start + perQuery);
+      const chunkForms = chunk.map((id) => forms.get(id) as (Stored | undefined)[]);
+      const shared: [string, Stored][] = [];
+      const read: number[] = [];
+      columns.forEach((column, i) => {
+        const first = chunkForms[0][i];
+        if (first !== undefined && chunkForms.every((f) => f[i] === first)) shared.push([column.name, first]);
+        else if (chunkForms.some((f) => f[i] !== undefined)) read.push(i);
+      });
+      const clause = storedRowsClause(
+        collection.table,
+        chunk,
+        shared,
+        read.map((i) => columns[i].name),
+      );
+      for (const stored of (await collection.query(clause).unsafeFetchRaw()) as Row[]) {
+        const id = stored.id as string;
+        const rowForms = forms.get(id) as (Stored | undefined)[];
+        const holds =
+          stored.__same === 1 &&
+          read.every((i) => rowForms[i] === undefined || stored[columns[i].name] === rowForms[i]);
+        (holds ? same : differing).push(id);
+      }
+    }
+    return { same, differing };
   }
 
   private async readByIds(collection: Collection<Model>, ids: string[]): Promise<Model[]> {
