@@ -57,8 +57,12 @@ describe('App', () => {
       listeners.forEach((l) => l(state));
     });
 
-  it('renders nothing until the set-ups settle, then the routes, and hides the splash', async () => {
+  it('renders nothing until the set-ups settle, then the routes, and hides the splash once they show', async () => {
     mockRouteEffects.length = 0;
+    const routesShownAtHide: boolean[] = [];
+    splash.hide.mockImplementation(async () => {
+      routesShownAtHide.push(screen.queryByText('routes') !== null);
+    });
     const view = await render(<App />);
     expect(screen.queryByText('routes')).toBeNull();
     expect(startup.startBackgroundWork).not.toHaveBeenCalled();
@@ -67,7 +71,7 @@ describe('App', () => {
     // Once, after the first frame, and before the screens' own work.
     expect(startup.startBackgroundWork).toHaveBeenCalledTimes(1);
     expect(mockRouteEffects).toEqual([true]);
-    expect(splash.hide).toHaveBeenCalledTimes(1);
+    expect(routesShownAtHide).toEqual([true]);
     await view.rerender(<App />);
     expect(startup.startBackgroundWork).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { AppState, StatusBar } from 'react-native';
 
 import { Wrapper } from '../features/events/Wrapper';
@@ -35,8 +35,9 @@ export default function App() {
     void awaitCoreSetups().then(() => {
       if (!mounted) return;
       subscription = AppState.addEventListener('change', foreground.onAppStateChange);
-      setReady(true);
-      void splash.hide();
+      // As a transition, the first render of the root layers runs in short slices, so the page keeps
+      // responding; the splash goes once they are on screen (below), with no empty frame in between.
+      startTransition(() => setReady(true));
     });
 
     return () => {
@@ -48,7 +49,9 @@ export default function App() {
   }, []);
 
   useEffect(() => {
-    if (ready) void orientation.lockPortrait();
+    if (!ready) return;
+    void splash.hide();
+    void orientation.lockPortrait();
   }, [ready]);
 
   if (!ready) return null;
