@@ -15,9 +15,10 @@ jest.mock('../services/CacheService', () => ({ CacheService: service('Cache', ['
 jest.mock('../texts/LanguageService', () => ({
   LanguageService: { ...service('Language', ['setup']), getLanguage: () => 'en' },
 }));
-jest.mock('../platform/pictures', () => ({ warmPicture: jest.fn() }));
+jest.mock('../platform/splash', () => ({ splash: { showPicture: jest.fn(), hide: jest.fn() } }));
 jest.mock('../features/account/signIn/SplashImage', () => ({
   splashPicture: (language: string) => `front door picture (${language})`,
+  SPLASH_BACKGROUND: 'front door background',
 }));
 jest.mock('../services/ClockService', () => ({ ClockService: service('Clock', ['setup']) }));
 jest.mock('../ui/fonts', () => ({ loadFonts: jest.fn(async () => undefined) }));
@@ -63,17 +64,17 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['a guest', false, [['front door picture (en)']]],
+    ['a guest', false, [['front door picture (en)', 'front door background']]],
     ['a signed-in user', true, []],
   ])(
-    "%s: the front door's picture, in the chosen language, is warmed only for a guest",
-    async (_who, signedIn, warmed) => {
+    "%s: the splash shows the front door's picture, in the chosen language, only for a guest",
+    async (_who, signedIn, shown) => {
       const { AuthService } = jest.requireMock('../api/AuthService');
-      const { warmPicture } = jest.requireMock('../platform/pictures');
-      warmPicture.mockClear();
+      const { showPicture } = jest.requireMock('../platform/splash').splash;
+      showPicture.mockClear();
       AuthService.isLogged = signedIn;
       await awaitCoreSetups();
-      expect(warmPicture.mock.calls).toEqual(warmed);
+      expect(showPicture.mock.calls).toEqual(shown);
     },
   );
 

@@ -2,8 +2,8 @@ import { AuthService } from '../api/AuthService';
 // Registers itself as the transport's sign-out on a refused renewal.
 import '../api/LoginService';
 import { DataService } from '../database/DataService';
-import { splashPicture } from '../features/account/signIn/SplashImage';
-import { warmPicture } from '../platform/pictures';
+import { SPLASH_BACKGROUND, splashPicture } from '../features/account/signIn/SplashImage';
+import { splash } from '../platform/splash';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { BandwidthService } from '../services/BandwidthService';
 import { CacheService } from '../services/CacheService';
@@ -28,11 +28,13 @@ export async function awaitCoreSetups(): Promise<void> {
   const language = LanguageService.setup();
   const clock = ClockService.setup();
   const fonts = loadFonts();
-  // A guest's first screen is the front door, whose picture is the largest thing on it: it starts loading
-  // as soon as the tokens and the language are known, while the other set-ups finish.
+  // A guest's first screen is the front door, whose picture is the largest thing on it: the splash shows it
+  // as soon as the tokens and the language are known, while the other set-ups and the first render run.
   Promise.all([auth, language])
     .then(() => {
-      if (!AuthService.isLogged) warmPicture(splashPicture(LanguageService.getLanguage()));
+      if (!AuthService.isLogged) {
+        splash.showPicture(splashPicture(LanguageService.getLanguage()), SPLASH_BACKGROUND);
+      }
     })
     .catch(() => undefined);
   const results = await Promise.allSettled([auth, cache, language, clock, fonts]);

@@ -319,8 +319,8 @@ export class LocalDatabaseClass {
   /**
    * The stored records of the rows' ids, and the ids whose stored row already holds the row. Records
    * already in memory are current (every write goes through the database object, which keeps them). On
-   * SQLite the others are first read as stored rows, and only those that differ become records: an
-   * unchanged page builds none.
+   * SQLite the others are first compared with their stored rows, and only those that differ become
+   * records: an unchanged page builds none.
    */
   private async storedRecords(
     collection: Collection<Model>,

@@ -4,6 +4,8 @@ import * as SplashScreen from 'expo-splash-screen';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export const splash = {
+  /** The phones' splash is the platform's own picture, and the first screen's pictures are on the device. */
+  showPicture(_source: number, _background: string): void {},
   hide(): Promise<void> {
     return SplashScreen.hideAsync().catch(() => undefined);
   },

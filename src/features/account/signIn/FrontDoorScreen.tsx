@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../services/NavigationService';
 import { AppTheme } from '../../../ui/theme';
 import { LoginButtons } from './LoginButtons';
-import { SplashImage } from './SplashImage';
+import { SPLASH_BACKGROUND, SplashImage } from './SplashImage';
 
 const enterApp = () => NavigationService.reset('Tab');
 
@@ -21,7 +21,7 @@ export function FrontDoorScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.color.darkMagenta },
+  screen: { flex: 1, backgroundColor: SPLASH_BACKGROUND },
   buttons: {
     position: 'absolute',
     left: 0,

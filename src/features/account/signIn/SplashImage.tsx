@@ -3,11 +3,15 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useLanguage, type Language } from '../../../texts/LanguageService';
+import { AppTheme } from '../../../ui/theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const SPLASH_EN = require('../../../images/Splash_en.jpg');
 const SPLASH_PT = require('../../../images/Splash_pt.jpg');
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/** What shows around the front door's picture where it does not fill the screen. */
+export const SPLASH_BACKGROUND = AppTheme.color.darkMagenta;
 
 /** The front door's picture for a language. */
 export function splashPicture(language: Language): number {

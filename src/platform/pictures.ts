@@ -1,2 +1,0 @@
-// Pictures bundled with the app are read from the phone itself: nothing to fetch ahead.
-export function warmPicture(_source: number): void {}
