@@ -181,13 +181,13 @@ function storedForms(
  * other columns to compare. The column names are the schema's own; the values and ids travel only as
  * bound parameters.
  */
-function storedRowsClause(table: string, ids: readonly string[], same: [string, Stored][], read: string[]) {
-  const holds = same.map(([name]) => `"${name}" is ?`).join(' and ') || '1';
+function storedRowsClause(table: string, ids: readonly string[], shared: [string, Stored][], read: string[]) {
+  const holds = shared.map(([name]) => `"${name}" is ?`).join(' and ') || '1';
   const columns = ['', ...read.map((name) => `, "${name}"`)].join('');
   return Q.unsafeSqlQuery(
     `select "id", (${holds}) as "__same"${columns} from "${table}" ` +
       `where "id" in (${ids.map(() => '?').join(', ')}) and "_status" is not 'deleted'`,
-    [...same.map(([, value]) => value), ...ids],
+    [...shared.map(([, value]) => value), ...ids],
   );
 }
 
