@@ -45,6 +45,27 @@ describe('the card checks', () => {
     }
   });
 
+  it.each([
+    ['this month', '03/27', true],
+    ['last month', '02/27', false],
+    ['next month', '04/27', true],
+    ['the same month a year ago', '03/26', false],
+  ])('on 15 March 2027 a card expiring %s (%s) is valid: %p', (_when, expiry, valid) => {
+    setTimeShift(Date.UTC(2027, 2, 15, 15) - Date.now());
+    try {
+      expect(PagarMeValidations({ card: card({ card_expiration_date: expiry }) }).card.card_expiration_date).toBe(valid);
+    } finally {
+      setTimeShift(0);
+    }
+  });
+
+  it('refuses a valid number of a brand the gateway does not take', () => {
+    expect(PagarMeValidations({ card: card({ card_number: '6200000000000005' }) }).card).toMatchObject({
+      card_number: false,
+      brand: 'unknown',
+    });
+  });
+
   it('refuses a card without a number', () => {
     expect(() => PagarMeValidations({ card: { card_cvv: '123' } })).toThrow('Missing card number');
   });

@@ -4,7 +4,7 @@ import React from 'react';
 import type { Product, Trainer } from '../../../database/models';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { NavigationService } from '../../../services/NavigationService';
-import { DonationForm, donationPresets, typedAmount } from './DonationForm';
+import { DonationForm, donationPlan, donationPresets, typedAmount } from './DonationForm';
 import { LessonDonation } from './DonationSheets';
 
 const plan = (price: number, active = true, id = price) => ({
@@ -35,8 +35,19 @@ describe('the presets', () => {
     ],
     ['four plans', [plan(5000), plan(300), plan(1200), plan(900)], [300, 900, 1200]],
     ['one plan of 800', [plan(800)], [800, 800, 1600]],
+    ['a plan of exactly 200', [plan(200)], [200, 800, 1600]],
   ])('%s', (_case, plans, presets) => {
     expect(donationPresets(product(plans))).toEqual(presets);
+  });
+});
+
+describe('the donation plan', () => {
+  it.each([
+    ['the free plan behind a priced one', [plan(500, true, 1), plan(0, true, 2)], 2],
+    ['the active free plan, not an inactive one', [plan(0, false, 1), plan(0, true, 2)], 2],
+    ['none without an active free plan', [plan(500, true, 1), plan(0, false, 2)], undefined],
+  ])('%s', (_case, plans, id) => {
+    expect(donationPlan(product(plans))?.id).toBe(id);
   });
 });
 
@@ -46,6 +57,9 @@ describe('a typed amount', () => {
     ['2,5', 250],
     ['2.5', 250],
     ['2,29', 229],
+    ['2,30', 230],
+    ['4,10', 410],
+    ['2,00', 200],
     ['1,99', 199],
     ['', 0],
     ['1.000', 100],
@@ -98,6 +112,14 @@ describe('the form', () => {
     await fireEvent.changeText(screen.getByTestId('donation-amount'), '2,29');
     await fireEvent.press(screen.getByTestId('donation-submit'));
     expect(steps).toEqual(['goBack', ['Checkout', expect.objectContaining({ price: 229, planId: 5021 })]]);
+  });
+
+  it('takes a typed amount of exactly the minimum', async () => {
+    await render(form());
+    await fireEvent.press(screen.getByTestId('donation-other'));
+    await fireEvent.changeText(screen.getByTestId('donation-amount'), '2,00');
+    await fireEvent.press(screen.getByTestId('donation-submit'));
+    expect(steps).toEqual(['goBack', ['Checkout', expect.objectContaining({ price: 200, planId: 5021 })]]);
   });
 
   it('shows the booked icon and title for "youAreScheduled" and logs the view once per lesson', async () => {
