@@ -90,6 +90,7 @@ describe('the plan lookup and the upsell', () => {
   it.each([
     ['a single purchase of a paid product', { cost_mode: 'paid', plans }, plans[0], true],
     ['a recurring plan', { cost_mode: 'paid', plans }, plans[1], false],
+    ['a monthly plan', { cost_mode: 'paid', plans }, { ...plans[0], recurrence_months: 1 }, false],
     ['a donation product', { cost_mode: 'donation', plans }, plans[0], false],
     ['a product of free plans only', { cost_mode: 'paid', plans: [{ ...plans[0], price: 0 }] }, plans[0], false],
     ['a priced plan that is inactive', { plans: [{ ...plans[0], active: false }] }, plans[0], true],

@@ -19,14 +19,21 @@ describe('the method chooser', () => {
   it.each([
     [
       'pix on, two cards',
-      true,
+      flags(true),
       cards,
       ['Pagar com PIX', 'visa **** 4242', 'elo **** 1111', 'Adicionar novo cartão de crédito'],
     ],
-    ['pix off, no card', false, [], ['Adicionar novo cartão de crédito']],
-  ])('rows with %s', async (_case, pix, creditCards, rows) => {
+    ['pix off, no card', flags(false), [], ['Adicionar novo cartão de crédito']],
+    ['no local settings', undefined, [], ['Adicionar novo cartão de crédito']],
+    [
+      'no pix flag',
+      { featureFlag: {} } as never,
+      cards.slice(0, 1),
+      ['visa **** 4242', 'Adicionar novo cartão de crédito'],
+    ],
+  ])('rows with %s', async (_case, localSettings, creditCards, rows) => {
     await render(
-      <PaymentMethodModalView creditCards={creditCards} localSettings={flags(pix)} onChangePayment={jest.fn()} />,
+      <PaymentMethodModalView creditCards={creditCards} localSettings={localSettings} onChangePayment={jest.fn()} />,
     );
     expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(rows);
   });
