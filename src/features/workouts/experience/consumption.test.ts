@@ -46,6 +46,10 @@ describe('the saved body', () => {
     });
   });
 
+  it('saves a load set to 0 as 0, not as the suggested load', () => {
+    expect(consumptionItems(parts[0].items, { '7': 0 })).toEqual([{ item: '7', load: 0 }]);
+  });
+
   it('keeps an empty last part with no last item', () => {
     const body = workoutConsumptionBody({
       workoutId: 1,
