@@ -105,6 +105,18 @@ describe('the tab', () => {
     expect(DataService.syncLessons).not.toHaveBeenCalled();
   });
 
+  it('each "loadMore" adds 20 days: 5, 25, then the last 27', async () => {
+    const lessons = history(27);
+    await render(<JourneyTabView lessons={lessons} enrollments={enrollmentsOf(lessons)} workoutConsumptions={[]} />);
+    const counts = [screen.getAllByTestId('journey-day').length];
+    for (let press = 0; press < 2; press += 1) {
+      await fireEvent.press(screen.getByTestId('journey-load-more'));
+      counts.push(screen.getAllByTestId('journey-day').length);
+    }
+    expect(counts).toEqual([5, 25, 27]);
+    expect(screen.queryByTestId('journey-load-more')).toBeNull();
+  });
+
   it('shows exactly 5 days without the button', async () => {
     const lessons = history(5);
     await render(<JourneyTabView lessons={lessons} enrollments={enrollmentsOf(lessons)} workoutConsumptions={[]} />);

@@ -53,7 +53,9 @@ describe('the card checks', () => {
   ])('on 15 March 2027 a card expiring %s (%s) is valid: %p', (_when, expiry, valid) => {
     setTimeShift(Date.UTC(2027, 2, 15, 15) - Date.now());
     try {
-      expect(PagarMeValidations({ card: card({ card_expiration_date: expiry }) }).card.card_expiration_date).toBe(valid);
+      expect(PagarMeValidations({ card: card({ card_expiration_date: expiry }) }).card.card_expiration_date).toBe(
+        valid,
+      );
     } finally {
       setTimeShift(0);
     }
