@@ -20,6 +20,7 @@ import {
   upcomingLessons,
 } from './ActivitiesTab';
 import { ActivityCard, isLiveNow, LessonActivityCardView, statusIcon } from './ActivityCard';
+import { expectConsoleError } from '../../../testing/console';
 
 logger.silence();
 
@@ -128,6 +129,7 @@ describe('the chain of synchronisations', () => {
 
   it('asks for no lessons without bookings, and a failing step ends the chain', async () => {
     (DataService.syncFavoriteTrainers as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+    expectConsoleError('offline');
     await render(tab(['1'], []));
     await act(async () => undefined);
     expect(calls).toEqual(['enrollments']);

@@ -15,6 +15,7 @@ import { FeatureFlagView } from './FeatureFlagScreen';
 import { HelpScreen } from './HelpScreen';
 import { LanguagesScreenView } from './LanguagesScreen';
 import { SettingsMenu } from './SettingsScreen';
+import { expectConsoleError } from '../../../testing/console';
 
 const rows = () => screen.queryAllByTestId(/^settings-(?!help|exit|terms)/);
 const switchNamed = (name: string) => screen.getByLabelText(translate(name));
@@ -159,6 +160,7 @@ describe('clock screen', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 1100)));
     expect((hour() - before + 24) % 24).toBe(23);
 
+    expectConsoleError('refused');
     await act(async () => fail(new Error('refused')));
     expect(getDefaultZone()).toBe('America/Sao_Paulo');
     expect(zoneShown()).toBe('Brasília (-03)');
