@@ -55,10 +55,10 @@ function failure(message) {
 }
 
 function unexpectedWrites(name, written, when) {
-  // The same text from the same place is shown once, with its count.
+  // The same text is shown once, with its count and where it came from first.
   const groups = new Map();
   for (const entry of written) {
-    const key = `${entry.text}\n${entry.site.join('\n')}`;
+    const key = entry.text;
     const group = groups.get(key);
     if (group) group.count += 1;
     else groups.set(key, { ...entry, count: 1 });
