@@ -1,3 +1,4 @@
+import logger from '@nozbe/watermelondb/utils/common/logger';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
@@ -12,6 +13,8 @@ import { NETWORK_ERROR } from '../services/SentryService';
 import { NavigationService } from '../services/NavigationService';
 import { ROUTES } from './routeNames';
 import { Routes } from './Routes';
+
+logger.silence();
 
 // The tabs' own screens are not what these tests are about: the first tab draws nothing here.
 jest.mock('../features/community/home', () => ({ HomeScreen: () => null }));

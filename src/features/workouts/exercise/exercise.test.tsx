@@ -31,7 +31,8 @@ let remove: jest.SpyInstance;
 // The poster is hidden from assistive technology; look for it anyway.
 const HIDDEN = { includeHiddenElements: true };
 const latestPlayer = () => players[players.length - 1];
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+// The cache checks and downloads are promises with no timer: act's own flush ends them.
+const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   players = [];
