@@ -47,7 +47,13 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns,
-      setupFiles: [...(ios.setupFiles ?? []), '<rootDir>/jest/setupConfig.js', '<rootDir>/jest/setupRn.js'],
+      testEnvironment: '<rootDir>/jest/rnEnvironment.js',
+      setupFiles: [
+        ...(ios.setupFiles ?? []),
+        '<rootDir>/jest/setupConsole.js',
+        '<rootDir>/jest/setupConfig.js',
+        '<rootDir>/jest/setupRn.js',
+      ],
     },
     {
       ...stripWatch(node),
@@ -55,7 +61,13 @@ module.exports = {
       transform: withDynamicImport(node),
       testMatch: nodeTests,
       transformIgnorePatterns,
-      setupFiles: [...(node.setupFiles ?? []), '<rootDir>/jest/setupConfig.js', '<rootDir>/jest/setupNode.js'],
+      testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
+      setupFiles: [
+        ...(node.setupFiles ?? []),
+        '<rootDir>/jest/setupConsole.js',
+        '<rootDir>/jest/setupConfig.js',
+        '<rootDir>/jest/setupNode.js',
+      ],
     },
   ],
 };

@@ -77,7 +77,20 @@ jest.mock('@react-native-firebase/messaging', () => {
     setBackgroundMessageHandler: () => undefined,
   };
 });
-jest.mock('@notifee/react-native', () => ({ __esModule: true, default: {}, EventType: {}, AndroidImportance: {} }));
+// Nor local notifications: none shown, none that launched the app, listeners that never fire.
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  default: {
+    createChannel: async (channel) => channel.id,
+    displayNotification: async (notification) => notification.id ?? '',
+    onForegroundEvent: () => () => undefined,
+    onBackgroundEvent: () => undefined,
+    getInitialNotification: async () => null,
+  },
+  EventType: { UNKNOWN: -1, DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2, DELIVERED: 3 },
+  AndroidImportance: { DEFAULT: 3, HIGH: 4 },
+  AndroidStyle: { BIGPICTURE: 0, BIGTEXT: 1 },
+}));
 // The provider sign-in kits have no native side here: jest runs the web build's stand-in, and tests swap
 // the kits through setSignInKitsForTests.
 jest.mock('../src/platform/signIn', () => jest.requireActual('../src/platform/signIn.web'));
@@ -88,4 +101,31 @@ jest.mock('@react-native-picker/picker', () => {
 jest.mock('@react-native-community/datetimepicker', () => {
   const { DateTimePicker } = require('./mocks/pickers');
   return { __esModule: true, default: DateTimePicker };
+});
+
+// A frame is the host's work, not the test's: what it updates (the animation driver, a running clock) is
+// flushed as a device paints it, so a test need not wrap frames it does not drive; timers and replies it does.
+// The frame source can be replaced later (the worklets mock, fake timers): whichever is in place is wrapped,
+// and putting the wrapped one back restores the source it replaced.
+let frameSource = globalThis.requestAnimationFrame;
+const replacedSources = [];
+const requestFrameInAct = (callback) =>
+  frameSource((time) => {
+    if (!globalThis.IS_REACT_ACT_ENVIRONMENT) return callback(time);
+    require('react').act(() => {
+      callback(time);
+    });
+  });
+Object.defineProperty(globalThis, 'requestAnimationFrame', {
+  configurable: true,
+  enumerable: true,
+  get: () => requestFrameInAct,
+  set: (source) => {
+    if (source !== requestFrameInAct) {
+      replacedSources.push(frameSource);
+      frameSource = source;
+    } else if (replacedSources.length > 0) {
+      frameSource = replacedSources.pop();
+    }
+  },
 });

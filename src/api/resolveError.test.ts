@@ -29,6 +29,7 @@ beforeEach(async () => {
   await i18n.changeLanguage('pt-br');
   sink = setCrashSinkForTests();
   show = jest.spyOn(AlertService, 'show').mockImplementation(() => undefined);
+  // A report goes to the console too; these tests read it from the crash sink.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -31,8 +31,6 @@ const CityCard = withObservedProps<{ city: string; label: Subject<string> | stri
   ),
 );
 
-const waitForWrites = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
-
 it('renders once every observable has a value, follows writes and re-observes on a trigger change', async () => {
   await store('cities', [
     { id: 1, name: 'Rio' },
@@ -48,7 +46,6 @@ it('renders once every observable has a value, follows writes and re-observes on
   await act(async () => {
     await store('places', { id: 'p1', name: 'Aterro' });
   });
-  await waitForWrites();
   expect(await screen.findByText('A:Rio/Aterro')).toBeTruthy();
 
   await view.rerender(<CityCard city="2" label="B" />);
@@ -57,7 +54,6 @@ it('renders once every observable has a value, follows writes and re-observes on
   await act(async () => {
     await store('cities', { id: 2, name: 'Guarujá' });
   });
-  await waitForWrites();
   expect(await screen.findByText('B:Guarujá/no place')).toBeTruthy();
   await view.unmount();
 });

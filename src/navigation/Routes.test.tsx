@@ -1,55 +1,58 @@
+import logger from '@nozbe/watermelondb/utils/common/logger';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
 import { AuthService } from '../api/AuthService';
+import { HttpService } from '../api/HttpService';
+import { createMemoryLokiAdapter } from '../database/adapterForTests';
+import { DataService } from '../database/DataService';
+import { createDatabase, LocalDatabase } from '../database/LocalDatabase';
 import { AnalyticsService } from '../services/AnalyticsService';
+import { NETWORK_ERROR } from '../services/SentryService';
 import { NavigationService } from '../services/NavigationService';
 import { ROUTES } from './routeNames';
 import { Routes } from './Routes';
 
-jest.mock('../database/DataService', () => ({
-  DataService: {
-    findLocalSettings: jest.fn(async () => ({ featureFlag: {} })),
-    findMe: jest.fn(async () => ({ id: 5 })),
-    findTrainerBySlug: jest.fn(async () => null),
-    // The event page a launch link opens, its event never arriving.
-    observeEvent: jest.fn(() => jest.requireActual('rxjs').of(undefined)),
-    syncEvent: jest.fn(() => new Promise(() => undefined)),
-  },
-}));
+logger.silence();
 
 // The tabs' own screens are not what these tests are about: the first tab draws nothing here.
 jest.mock('../features/community/home', () => ({ HomeScreen: () => null }));
-
-const { DataService } = jest.requireMock('../database/DataService') as {
-  DataService: { findLocalSettings: jest.Mock; findMe: jest.Mock };
-};
 
 let reports: jest.SpyInstance;
 
 beforeEach(() => {
   reports = jest.spyOn(AnalyticsService, 'setCurrentScreen').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-  DataService.findLocalSettings.mockResolvedValue({ featureFlag: {} });
+  LocalDatabase.setDatabaseForTests(createDatabase({ adapter: createMemoryLokiAdapter() }));
+  // No network here: the screens' requests fail as offline, which is not reported.
+  jest.spyOn(HttpService, 'strongRequest').mockRejectedValue(new Error(NETWORK_ERROR));
 });
 
 afterEach(async () => {
   await AuthService.clear();
   NavigationService.isReadyRef.current = false;
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
+/** Time for what an action sets going (a screen's transition, work after interactions) to end. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
+/** Renders the routes; from here on the clock moves only when the test moves it. */
 async function mount(signedIn: boolean) {
   if (signedIn) await AuthService.setTokens('access', 'refresh');
+  jest.useFakeTimers();
   await render(<Routes />);
   await waitFor(() => expect(NavigationService.isReadyRef.current).toBe(true));
+  await settle();
 }
 
 async function go(action: () => void) {
   await act(async () => {
     action();
   });
+  await settle();
 }
 
 function reported() {
@@ -170,7 +173,7 @@ describe('Routes', () => {
   });
 
   it('shows the Tickets tab when the flag is on as the tab frame mounts', async () => {
-    DataService.findLocalSettings.mockResolvedValue({ featureFlag: { tickets: true } });
+    await DataService.updateLocalSettings({ featureFlag: { tickets: true } });
     await mount(true);
     await fireEvent.press(await screen.findByTestId('tab-Tickets'));
     await waitFor(() => expect(NavigationService.getActiveRoute().name).toBe('Tickets'));

@@ -1,5 +1,5 @@
 // Product analytics as the app sees it. The native analytics library does not build at a version that fits
-// this toolkit, so the sinks below record and forward; a real library drops in behind the same four calls.
+// this toolkit, so the sinks below record; a real library drops in behind the same four calls.
 
 export type AnalyticsParams = Record<string, unknown>;
 
@@ -22,25 +22,16 @@ export type AnalyticsEntry =
   | { kind: 'screenView'; view: ScreenView }
   | { kind: 'event'; name: string; params?: AnalyticsParams };
 
-export type AnalyticsListener = (entry: AnalyticsEntry) => void;
-
 export interface RecordingAnalyticsSink extends AnalyticsSink {
   entries: AnalyticsEntry[];
 }
 
-/** A sink that keeps what it is told (the newest `limit` entries) and hands each entry to its listeners. */
-export function createRecordingSink(limit = Infinity, listeners: Set<AnalyticsListener> = new Set()) {
+/** A sink that keeps what it is told (the newest `limit` entries). */
+export function createRecordingSink(limit = Infinity) {
   const entries: AnalyticsEntry[] = [];
   const push = (entry: AnalyticsEntry) => {
     entries.push(entry);
     if (entries.length > limit) entries.splice(0, entries.length - limit);
-    for (const listener of listeners) {
-      try {
-        listener(entry);
-      } catch {
-        // A listener is an observer; it never breaks the app's own call.
-      }
-    }
   };
   const sink: RecordingAnalyticsSink = {
     entries,

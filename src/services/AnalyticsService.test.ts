@@ -1,4 +1,5 @@
 import { setAnalyticsSinkForTests, type RecordingAnalyticsSink } from '../platform/analyticsSink';
+import { expectConsoleError } from '../testing/console';
 import { AnalyticsService } from './AnalyticsService';
 
 let sink: RecordingAnalyticsSink;
@@ -50,7 +51,7 @@ describe('AnalyticsService', () => {
   });
 
   it('keeps a failing analytics library away from its caller', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError('analytics down');
     sink.logEvent = () => Promise.reject(new Error('analytics down'));
     expect(() => AnalyticsService.logEvent('share')).not.toThrow();
     await Promise.resolve();

@@ -1,5 +1,5 @@
 import logger from '@nozbe/watermelondb/utils/common/logger';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { createMemoryLokiAdapter } from '../database/adapterForTests';
 import { DataService } from '../database/DataService';
@@ -33,7 +33,6 @@ const files: FileSystem = {
 
 const CUE = 'https://cdn.example.com/cues/go-now.mp3';
 const BEEP = 'https://cdn.example.com/cues/beep.mp3';
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
 
 // Records what the layer plays; `failAtOnce` makes every player report an error as soon as it starts.
 function fakeAudio(failAtOnce: boolean): AudioFacility {
@@ -72,7 +71,8 @@ afterEach(() => {
 
 async function mountLayer() {
   const view = await render(<AudioLayer />);
-  await settle();
+  // Drawn once the device's settings are read.
+  await waitFor(() => expect(view.toJSON()).not.toBeNull());
   return view;
 }
 
@@ -116,8 +116,7 @@ it('follows the muted setting, also for a sound already playing, and stops every
   await act(async () => {
     await DataService.updateLocalSettings({ muted: true });
   });
-  await settle();
-  expect(sounds[0].muted).toBe(true);
+  await waitFor(() => expect(sounds[0].muted).toBe(true));
   await act(async () => AudioService.play(BEEP));
   expect(sounds[1].muted).toBe(true);
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { expectConsoleError } from '../testing/console';
 import { deferred } from '../testing/deferred';
 import { AlertService, type AlertOptions } from './AlertService';
 import { ModalLayer } from './ModalLayer';
@@ -26,7 +27,6 @@ async function press(text: string) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -92,6 +92,7 @@ describe('AlertService', () => {
   });
 
   it('without onError replaces the card by the error alert', async () => {
+    expectConsoleError('It broke');
     await showAlert({ title: 'First', onConfirm: () => Promise.reject(new Error('It broke')) });
     await flush();
     await press('Ok');

@@ -8,8 +8,3 @@ export { APP_FONTS, FONT_SOURCES } from './fontSources';
 export function loadFonts(): Promise<void> {
   return Font.loadAsync(APP_FONTS);
 }
-
-/** For the root component: `[loaded, error]`; render the app once loaded (or failed, to fall back to system fonts). */
-export function useAppFonts(): [boolean, Error | null] {
-  return Font.useFonts(APP_FONTS);
-}

@@ -13,6 +13,7 @@ import { LanguageService } from '../../texts/LanguageService';
 import { Banner, bannerInterpolations } from './Banner';
 import { EventActions } from './EventActions';
 import { EventScreen, EventScreen_Sync, eventPageSizes } from './EventScreen';
+import { expectConsoleError } from '../../testing/console';
 
 logger.silence();
 
@@ -132,10 +133,11 @@ describe('event page', () => {
   });
 
   it.each([
-    ['"Not found" when the event was simply not there', () => Promise.resolve(), 'Not found'],
-    ['the failure text', () => Promise.reject(new Error('The events are resting')), 'The events are resting'],
-  ])('shows the spinner while synchronising, then %s', async (_case, outcome, text) => {
+    ['"Not found" when the event was simply not there', () => Promise.resolve(), 'Not found', false],
+    ['the failure text', () => Promise.reject(new Error('The events are resting')), 'The events are resting', true],
+  ])('shows the spinner while synchronising, then %s', async (_case, outcome, text, reported) => {
     jest.spyOn(EventActions, 'syncPage').mockImplementation(outcome);
+    if (reported) expectConsoleError(text);
     jest.useFakeTimers();
     try {
       await render(<EventScreen_Sync route={{ params: { id: '97' } }} />);

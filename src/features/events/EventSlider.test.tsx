@@ -10,6 +10,7 @@ import type { Event, Sponsor } from '../../database/models';
 import { NavigationService } from '../../services/NavigationService';
 import { LanguageService } from '../../texts/LanguageService';
 import { EventCardView, EventSlider, EventSlider_Sync, eventCardGradient, eventCardSizes } from './EventSlider';
+import { expectConsoleError } from '../../testing/console';
 
 logger.silence();
 
@@ -129,6 +130,8 @@ describe('event slider', () => {
       .mockImplementation(async (query) =>
         query?.city === '1' ? [{ id: 50, name: 'Academia Belvar' }] : Promise.reject(new Error('offline')),
       );
+    // Reported, though the slider draws none of it.
+    expectConsoleError('offline');
     const view = await render(<EventSlider_Sync city="1" />);
     expect(await screen.findByTestId('event-card-50')).toBeTruthy();
     await view.rerender(<EventSlider_Sync city="8" />);

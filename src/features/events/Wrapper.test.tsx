@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -17,6 +17,7 @@ jest.mock('./ticketing', () => {
 beforeEach(() => {
   LocalDatabase.setDatabaseForTests(createDatabase({ adapter: createMemoryLokiAdapter() }));
 });
+afterEach(() => jest.useRealTimers());
 
 const seen: string[] = [];
 function ClientState() {
@@ -32,13 +33,15 @@ function QueryingScreen() {
 
 describe('Wrapper', () => {
   it('fetches no ticketing code while no screen asks for the client', async () => {
+    jest.useFakeTimers();
     await render(
       <Wrapper>
         <Text>front door</Text>
       </Wrapper>,
     );
     expect(await screen.findByText('front door')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Nor later: whatever the wrapper put off has run.
+    await act(() => jest.runOnlyPendingTimersAsync());
     expect(mockTicketingLoads).not.toHaveBeenCalled();
   });
 

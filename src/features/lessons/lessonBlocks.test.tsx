@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -184,10 +184,9 @@ describe('mini card', () => {
   describe('waiting-list switch', () => {
     const theSwitch = () => screen.getByRole('switch');
     const flip = async () => {
-      await act(async () => {
-        fireEvent(theSwitch(), 'valueChange', !theSwitch().props.value);
-      });
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
+      await fireEvent(theSwitch(), 'valueChange', !theSwitch().props.value);
+      // The switch holds its new value under a loader a moment after the change.
+      await waitFor(() => expect(screen.queryByTestId('switch-loading')).toBeNull());
     };
 
     it('starts on for a queued user and turns off after one dequeue', async () => {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { MAPS_WEB_URL } from '../../app/Config';
@@ -88,8 +88,7 @@ describe('details rules', () => {
     const log = jest.spyOn(AnalyticsService, 'logEvent').mockImplementation(() => undefined);
     const reported = jest.spyOn(SentryService, 'log').mockImplementation(() => undefined);
     addLessonToCalendar(lesson());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(reported).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
     expect(add.mock.calls).toEqual([['42']]);
     expect(log.mock.calls).toEqual([['add_to_calendar', { lesson_id: '42' }]]);
   });

@@ -8,6 +8,7 @@ import { AlertService, type AlertOptions } from '../../../ui/AlertService';
 import { ChangePasswordForm } from './ChangePasswordScreen';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { RecoverPasswordScreen } from './RecoverPasswordScreen';
+import { expectConsoleError } from '../../../testing/console';
 
 const field = (label: string) => screen.getByLabelText(translate(label));
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
@@ -88,6 +89,7 @@ describe('ChangePasswordForm', () => {
 
   it('keeps the fields and shows the refusal in the error line', async () => {
     jest.spyOn(Api, 'updatePassword').mockRejectedValue(new Error('invalidPassword'));
+    expectConsoleError('invalidPassword');
     await render(<ChangePasswordForm />);
     await type('currentPassword', 'wrong');
     await type('newPassword', 'abcdefg1');

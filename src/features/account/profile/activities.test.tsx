@@ -1,5 +1,5 @@
 import logger from '@nozbe/watermelondb/utils/common/logger';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Api } from '../../../api/Api';
@@ -20,6 +20,7 @@ import {
   upcomingLessons,
 } from './ActivitiesTab';
 import { ActivityCard, isLiveNow, LessonActivityCardView, statusIcon } from './ActivityCard';
+import { expectConsoleError } from '../../../testing/console';
 
 logger.silence();
 
@@ -128,6 +129,7 @@ describe('the chain of synchronisations', () => {
 
   it('asks for no lessons without bookings, and a failing step ends the chain', async () => {
     (DataService.syncFavoriteTrainers as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+    expectConsoleError('offline');
     await render(tab(['1'], []));
     await act(async () => undefined);
     expect(calls).toEqual(['enrollments']);
@@ -151,12 +153,11 @@ describe('the chain on the database', () => {
       results: [{ id: 'L1', name: 'Aula um', start_datetime: at(DAY), end_datetime: at(DAY + 60 * MINUTE) }],
     });
     await render(<ActivitiesTab_Sync />);
-    await waitFor(() => expect(getLessons).toHaveBeenCalledTimes(1));
-    // Settle whatever the writes would still set going.
-    for (let i = 0; i < 20; i += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    // The lesson drawn is the second run's last write: a run that each write started would be under way.
+    expect(await screen.findByText('Aula um')).toBeTruthy();
     expect(getEnrollments).toHaveBeenCalledTimes(2);
+    expect(getLessons).toHaveBeenCalledTimes(1);
     expect(getLessons.mock.calls[0][0]).toMatchObject({ ids: 'L1' });
-    expect(screen.getByText('Aula um')).toBeTruthy();
   });
 });
 

@@ -8,15 +8,8 @@ export const STEP_ANAMNESIS = 'STEP_ANAMNESIS';
 export type RegistrationStep =
   typeof STEP_PERSONAL_DATA | typeof STEP_EMERGENCY_CONTACT | typeof STEP_DEFICIENCY | typeof STEP_ANAMNESIS;
 
-export const STEP_ORDER: readonly RegistrationStep[] = [
-  STEP_PERSONAL_DATA,
-  STEP_EMERGENCY_CONTACT,
-  STEP_DEFICIENCY,
-  STEP_ANAMNESIS,
-];
-
 export interface CompleteDataModalParams {
-  /** Non-empty, each step at most once, in STEP_ORDER. */
+  /** Non-empty, each step at most once, in the order declared above. */
   flow: RegistrationStep[];
   /** The id of the city of the lesson's place, absent when the place is unknown. */
   city?: string;

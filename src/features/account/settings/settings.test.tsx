@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { DataService } from '../../../database/DataService';
@@ -15,6 +15,7 @@ import { FeatureFlagView } from './FeatureFlagScreen';
 import { HelpScreen } from './HelpScreen';
 import { LanguagesScreenView } from './LanguagesScreen';
 import { SettingsMenu } from './SettingsScreen';
+import { expectConsoleError } from '../../../testing/console';
 
 const rows = () => screen.queryAllByTestId(/^settings-(?!help|exit|terms)/);
 const switchNamed = (name: string) => screen.getByLabelText(translate(name));
@@ -156,9 +157,9 @@ describe('clock screen', () => {
     expect(zoneShown()).toBe('Manaus (-04)');
     expect(getDefaultZone()).toBe('America/Manaus');
     expect(save).toHaveBeenCalledWith({ id: 'settings-1', timezone: 'America/Manaus' });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 1100)));
-    expect((hour() - before + 24) % 24).toBe(23);
+    await waitFor(() => expect((hour() - before + 24) % 24).toBe(23));
 
+    expectConsoleError('refused');
     await act(async () => fail(new Error('refused')));
     expect(getDefaultZone()).toBe('America/Sao_Paulo');
     expect(zoneShown()).toBe('Brasília (-03)');

@@ -7,6 +7,7 @@ import type { City, Customer, Enrollment, Lesson, Place } from '../../../databas
 import { NavigationService } from '../../../services/NavigationService';
 import { LanguageService } from '../../../texts/LanguageService';
 import { ModalService } from '../../../ui/ModalService';
+import { expectConsoleError } from '../../../testing/console';
 import { deferred } from '../../../testing/deferred';
 import { LessonStatus, LiveStatus } from '../../lessons/LessonRules';
 import { GroupFeed } from './GroupFeed';
@@ -64,7 +65,11 @@ describe('feed days', () => {
 });
 
 describe('group feed', () => {
-  const days = feedDays();
+  // The days of the device's pinned clock: made once the clock is set, never at the real hour.
+  let days: string[];
+  beforeEach(() => {
+    days = feedDays();
+  });
 
   it('shows the empty text on a day without items, and nothing on a day of unknown kinds only', async () => {
     const byDay = { [days[0]]: [{ type: 'event', id: 4 }] };
@@ -188,6 +193,7 @@ describe('join control', () => {
 
     const failing = deferred<void>();
     update.mockReturnValue(failing.promise);
+    expectConsoleError('No such group');
     await rerender(<JoinGroupButtonView id="37" subscriptions={[]} customer={customer} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Join group' }));
     expect(screen.getByText('Very welcome!')).toBeTruthy();
@@ -243,6 +249,7 @@ describe('group information', () => {
   });
 
   it('goes back to the stored membership when leaving fails, with its alert', async () => {
+    expectConsoleError('Try later');
     jest.spyOn(DataService, 'updateCommunityGroupSubscription').mockRejectedValue(new Error('Try later'));
     await render(
       <GroupInfoView

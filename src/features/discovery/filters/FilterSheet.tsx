@@ -35,10 +35,6 @@ export function FilterSheet({ title, children, onSeeResults }: FilterSheetProps)
   );
 }
 
-export const sheetStyles = StyleSheet.create({
-  section: { paddingHorizontal: 20, paddingTop: 20 },
-});
-
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   top: { flex: 1 },

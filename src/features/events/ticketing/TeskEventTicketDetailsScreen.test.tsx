@@ -1,5 +1,5 @@
 import { MockedProvider } from '@apollo/client/testing/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
@@ -54,14 +54,16 @@ const exported = (url: string) => ({
 
 async function show(state: string, exportMock: ReturnType<typeof exported>) {
   await render(
-    <MockedProvider mocks={[details(state), exportMock]}>
+    // jest's React Native global has no navigator for the client's developer tools.
+    <MockedProvider mocks={[details(state), exportMock]} devtools={{ enabled: false }}>
       <TeskEventTicketDetailsScreen id="tp-1" />
     </MockedProvider>,
   );
   await screen.findByText('X7', {}, { timeout: 5000 });
 }
 
-const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// A press's promise ends with the export it starts: these wait for that, inside act.
+const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 
 let open: jest.SpyInstance;
 beforeEach(() => {
@@ -74,22 +76,25 @@ describe('TeskEventTicketDetailsScreen', () => {
   it('exports once however often it is pressed meanwhile, and again after', async () => {
     const mock = exported('https://partner.example/tickets.pdf');
     await show('PaId', mock);
-    await fireEvent.press(screen.getByTestId('ticket-export-pi-1'));
-    await fireEvent.press(screen.getByTestId('ticket-export-pi-2'));
-    await waitFor(() => expect(open).toHaveBeenCalledWith('https://partner.example/tickets.pdf'), { timeout: 5000 });
-    await settle(50);
+    await act(async () => {
+      const first = fireEvent.press(screen.getByTestId('ticket-export-pi-1'));
+      // The press itself is over after this turn; its export is not.
+      await new Promise((resolve) => setImmediate(resolve));
+      await fireEvent.press(screen.getByTestId('ticket-export-pi-2'));
+      await first;
+    });
+    expect(open.mock.calls).toEqual([['https://partner.example/tickets.pdf']]);
     expect(mock.result).toHaveBeenCalledTimes(1);
-    await fireEvent.press(screen.getByTestId('ticket-export-pi-1'));
-    await waitFor(() => expect(open).toHaveBeenCalledTimes(2), { timeout: 5000 });
+    await press('ticket-export-pi-1');
+    expect(open).toHaveBeenCalledTimes(2);
     expect(mock.result).toHaveBeenCalledTimes(2);
   });
 
   it('opens no document at an address that is not https', async () => {
     const mock = exported('http://partner.example/tickets.pdf');
     await show('paid', mock);
-    await fireEvent.press(screen.getByTestId('ticket-export-pi-1'));
-    await waitFor(() => expect(mock.result).toHaveBeenCalledTimes(1), { timeout: 5000 });
-    await settle(50);
+    await press('ticket-export-pi-1');
+    expect(mock.result).toHaveBeenCalledTimes(1);
     expect(open).not.toHaveBeenCalled();
   });
 
@@ -97,7 +102,6 @@ describe('TeskEventTicketDetailsScreen', () => {
     const mock = exported('https://partner.example/tickets.pdf');
     await show('pending', mock);
     await fireEvent.press(screen.getAllByRole('button', { name: 'Compartilhar' })[0]);
-    await settle(50);
     expect(mock.result).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('LER MAIS'));
     expect(screen.getByText('LER MENOS')).toBeTruthy();

@@ -23,16 +23,23 @@ async function run(url: string, data: unknown, over: Partial<TeskHandshake> = {}
   const at = { url };
   const { page, posts } = fakePage(at);
   const paths: string[] = [];
+  // The token's answer, once asked for: what the handshake does with it runs before this test goes on.
+  let answered: Promise<unknown> = Promise.resolve();
+  const viewerToken = over.viewerToken ?? (async () => 'signed.viewer.token');
   handleTeskMessage({ url, data }, page, {
     appUrl: APP,
     target: () => 'corrida da orla/2027',
     me: () => ME,
     settings: () => SETTINGS,
-    viewerToken: async () => 'signed.viewer.token',
     setPath: (path) => paths.push(path),
     ...over,
+    viewerToken: () => {
+      const token = viewerToken();
+      answered = token.catch(() => undefined);
+      return token;
+    },
   });
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await answered;
   return { posts, paths };
 }
 
@@ -76,17 +83,18 @@ describe('the partner handshake', () => {
     const at = { url: `${APP}/e/x` };
     const { page, posts } = fakePage(at);
     let release: (token: string) => void = () => undefined;
+    const token = new Promise<string>((resolve) => (release = resolve));
     handleTeskMessage({ url: at.url, data: '{"sendViewer":true}' }, page, {
       appUrl: APP,
       target: () => 'x',
       me: () => ME,
       settings: () => SETTINGS,
-      viewerToken: () => new Promise((resolve) => (release = resolve)),
+      viewerToken: () => token,
       setPath: () => undefined,
     });
     at.url = 'https://elsewhere.example/phish';
     release('signed.viewer.token');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await token;
     expect(posts).toEqual([]);
   });
 });

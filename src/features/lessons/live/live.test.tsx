@@ -14,6 +14,7 @@ import { installPlayerDouble, report, setOS } from '../../workouts/recorded/play
 import { ARRIVAL_PHRASES, LiveChat, REACTIONS, reactionBarSlide } from './LiveChat';
 import { LiveLesson_SyncView } from './index';
 import { LiveLessonScreen } from './LiveLessonScreen';
+import { expectConsoleError } from '../../../testing/console';
 
 jest.mock('expo-screen-orientation', () =>
   jest.requireActual('../../workouts/recorded/playerDouble').orientationDouble(),
@@ -111,14 +112,16 @@ describe('the live lesson without its record', () => {
   beforeEach(() => jest.useFakeTimers());
 
   it.each([
-    ['a synchronisation that finds nothing', () => Promise.resolve(), 'Não encontrado'],
+    ['a synchronisation that finds nothing', () => Promise.resolve(), 'Não encontrado', false],
     [
       'a failed synchronisation',
       () => Promise.reject(new Error('Request failed with status code 500')),
       'Request failed with status code 500',
+      true,
     ],
-  ])('shows the loader, then after %s its text', async (_case, sync, text) => {
+  ])('shows the loader, then after %s its text', async (_case, sync, text, reported) => {
     const syncLesson = jest.spyOn(DataService, 'syncLesson').mockImplementation(sync);
+    if (reported) expectConsoleError(text);
     await render(<LiveLesson_SyncView id="42" />);
     expect(screen.getByTestId('LiveLessonLoading')).toBeTruthy();
     expect(screen.queryByText(text)).toBeNull();

@@ -110,8 +110,8 @@ describe('rating sheet', () => {
   ])('a %p-star rating invites to the store: %p, and only the first time', async (stars, invited) => {
     for (const round of [1, 2]) {
       const view = await render(<RatingScreen name="Yoga" intialRating={stars} onSubmit={async () => undefined} />);
+      // The press's promise ends with the submission, the invitation included.
       await fireEvent.press(screen.getByTestId('rating-submit'));
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
       expect(alertShow).toHaveBeenCalledTimes(invited ? 1 : 0);
       if (invited && round === 1) {
         expect(alertShow.mock.calls[0][0]).toMatchObject({
@@ -139,8 +139,7 @@ describe('rating route', () => {
     await LocalDatabase.sync('lessons', [{ id: '7', name: 'Funcional na Praia' }]);
     await LocalDatabase.sync('enrollments', [{ id: '70', lesson: '7', rating: 2 }]);
     await render(<RatingScreen_Switch enrollment="70" workoutConsumption="9" />);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByTestId('rating-question')).toHaveTextContent(/Funcional na Praia/);
+    expect(await screen.findByTestId('rating-question')).toHaveTextContent(/Funcional na Praia/);
     expect(screen.getByText(/Aula concluída|Class done/)).toBeTruthy();
     expect(pressedStars()).toEqual([1, 2]);
   });

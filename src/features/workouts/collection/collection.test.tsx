@@ -9,6 +9,7 @@ import { AppTheme } from '../../../ui/theme';
 import { AboutLayout } from './AboutLayout';
 import { collectionProgress, collectionUrl, secondHeaderRange, shareCollection } from './CollectionRules';
 import { CollectionScreen_WorkoutIcon } from './CollectionScreen';
+import { expectConsoleError } from '../../../testing/console';
 
 beforeEach(async () => {
   await LanguageService.setLanguage('en');
@@ -126,6 +127,7 @@ describe('about slides', () => {
   });
 
   it('shows the failure of its load when no slide is stored', async () => {
+    expectConsoleError('Not Found');
     await render(<AboutLayout slides={[]} loadData={() => Promise.reject(new Error('Not Found'))} />);
     expect(await screen.findByText('Not Found')).toBeTruthy();
   });

@@ -10,6 +10,7 @@ import { setAudioForTests, type AudioFacility, type HeldSound } from '../../../p
 import { setVideoForTests, type VideoHandle, type VideoProps } from '../../../platform/video';
 import { CacheService } from '../../../services/CacheService';
 import { NavigationService } from '../../../services/NavigationService';
+import { expectConsoleError } from '../../../testing/console';
 import { deferred } from '../../../testing/deferred';
 import { ExerciseScreenView } from './ExerciseScreen';
 import { ExerciseVideoView } from './ExerciseVideo';
@@ -30,7 +31,8 @@ let remove: jest.SpyInstance;
 // The poster is hidden from assistive technology; look for it anyway.
 const HIDDEN = { includeHiddenElements: true };
 const latestPlayer = () => players[players.length - 1];
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+// The cache checks and downloads are promises with no timer: act's own flush ends them.
+const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   players = [];
@@ -118,11 +120,17 @@ describe('ExerciseVideo', () => {
   });
 
   it.each([
-    ['the failure text', new Error('500'), '500'],
-    ['the network text for a network failure', new Error('Network Error'), /Ops. Parece que está offline|offline/],
-  ])('shows %s when a download fails, not an endless spinner', async (_name, failure, text) => {
+    ['the failure text', new Error('500'), '500', true],
+    [
+      'the network text for a network failure',
+      new Error('Network Error'),
+      /Ops. Parece que está offline|offline/,
+      false,
+    ],
+  ])('shows %s when a download fails, not an endless spinner', async (_name, failure, text, reported) => {
     cached.clear();
     download.mockRejectedValueOnce(failure);
+    if (reported) expectConsoleError(failure.message);
     await mount();
     await settle();
     expect(download).toHaveBeenCalledTimes(1);

@@ -4,6 +4,7 @@ import React from 'react';
 import { DataService } from '../../../database/DataService';
 import type { Workout, WorkoutConsumption } from '../../../database/models';
 import { LanguageService } from '../../../texts/LanguageService';
+import { expectConsoleError } from '../../../testing/console';
 import { focusNavigation } from '../../../testing/focusNavigation';
 import { isWatched, WorkoutActivityEntryView } from '../WorkoutActivityEntry';
 import { collectionEntryCount } from './CollectionList';
@@ -58,10 +59,14 @@ describe('on-demand home synchronisation', () => {
 
   it('drops the failures of the quiet refreshes', async () => {
     jest.useFakeTimers();
-    jest.spyOn(DataService, 'syncDiyHome').mockRejectedValue(new Error('offline'));
+    const sync = jest.spyOn(DataService, 'syncDiyHome').mockRejectedValue(new Error('offline'));
+    // The opening run's failure is reported; the refresh's is not.
+    const reported = expectConsoleError('offline');
     const view = await render(<DIYScreen_SyncView diyHome={null} />);
     await act(() => jest.advanceTimersByTime(60000));
     await view.unmount();
+    expect(sync).toHaveBeenCalledTimes(2);
+    expect(reported).toHaveLength(1);
   });
 });
 

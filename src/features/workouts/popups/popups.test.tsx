@@ -15,7 +15,8 @@ import { WeightButton } from './WeightButton';
 
 logger.silence();
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+// The stored values and their writes are promises with no timer: act's own flush ends them.
+const settle = () => act(async () => undefined);
 
 describe('load picker', () => {
   async function openPicker(weight: number | undefined) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DataService } from '../../../database/DataService';
 import { AnalyticsService } from '../../../services/AnalyticsService';
@@ -38,7 +38,8 @@ describe('the recorded workout', () => {
     });
   });
 
-  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  // The writes a close sets going are chained promises with no timer: act's own flush ends them.
+  const settle = () => act(async () => undefined);
 
   async function watch(
     props: Partial<RecordedWorkoutScreenProps>,
@@ -104,9 +105,8 @@ describe('the recorded workout', () => {
     expect(update).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
     await act(async () => reply.resolve({ id: 56 }));
-    await settle();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Rating', { workoutConsumption: '56' }));
     expect(update).toHaveBeenCalledWith({ id: 56, end_time: expect.any(String), completed: true });
-    expect(navigate).toHaveBeenCalledWith('Rating', { workoutConsumption: '56' });
   });
 
   it('a refused start write leaves nothing to finish, but a donation workout still asks', async () => {

@@ -1,0 +1,3 @@
+const { withConsoleGuard } = require('./consoleGuard');
+
+module.exports = withConsoleGuard(require('jest-environment-node').TestEnvironment);

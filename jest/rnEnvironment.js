@@ -1,0 +1,3 @@
+const { withConsoleGuard } = require('./consoleGuard');
+
+module.exports = withConsoleGuard(require(require('jest-expo/ios/jest-preset').testEnvironment));
