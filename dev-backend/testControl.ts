@@ -10,6 +10,8 @@ export interface RouteOverride {
   status?: number;
   body?: unknown;
   destroy?: boolean;
+  /** Run the route, then drop the connection in place of its reply: the backend acted, the caller never hears. */
+  dropReply?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
   /** Only on one of the two addresses. */

@@ -99,7 +99,7 @@ describe('the plan lookup and the upsell', () => {
 });
 
 describe('paying', () => {
-  const lesson = () => backend.store.lessons[0];
+  const lesson = () => backend.store.lessons.find((l) => l.cost_mode === 'paid')!;
 
   it('by Pix closes the sheet, opens Thanks and Pix over it, and syncs the enrolments without waiting', async () => {
     const user = await signInAs('ana@example.com');
