@@ -113,10 +113,11 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
       authorization: Boolean(request.headers.authorization),
       at: Date.now(),
     });
+    const path = request.url.split('?')[0];
     const override = overrides.find(
       (o) =>
         o.method === request.method &&
-        request.url.split('?')[0] === o.path &&
+        (o.path.endsWith('*') ? path.startsWith(o.path.slice(0, -1)) : path === o.path) &&
         o.port !== (port === 'main' ? 'alt' : 'main'),
     );
     if (!override) return;

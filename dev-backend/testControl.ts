@@ -5,6 +5,7 @@ import type { Store } from './store';
 /** A scripted behaviour for one route: delay it, fail it with a status, or drop the connection. */
 export interface RouteOverride {
   method: string;
+  /** The path without its query; one ending in "*" matches every path that begins with the rest. */
   path: string;
   delayMs?: number;
   status?: number;

@@ -20,16 +20,18 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-const lessonOf = (series: number, change: Row = {}) =>
+type Body = Record<string, unknown>;
+
+const lessonOf = (series: number, change: Body = {}) =>
   Object.assign(
     store.lessons.find((l) => l.lesson_group === series)!,
     change,
   );
-const pay = (plan: number, body: Row, key?: string) =>
+const pay = (plan: number, body: Body, key?: string) =>
   http.post(`${backend.apiUrl}/payment/${plan}/`, body, {
     headers: key ? { ...headers, 'Idempotency-Key': key } : headers,
   });
-const checkout = (session: string, body: Row, key?: string) =>
+const checkout = (session: string, body: Body, key?: string) =>
   http.post(`${backend.apiUrl}/payment_checkout/${session}/`, body, {
     headers: key ? { ...headers, 'Idempotency-Key': key } : headers,
   });
