@@ -11,7 +11,7 @@ describe('dictionary keys', () => {
   });
 
   it.each([
-    ['general', 588, 581],
+    ['general', 589, 582],
     ['workout', 78, 76],
     ['share', 9, 8],
     ['errors', 33, 33],
@@ -20,9 +20,9 @@ describe('dictionary keys', () => {
     expect(Object.keys(PARTS.en[part])).toHaveLength(en);
   });
 
-  it('merges into 707 Portuguese and 697 English keys, the later part winning', () => {
-    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(707);
-    expect(Object.keys(DICTIONARIES.en)).toHaveLength(697);
+  it('merges into 708 Portuguese and 698 English keys, the later part winning', () => {
+    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(708);
+    expect(Object.keys(DICTIONARIES.en)).toHaveLength(698);
     expect(PARTS.pt.general.continue).toBe('Continuar');
     expect(DICTIONARIES.pt.continue).toBe('continuar');
     expect(DICTIONARIES.en.continue).toBe('continue');
