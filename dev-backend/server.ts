@@ -85,6 +85,7 @@ const resourceRoutes: RouteRegistrar[] = [
 const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
 function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt', overrides: RouteOverride[]) {
+  const repliesToDrop = new WeakSet<object>();
   // Closing ends the open connections too: a chat listener's long poll or a kept-alive client must not hold it.
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   void app.register(formbody);
@@ -112,10 +113,11 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
       authorization: Boolean(request.headers.authorization),
       at: Date.now(),
     });
+    const path = request.url.split('?')[0];
     const override = overrides.find(
       (o) =>
         o.method === request.method &&
-        request.url.split('?')[0] === o.path &&
+        (o.path.endsWith('*') ? path.startsWith(o.path.slice(0, -1)) : path === o.path) &&
         o.port !== (port === 'main' ? 'alt' : 'main'),
     );
     if (!override) return;
@@ -128,7 +130,12 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
       request.raw.socket.destroy();
       return reply;
     }
+    if (override.dropReply) repliesToDrop.add(request.raw);
     if (override.status) return reply.code(override.status).send(override.body ?? '');
+  });
+
+  app.addHook('onSend', async (request) => {
+    if (repliesToDrop.delete(request.raw)) request.raw.socket.destroy();
   });
 
   // Media addresses point at this server's own /media/, as seen from the address the app called.

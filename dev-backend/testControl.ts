@@ -5,11 +5,14 @@ import type { Store } from './store';
 /** A scripted behaviour for one route: delay it, fail it with a status, or drop the connection. */
 export interface RouteOverride {
   method: string;
+  /** The path without its query; one ending in "*" matches every path that begins with the rest. */
   path: string;
   delayMs?: number;
   status?: number;
   body?: unknown;
   destroy?: boolean;
+  /** Run the route, then drop the connection in place of its reply: the backend acted, the caller never hears. */
+  dropReply?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
   /** Only on one of the two addresses. */

@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
-import { iso, type Row, type Store, sameId } from '../store';
+import { registerIdempotency } from '../idempotency';
+import { type FixtureUser, iso, type Row, type Store, sameId } from '../store';
 import { bodyOf, notFound, paramsOf, refuse } from './http';
 import { transactionReply } from './shapes';
 
@@ -18,7 +19,28 @@ const MINIMUM_DONATION = 200;
 const pixCode = (session: string, price: number) =>
   `00020126580014br.gov.bcb.pix0136pix.vorn.example/${session}5204000053039865406${(price / 100).toFixed(2)}5802BR5904VORN6014RIO DE JANEIRO6304`;
 
+/** Refused before any charge: the lesson has no place left for a new booking. */
+const NO_VACANCIES = 'Esta aula não tem mais vagas.';
+
+/** Only a paid lesson is booked by its payment; a donation supports a lesson, it books nothing. */
+const bookedByPayment = (lesson: Row) => lesson.cost_mode === 'paid';
+
+const isBooked = (store: Store, user: FixtureUser, lesson: Row) =>
+  store.enrollments.some((e) => sameId(e.customer, user.customer.id) && sameId(e.lesson, lesson.id) && e.registered);
+
+/** Why a plan may not be paid for this lesson: only its own product's plans, and never a place it has not. */
+function lessonPaymentRefusal(store: Store, user: FixtureUser, lesson: Row, product: Row): string | null {
+  const group = store.find(store.lessonGroups, lesson.lesson_group);
+  if (!group || !sameId(group.product, product.id)) return 'Este plano não é desta aula.';
+  if (bookedByPayment(lesson) && !isBooked(store, user, lesson) && lesson.available_vacancies <= 0) {
+    return NO_VACANCIES;
+  }
+  return null;
+}
+
 export function registerPaymentRoutes(app: FastifyInstance, store: Store): void {
+  registerIdempotency(app, store, ['/api/payment/:plan/', '/api/payment_checkout/:session/']);
+
   app.get('/api/creditcard/', async (request, reply) => {
     const user = requireUser(store, request, reply);
     if (!user) return reply;
@@ -78,6 +100,9 @@ export function registerPaymentRoutes(app: FastifyInstance, store: Store): void 
     if (body.lesson !== undefined && !store.find(store.lessons, body.lesson)) {
       return refuse(reply, 400, { lesson: [`Invalid pk "${body.lesson}" - object does not exist.`] });
     }
+    const paidFor = body.lesson === undefined ? undefined : store.find(store.lessons, body.lesson);
+    const lessonRefusal = paidFor && lessonPaymentRefusal(store, user, paidFor, product);
+    if (lessonRefusal) return refuse(reply, 400, { message: lessonRefusal });
     const session = randomBytes(12).toString('hex');
     store.account(user).payments.set(session, {
       session,
@@ -103,10 +128,16 @@ export function registerPaymentRoutes(app: FastifyInstance, store: Store): void 
     const pix = body.payment_method === 'pix';
     const card = pix ? undefined : store.find(account.creditCards, body.card_id);
     if (!pix && !card) return refuse(reply, 400, { message: 'Cartão não encontrado. Escolha outro cartão.' });
+    // The lesson may have filled since the session was made: nothing is charged for a place that is gone.
+    const lesson = payment.lesson === null ? undefined : store.find(store.lessons, payment.lesson);
+    const books = Boolean(lesson && bookedByPayment(lesson) && !isBooked(store, user, lesson));
+    if (books && lesson && lesson.available_vacancies <= 0) return refuse(reply, 400, { message: NO_VACANCIES });
     // A card the gateway declines still answers with its transaction, marked refused.
     const refused = Boolean(card?.declines);
     const transaction: Row = {
       id: store.newId(),
+      // Names its payment, so a client that lost the reply can tell whether this payment went through.
+      session: payment.session,
       status: pix ? 'waiting_payment' : refused ? 'refused' : 'paid',
       payment_method: pix ? 'pix' : 'credit_card',
       created_at: iso(store.now()),
@@ -114,14 +145,11 @@ export function registerPaymentRoutes(app: FastifyInstance, store: Store): void 
     };
     account.transactions.unshift(transaction);
     payment.paid = true;
-    // A card payment for a lesson books it at once.
-    const lesson = payment.lesson === null ? undefined : store.find(store.lessons, payment.lesson);
-    if (!pix && !refused && lesson) {
+    // A card payment for a paid lesson books it at once.
+    if (!pix && !refused && books && lesson) {
       const enrollment = store.enrollmentFor(user, lesson);
-      if (!enrollment.registered) {
-        Object.assign(enrollment, { registered: true, registered_time: iso(store.now()), queued: false });
-        lesson.available_vacancies -= 1;
-      }
+      Object.assign(enrollment, { registered: true, registered_time: iso(store.now()), queued: false });
+      lesson.available_vacancies = Math.max(0, lesson.available_vacancies - 1);
     }
     const result = transactionReply(store, transaction);
     return pix ? { ...result, qr_code: pixCode(payment.session, payment.price) } : result;

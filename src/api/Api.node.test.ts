@@ -34,7 +34,7 @@ const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined).c
 beforeAll(async () => {
   main = await startScriptedServer('main', undefined, received);
   alt = await startScriptedServer('alt', undefined, received);
-  setTransportTimingForTests({ timeoutMs: 2000, alternativeDelayMs: ALTERNATIVE_DELAY, renewalWaitMs: 50 });
+  setTransportTimingForTests({ timeoutMs: 2000, alternativeDelayMs: ALTERNATIVE_DELAY });
 });
 afterAll(async () => {
   setTransportTimingForTests();
@@ -227,16 +227,18 @@ describe('renewal', () => {
     Api.setSessionExpiredHandler(expired);
   });
 
-  it('two requests refused at once: one refresh grant; the other waits, repeats, then uses the new token', async () => {
-    backend({ delayMs: 300, body: newPair });
-    await expect(Promise.all([Api.getMe(), Api.getEnrollments()])).resolves.toEqual([{ id: 1 }, { id: 1 }]);
+  it('twelve requests refused at once: one refresh grant; the others wait for it, then each goes out once', async () => {
+    // Long enough a grant that a waiter sending on a timer would have gone out again several times.
+    backend({ delayMs: 1200, body: newPair });
+    const calls = Array.from({ length: 12 }, (_, i) => Api.getLesson(i + 1));
+    await expect(Promise.all(calls)).resolves.toEqual(Array.from({ length: 12 }, () => ({ id: 1 })));
     expect(grants()).toHaveLength(1);
     expect(grants()[0]).toMatchObject({ body: 'grant_type=refresh_token&refresh_token=refresh-1' });
     expect(grants()[0].headers.authorization).toBe(basicAuth);
-    const me = received.filter((r) => r.url !== '/api/token/').map((r) => r.headers.authorization);
-    expect(me.filter((h) => h === 'Bearer access-2')).toHaveLength(2);
-    // the waiting request went out again every wait while the renewal lasted
-    expect(me.filter((h) => h === 'Bearer access-1').length).toBeGreaterThan(3);
+    const sent = received.filter((r) => r.url !== '/api/token/').map((r) => r.headers.authorization);
+    expect(sent.filter((h) => h === 'Bearer access-1')).toHaveLength(12);
+    expect(sent.filter((h) => h === 'Bearer access-2')).toHaveLength(12);
+    expect(sent).toHaveLength(24);
     expect(JSON.parse(store.data.get(AUTH_STORAGE_KEY) ?? '')).toEqual({
       accessToken: 'access-2',
       refreshToken: 'refresh-2',
@@ -288,9 +290,9 @@ describe('renewal', () => {
     expect(received).toHaveLength(1);
   });
 
-  it('a request is renewed and repeated once: a second refusal goes to the caller', async () => {
+  it('a request is renewed and repeated once, with its own headers: a second refusal goes to the caller', async () => {
     backend({ body: newPair }, 'nobody');
-    const error = await failureOf(Api.postPaymentCheckout('s1', { card_id: 3 }));
+    const error = await failureOf(Api.postPaymentCheckout('s1', { card_id: 3 }, 'attempt-1'));
     expect(error?.response?.status).toBe(401);
     expect(grants()).toHaveLength(1);
     expect(received.map((r) => r.url)).toEqual([
@@ -299,6 +301,7 @@ describe('renewal', () => {
       '/api/payment_checkout/s1/',
     ]);
     expect(received[2].headers.authorization).toBe('Bearer access-2');
+    expect([received[0], received[2]].map((r) => r.headers['idempotency-key'])).toEqual(['attempt-1', 'attempt-1']);
   });
 });
 

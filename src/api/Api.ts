@@ -46,14 +46,12 @@ interface AuthState {
   repeated: boolean;
   /** False for requests that must never start a renewal (the revocation). */
   renewable: boolean;
+  /** Headers of the request's own, sent again on its repeat (a payment's idempotency key). */
+  headers?: Record<string, string>;
 }
 
 const FIRST_ATTEMPT: AuthState = { repeated: false, renewable: true };
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 function isRefusal(error: unknown): boolean {
   const status = statusOf(error);
@@ -81,6 +79,13 @@ function copyOf(reply: unknown): unknown {
   return reply === undefined || reply === null || typeof reply !== 'object' ? reply : JSON.parse(JSON.stringify(reply));
 }
 
+/** The header a payment attempt carries on each of its sends. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+function idempotencyHeaders(key: string | undefined): Record<string, string> | undefined {
+  return key ? { [IDEMPOTENCY_HEADER]: key } : undefined;
+}
+
 function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -92,6 +97,8 @@ function stripSlash(url: string): string {
  */
 export class ApiClass {
   isRefreshing = false;
+  /** The renewal under way; requests refused meanwhile wait for it, then go out once more. */
+  private renewal: Promise<void> | null = null;
   private baseUrl = stripSlash(API_URL);
   private alternativeUrl = stripSlash(API_ALTERNATIVE_URL);
   private sessionExpired: SessionExpiredHandler | null = null;
@@ -182,8 +189,8 @@ export class ApiClass {
     state: AuthState = FIRST_ATTEMPT,
   ): Promise<T> {
     const token = AuthService.accessToken;
-    const headers: Record<string, string> =
-      token !== '' && this.isBackendAddress(address) ? { Authorization: `Bearer ${token}` } : {};
+    const headers: Record<string, string> = { ...state.headers };
+    if (token !== '' && this.isBackendAddress(address)) headers.Authorization = `Bearer ${token}`;
     try {
       return await this.request<T>(method, address, body, headers);
     } catch (error) {
@@ -196,45 +203,62 @@ export class ApiClass {
     }
   }
 
-  /** The renewal gate: one refresh grant at a time; the others wait and repeat their request. */
+  /**
+   * The renewal gate: one refresh grant at a time. A request refused while it runs waits for it to end,
+   * then goes out once with whatever token is held by then.
+   */
   async refreshAuth<T = unknown>(
     method: HttpMethod,
     address: string,
     body?: unknown,
     state: AuthState = FIRST_ATTEMPT,
   ): Promise<T> {
-    if (this.isRefreshing) {
-      await delay(transportTiming.renewalWaitMs);
-      // Once the renewal is over, the next attempt is this request's one repeat.
-      return this.authRequest<T>(method, address, body, { ...state, repeated: state.repeated || !this.isRefreshing });
+    const running = this.renewal;
+    if (running) {
+      await running.catch(() => undefined);
+      return this.authRequest<T>(method, address, body, { ...state, repeated: true });
     }
-    this.isRefreshing = true;
-    try {
-      let reply: TokenReply;
-      try {
-        reply = await this.request<TokenReply>(
-          'post',
-          `${this.baseUrl}/token/`,
-          encodeForm({ grant_type: 'refresh_token', refresh_token: AuthService.refreshToken }),
-          FORM_HEADERS,
-          { auth: { username: OAUTH_CLIENT_ID, password: OAUTH_CLIENT_SECRET } },
-        );
-      } catch (error) {
-        if (isGrantRefused(error)) this.expireSession();
-        throw error;
-      }
-      const accessToken = reply?.access_token;
-      if (typeof accessToken !== 'string' || accessToken === '') {
-        // A grant without a token is a refused grant, not a sign-in with an empty token.
-        this.expireSession();
-        throw new Error('Malformatted Response');
-      }
-      const refreshToken = typeof reply.refresh_token === 'string' ? reply.refresh_token : '';
-      await AuthService.setTokens(accessToken, refreshToken);
-    } finally {
-      this.isRefreshing = false;
-    }
+    await this.renewTokens();
     return this.authRequest<T>(method, address, body, { ...state, repeated: true });
+  }
+
+  /**
+   * Renews the token pair with the refresh grant, or joins the renewal already under way. Fails with the
+   * grant's failure; a refused grant ends the session.
+   */
+  renewTokens(): Promise<void> {
+    if (this.renewal) return this.renewal;
+    this.isRefreshing = true;
+    const renewal = this.grantRenewal().finally(() => {
+      this.isRefreshing = false;
+      this.renewal = null;
+    });
+    this.renewal = renewal;
+    return renewal;
+  }
+
+  private async grantRenewal(): Promise<void> {
+    let reply: TokenReply;
+    try {
+      reply = await this.request<TokenReply>(
+        'post',
+        `${this.baseUrl}/token/`,
+        encodeForm({ grant_type: 'refresh_token', refresh_token: AuthService.refreshToken }),
+        FORM_HEADERS,
+        { auth: { username: OAUTH_CLIENT_ID, password: OAUTH_CLIENT_SECRET } },
+      );
+    } catch (error) {
+      if (isGrantRefused(error)) this.expireSession();
+      throw error;
+    }
+    const accessToken = reply?.access_token;
+    if (typeof accessToken !== 'string' || accessToken === '') {
+      // A grant without a token is a refused grant, not a sign-in with an empty token.
+      this.expireSession();
+      throw new Error('Malformatted Response');
+    }
+    const refreshToken = typeof reply.refresh_token === 'string' ? reply.refresh_token : '';
+    await AuthService.setTokens(accessToken, refreshToken);
   }
 
   private expireSession(): void {
@@ -266,8 +290,9 @@ export class ApiClass {
     return reply;
   }
 
-  post<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return this.authRequest<T>('post', path, body);
+  /** `headers` go with the request and with its repeat after a renewal. */
+  post<T = unknown>(path: string, body?: unknown, headers?: Record<string, string>): Promise<T> {
+    return this.authRequest<T>('post', path, body, headers ? { ...FIRST_ATTEMPT, headers } : FIRST_ATTEMPT);
   }
 
   patch<T = unknown>(path: string, body?: unknown): Promise<T> {
@@ -633,13 +658,28 @@ export class ApiClass {
     return this.delete(resourcePath`/creditcard/${id}/`);
   }
 
-  /** Members without a value are left out of the body. */
-  async postPayment(plan: Id, price?: number | null, lesson?: Id | null, workout?: Id | null, trainer?: Id | null) {
-    return this.post(resourcePath`/payment/${plan}/`, withValues({ price, lesson, workout, trainer }));
+  /**
+   * Members without a value are left out of the body. With an idempotency key the backend answers a
+   * repeat of the key with the payment it made for it first.
+   */
+  async postPayment(
+    plan: Id,
+    price?: number | null,
+    lesson?: Id | null,
+    workout?: Id | null,
+    trainer?: Id | null,
+    idempotencyKey?: string,
+  ) {
+    return this.post(
+      resourcePath`/payment/${plan}/`,
+      withValues({ price, lesson, workout, trainer }),
+      idempotencyHeaders(idempotencyKey),
+    );
   }
 
-  async postPaymentCheckout(session: Id, body: unknown) {
-    return this.post(resourcePath`/payment_checkout/${session}/`, body);
+  /** With an idempotency key a repeat charges nothing: the backend answers with its first checkout. */
+  async postPaymentCheckout(session: Id, body: unknown, idempotencyKey?: string) {
+    return this.post(resourcePath`/payment_checkout/${session}/`, body, idempotencyHeaders(idempotencyKey));
   }
 
   async getTransactions() {

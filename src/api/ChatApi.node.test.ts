@@ -140,6 +140,30 @@ describe('the chat service', () => {
     for (const spy of logged) spy.mockRestore();
   });
 
+  it('an expired token is renewed once and the message posted again; a refused renewal is passed on', async () => {
+    const grant = backend.store.issueTokens(user().id);
+    await AuthService.setTokens(grant.accessToken, grant.refreshToken);
+    backend.store.expireAllTokens();
+    await ChatApi.sendMessage('lesson_11', 'de novo');
+    const posts = () => backend.store.requests.filter((r) => r.url === '/chat-service');
+    const grants = () => backend.store.requests.filter((r) => r.url === '/api/token/');
+    expect([posts().length, grants().length]).toEqual([2, 1]);
+    expect(AuthService.accessToken).not.toBe(grant.accessToken);
+
+    backend.store.expireAllTokens();
+    await AuthService.setTokens(AuthService.accessToken, 'not-a-refresh-token');
+    await expect(ChatApi.sendMessage('lesson_11', 'oi')).rejects.toMatchObject({ response: { status: 400 } });
+    expect([posts().length, grants().length]).toEqual([3, 2]);
+  });
+
+  it('a message above 1,000 characters is refused with 400', async () => {
+    AuthService.accessToken = backend.store.issueTokens(user().id).accessToken;
+    await expect(ChatApi.sendMessage('lesson_12', 'a'.repeat(1001))).rejects.toMatchObject({
+      response: { status: 400 },
+    });
+    await expect(ChatApi.sendMessage('lesson_12', 'a'.repeat(1000))).resolves.toBeDefined();
+  });
+
   it('sends a slow post once', async () => {
     setTransportTimingForTests({ timeoutMs: 100 });
     AuthService.accessToken = backend.store.issueTokens(user().id).accessToken;

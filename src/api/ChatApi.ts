@@ -2,8 +2,10 @@ import { CHAT_COLLECTION, CHAT_URL } from '../app/Config';
 import { DEV_TOOLS } from '../platform/buildConfig';
 import { documentStore, type StoreDocument } from '../platform/documentStore';
 import { isSecureAddress } from '../platform/webView';
+import { Api } from './Api';
 import { AuthService } from './AuthService';
 import { HttpService } from './HttpService';
+import { statusOf } from './RequestError';
 
 export interface ChatMessage {
   id: string;
@@ -16,6 +18,9 @@ export interface ChatMessage {
 }
 
 export const CHAT_RETRY_MS = 2000;
+
+/** The longest message the chat service takes. */
+export const CHAT_MAX_LENGTH = 1000;
 
 export const chatId = (lessonId: string | number) => `lesson_${lessonId}`;
 
@@ -50,10 +55,21 @@ class ChatApiClass {
 
   /**
    * Posts a message as the signed-in user. The body carries the access token: it goes only to a secure
-   * address, and is sent once (a write is never repeated), so a slow post cannot show twice.
+   * address, and is sent once (a write is never repeated), so a slow post cannot show twice. A token the
+   * service no longer takes (401) is renewed once and the message posted again with the new one.
    */
-  sendMessage(chat: string, message: string): Promise<unknown> {
-    if (!isSecureAddress(this.url, DEV_TOOLS)) return Promise.reject(new Error('The chat address is not secure'));
+  async sendMessage(chat: string, message: string): Promise<unknown> {
+    if (!isSecureAddress(this.url, DEV_TOOLS)) throw new Error('The chat address is not secure');
+    try {
+      return await this.post(chat, message);
+    } catch (error) {
+      if (statusOf(error) !== 401 || AuthService.refreshToken === '') throw error;
+      await Api.renewTokens();
+      return this.post(chat, message);
+    }
+  }
+
+  private post(chat: string, message: string): Promise<unknown> {
     return HttpService.strongRequest({
       method: 'post',
       url: this.url,

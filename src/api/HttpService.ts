@@ -24,16 +24,14 @@ export interface RequestDescription {
 
 /**
  * Every wait of the transport, in one place so tests can shorten them (`setTransportTimingForTests`):
- * the first time-out of an attempt, the delay before the alternative address is tried, and the pause of
- * a request that meets a token renewal under way.
+ * the first time-out of an attempt and the delay before the alternative address is tried.
  */
 export interface TransportTiming {
   timeoutMs: number;
   alternativeDelayMs: number;
-  renewalWaitMs: number;
 }
 
-const DEFAULT_TIMING: TransportTiming = { timeoutMs: 5000, alternativeDelayMs: 10000, renewalWaitMs: 1000 };
+const DEFAULT_TIMING: TransportTiming = { timeoutMs: 5000, alternativeDelayMs: 10000 };
 
 export const transportTiming: TransportTiming = { ...DEFAULT_TIMING };
 

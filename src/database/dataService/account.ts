@@ -449,12 +449,13 @@ function observeTransactions(): Observable<unknown[]> {
   return _findRequestAndObserve(PAYMENT_TRANSACTION, []) as Observable<unknown[]>;
 }
 
-function payWithCard(session: string, cardId: string | number): Promise<unknown> {
-  return Api.postPaymentCheckout(session, { card_id: cardId });
+/** `idempotencyKey`: the payment attempt's own, so that a repeat charges nothing. */
+function payWithCard(session: string, cardId: string | number, idempotencyKey?: string): Promise<unknown> {
+  return Api.postPaymentCheckout(session, { card_id: cardId }, idempotencyKey);
 }
 
-function payWithPix(session: string): Promise<unknown> {
-  return Api.postPaymentCheckout(session, { payment_method: 'pix' });
+function payWithPix(session: string, idempotencyKey?: string): Promise<unknown> {
+  return Api.postPaymentCheckout(session, { payment_method: 'pix' }, idempotencyKey);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -120,6 +120,17 @@ describe('NotionBlocks', () => {
   });
 });
 
+describe('a post nested deeper than anyone writes', () => {
+  it('draws 20 levels of children under the top and leaves the rest out', async () => {
+    let block = textBlock('level-1500', 'paragraph', 'level 1500');
+    for (let level = 1499; level >= 0; level -= 1) {
+      block = textBlock(`level-${level}`, 'paragraph', `level ${level}`, [block]);
+    }
+    await render(<NotionBlocks blocks={[block, textBlock('after', 'paragraph', 'after')]} />);
+    expect(drawnOrder()).toEqual([...Array.from({ length: 21 }, (_, level) => `level ${level}`), 'after']);
+  });
+});
+
 describe('getFileUrl', () => {
   it.each([
     [{ type: 'external', external: { url: 'e' }, file: { url: 'f' } }, 'e'],

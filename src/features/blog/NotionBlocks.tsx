@@ -180,18 +180,22 @@ const childrenOf = (block: PostBlock | ListGroup): PostBlock[] =>
       ? (block.children as PostBlock[])
       : [];
 
+/** How many levels of children are drawn; a post nested deeper than any writer nests would exhaust the stack. */
+export const MAX_BLOCK_DEPTH = 20;
+
 /**
  * The blocks one under the other, each followed by its children, flat. Children are grouped like the top
- * level, so list items nested under a block draw as a list of their own.
+ * level, so list items nested under a block draw as a list of their own. Children below `MAX_BLOCK_DEPTH`
+ * levels are left out.
  */
-export function NotionBlocks({ blocks }: { blocks?: readonly PostBlock[] | null }) {
+export function NotionBlocks({ blocks, depth = 0 }: { blocks?: readonly PostBlock[] | null; depth?: number }) {
   const valid = (blocks ?? []).filter((block) => block && typeof block === 'object' && typeof block.type === 'string');
   return (
     <>
       {groupListItems(valid).map((block, index) => (
         <React.Fragment key={`${block.id}-${index}`}>
           <Block block={block} />
-          <NotionBlocks blocks={childrenOf(block)} />
+          {depth < MAX_BLOCK_DEPTH ? <NotionBlocks blocks={childrenOf(block)} depth={depth + 1} /> : null}
         </React.Fragment>
       ))}
     </>

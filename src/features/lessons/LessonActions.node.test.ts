@@ -361,17 +361,23 @@ describe('the refusal table', () => {
     }
   });
 
-  it('a network failure shows only the network alert', async () => {
+  it.each([
+    ['lost on the way there: only the network alert', { destroy: true }, false],
+    ['whose reply is lost: the booked state, without an alert', { dropReply: true }, true],
+  ])('a booking %s', async (_case, drop, went) => {
     const id = lesson().id;
     await signInAs('ana@example.com');
     await axios.post(`${backend.url}/__test__/routes`, {
       method: 'POST',
       path: `/api/lesson/${id}/subscribe/`,
-      destroy: true,
       times: 1,
+      ...drop,
     });
-    await expect(subscribe(id)).resolves.toBe(false);
-    expect(alerts).toEqual([{ title: 'networkErrorTitle', message: 'networkErrorContent' }]);
+    await expect(subscribe(id)).resolves.toBe(went);
+    expect(alerts).toEqual(went ? [] : [{ title: 'networkErrorTitle', message: 'networkErrorContent' }]);
+    expect(events).toEqual(went ? [['subscribe_lesson', { lesson_id: String(id) }]] : []);
+    const enrollment = await DataService.findEnrollmentByLesson(id);
+    expect(Boolean(enrollment?.registered)).toBe(went);
   });
 });
 

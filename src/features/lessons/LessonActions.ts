@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { Api, type Id } from '../../api/Api';
 import { AuthService } from '../../api/AuthService';
+import { statusOf } from '../../api/RequestError';
 import { resolveError } from '../../api/resolveError';
 import { APP_HOST, SCHEDULING_RULES_URL } from '../../app/Config';
 import { DataService } from '../../database/DataService';
@@ -72,6 +73,12 @@ async function readLesson(lessonId: Id): Promise<Lesson | null> {
     SentryService.log(error);
     return null;
   }
+}
+
+/** A reply with a client-error status: the server looked at the request and did not act on it. */
+function isRefusedByServer(error: unknown): boolean {
+  const status = statusOf(error);
+  return status !== undefined && status >= 400 && status < 500;
 }
 
 const quietly = async <T>(read: () => Promise<T>): Promise<T | null> => {
@@ -294,11 +301,20 @@ export async function subscribe(lessonId: Id, silent = false, confirmedStarted =
   try {
     await Api.subscribe(lessonId);
   } catch (error) {
+    // Without the server's answer the booking may have gone through: the enrolment, which the action has
+    // re-synchronised, tells.
+    if (!isRefusedByServer(error) && isSubscribed(await quietly(() => DataService.findEnrollmentByLesson(lesson.id)))) {
+      return booked(lessonId, lesson, silent);
+    }
     // No alert of resolveError's own for a server text: the refusal table picks the alert.
     await showRefusal(resolveError(error), lessonId, lesson, customer, cityId);
     return false;
   }
+  return booked(lessonId, lesson, silent);
+}
 
+/** What follows a booking the server took. */
+function booked(lessonId: Id, lesson: Lesson, silent: boolean): true {
   logAction('subscribe', lessonId, lesson);
   NotificationService.requestPermissions().catch(() => undefined);
   _autoGroupSubscription(lesson).catch(() => undefined);

@@ -11,6 +11,7 @@ import { SectionTitle } from '../../../ui/kit/layout/SectionTitle';
 import { AppTheme } from '../../../ui/theme';
 import { GroupCard_Sync } from '../discovery/GroupCard';
 import { THUMB_SIZE } from '../discovery/GroupThumb';
+import { HomeFailure } from './HomeFailure';
 import { homeGroupIds, orderFollowed } from './homeRules';
 
 type Maybe<T> = T | null | undefined;
@@ -51,15 +52,25 @@ function FindMoreGroupsTile() {
   );
 }
 
-type HomeGroupsProps = { subscriptions: Subscriptions; groups: Maybe<readonly CommunityGroup[]> };
+type Failure = {
+  /** Dictionary key: the memberships could not be loaded. Shown only while none is stored. */
+  failure?: string;
+  onRetry?: () => void;
+};
+type HomeGroupsProps = Failure & { subscriptions: Subscriptions; groups: Maybe<readonly CommunityGroup[]> };
 
-/** The followed groups with a link to find more; without any, the suggested groups in a box. */
-export function HomeGroupsView({ subscriptions, groups }: HomeGroupsProps) {
+/**
+ * The followed groups with a link to find more; without any, the suggested groups in a box. When the
+ * memberships could not be loaded, nothing says the customer follows none: the failure shows instead.
+ */
+export function HomeGroupsView({ subscriptions, groups, failure, onRetry }: HomeGroupsProps) {
   const following = (subscriptions?.length ?? 0) > 0;
   return (
     <View style={styles.section}>
       <SectionTitle title="groups" />
-      {following ? (
+      {!following && failure ? (
+        <HomeFailure text={failure} onRetry={onRetry} testID="home-groups-failure" />
+      ) : following ? (
         <>
           {orderFollowed(groups ?? []).map((group) => (
             <GroupCard_Sync key={group.id} group={group} />
@@ -82,11 +93,11 @@ export function HomeGroupsView({ subscriptions, groups }: HomeGroupsProps) {
 }
 
 /** The home tab's groups section. */
-export const HomeGroups = withMapProps<{ subscriptions: Subscriptions }>(({ subscriptions }) => ({
+export const HomeGroups = withMapProps<Failure & { subscriptions: Subscriptions }>(({ subscriptions }) => ({
   // One text, so the groups are observed again only when the ids themselves change.
   groupKey: homeGroupIds(subscriptions).join(','),
 }))(
-  withObservedProps<{ groupKey: string }>(['groupKey'], ({ groupKey }) => ({
+  withObservedProps<Failure & { groupKey: string }>(['groupKey'], ({ groupKey }) => ({
     groups: DataService.observeCommunityGroupsByIds(groupKey.split(',')),
   }))(HomeGroupsView),
 );

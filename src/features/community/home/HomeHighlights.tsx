@@ -6,13 +6,23 @@ import { WIDTH } from '../../../ui/kit/HighlightView';
 import { Loading } from '../../../ui/kit/Loading';
 import { LessonHighlight_Sync } from '../../lessons/LessonHighlight';
 import { WorkoutHighlight } from '../../workouts/ondemand/WorkoutList';
+import { HomeFailure } from './HomeFailure';
 import { highlightItems, highlightsScroll } from './homeRules';
 
 type Maybe<T> = T | null | undefined;
 
+type HomeHighlightsProps = {
+  feed: Maybe<readonly FeedItem[]>;
+  /** Dictionary key: the feed could not be loaded. Shown only while nothing is stored. */
+  failure?: string;
+  onRetry?: () => void;
+};
+
 /** The carousel of the home feed's upcoming activities; the loader while the feed is empty. */
-export function HomeHighlights({ feed }: { feed: Maybe<readonly FeedItem[]> }) {
-  if (!feed || feed.length === 0) return <Loading />;
+export function HomeHighlights({ feed, failure, onRetry }: HomeHighlightsProps) {
+  if (!feed || feed.length === 0) {
+    return failure ? <HomeFailure text={failure} onRetry={onRetry} testID="home-feed-failure" /> : <Loading />;
+  }
   return (
     <ScrollView
       horizontal

@@ -1,6 +1,7 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AuthService } from '../../../api/AuthService';
 import type { FeedItem } from '../../../database/dataService/catalogue';
 import { DataService } from '../../../database/DataService';
 import { withObservedProps } from '../../../database/observation';
@@ -14,11 +15,46 @@ import { HomeHighlights } from './HomeHighlights';
 type Maybe<T> = T | null | undefined;
 type Navigation = { addListener?: (event: 'focus', listener: () => void) => (() => void) | undefined };
 
-/** The three lists the tab shows, fetched together; each failure leaves what is stored. */
-export function refreshHome(): void {
-  DataService.syncFeed().catch(() => undefined);
-  DataService.syncCommunityGroupSubscriptions().catch(() => undefined);
+/** What the tab says in place of a section whose fetch failed; "" while it loads or loaded. */
+export type HomeFailures = { feed: string; groups: string };
+
+const NO_FAILURES: HomeFailures = { feed: '', groups: '' };
+
+/**
+ * The three lists the tab shows, fetched together; each failure leaves what is stored. `report` hears how the
+ * feed and the memberships ended. A guest follows no group: the refusal of their memberships is no failure.
+ */
+export function refreshHome(report: (part: keyof HomeFailures, failed: boolean) => void = () => undefined): void {
+  const run = (part: keyof HomeFailures, sync: () => Promise<unknown>, counts = () => true) =>
+    sync().then(
+      () => report(part, false),
+      () => report(part, counts()),
+    );
+  void run('feed', () => DataService.syncFeed());
+  void run(
+    'groups',
+    () => DataService.syncCommunityGroupSubscriptions(),
+    () => AuthService.isLogged,
+  );
   DataService.syncFavoriteWorkouts().catch(() => undefined);
+}
+
+/** Fetches at mount and at each focus of the tab, and keeps which sections failed at the last fetch. */
+function useHomeRefresh(navigation: Navigation | undefined): HomeFailures & { retry: () => void } {
+  const [failures, setFailures] = useState(NO_FAILURES);
+  const refresh = useCallback(() => {
+    setFailures(NO_FAILURES);
+    refreshHome((part, failed) => {
+      const text = failed ? 'homeLoadFailed' : '';
+      setFailures((previous) => (previous[part] === text ? previous : { ...previous, [part]: text }));
+    });
+  }, []);
+  useEffect(() => {
+    refresh();
+    const unsubscribe = navigation?.addListener?.('focus', refresh);
+    return () => unsubscribe?.();
+  }, [navigation, refresh]);
+  return { ...failures, retry: refresh };
 }
 
 type HomeScreenProps = {
@@ -29,18 +65,14 @@ type HomeScreenProps = {
 };
 
 export function HomeScreenView({ navigation, feed, subscriptions, favoriteWorkouts }: HomeScreenProps) {
-  useEffect(() => {
-    refreshHome();
-    const unsubscribe = navigation?.addListener?.('focus', refreshHome);
-    return () => unsubscribe?.();
-  }, [navigation]);
+  const failures = useHomeRefresh(navigation);
   return (
     <View style={styles.screen}>
       <CommunityBackground />
       <HeaderLogoAndSearch />
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <HomeHighlights feed={feed} />
-        <HomeGroups subscriptions={subscriptions} />
+        <HomeHighlights feed={feed} failure={failures.feed} onRetry={failures.retry} />
+        <HomeGroups subscriptions={subscriptions} failure={failures.groups} onRetry={failures.retry} />
         <HomeFavorites favoriteWorkouts={favoriteWorkouts} />
       </ScrollView>
     </View>

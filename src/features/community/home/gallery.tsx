@@ -38,6 +38,12 @@ export default function HomeGallery() {
           <HomeGroupsView subscriptions={[]} groups={SUGGESTED} />
         </View>
       </Section>
+      <Section title="Groups and highlights when they could not be loaded">
+        <View style={styles.band}>
+          <HomeHighlights feed={[]} failure="homeLoadFailed" onRetry={() => undefined} />
+          <HomeGroupsView subscriptions={[]} groups={[]} failure="homeLoadFailed" onRetry={() => undefined} />
+        </View>
+      </Section>
       <Section title="Followed groups, the stronger first">
         <View style={styles.band}>
           <HomeGroupsView subscriptions={[{ group: '13' }, { group: '35' }]} groups={FOLLOWED} />

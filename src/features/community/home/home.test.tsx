@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AuthService } from '../../../api/AuthService';
 import { DataService } from '../../../database/DataService';
 import type { CommunityGroup } from '../../../database/models';
 import { LanguageService } from '../../../texts/LanguageService';
@@ -9,7 +10,7 @@ import { HomeFavorites } from './HomeFavorites';
 import { HomeGroupsView } from './HomeGroups';
 import { HomeHighlights } from './HomeHighlights';
 import { homeGroupIds, highlightItems } from './homeRules';
-import { HomeScreenView } from './HomeScreen';
+import { HomeScreenView, refreshHome } from './HomeScreen';
 
 // The cards and rows observe their own records, which are not what these tests are about: each shows its id.
 jest.mock('../../lessons/LessonHighlight', () => {
@@ -113,6 +114,37 @@ describe('home groups', () => {
   });
 });
 
+describe('a failed load', () => {
+  const failure = 'homeLoadFailed';
+  const text = 'This could not be loaded. Check your connection and try again.';
+
+  it('shows its text and a way to try again in place of the empty groups and the endless loader', async () => {
+    const retry = jest.fn();
+    await render(<HomeGroupsView subscriptions={[]} groups={[]} failure={failure} onRetry={retry} />);
+    expect(screen.queryByTestId('suggested-groups')).toBeNull();
+    expect(screen.getByTestId('home-groups-failure')).toHaveTextContent(new RegExp(`^${text}`));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+
+    await render(<HomeHighlights feed={[]} failure={failure} onRetry={retry} />);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('home-feed-failure')).toHaveTextContent(new RegExp(`^${text}`));
+  });
+
+  it('leaves what is stored on show', async () => {
+    const stored = {
+      id: '1',
+      name: 'Four',
+      trainer_ids: [],
+      place_ids: [],
+      modality_ids: [],
+    } as unknown as CommunityGroup;
+    await render(<HomeGroupsView subscriptions={[{ group: '1' }]} groups={[stored]} failure={failure} />);
+    expect(texts('group-row')).toEqual(['Four']);
+    expect(screen.queryByTestId('home-groups-failure')).toBeNull();
+  });
+});
+
 describe('home favourites', () => {
   it('lists the favourites last first, and nothing without any', async () => {
     const view = await render(<HomeFavorites favoriteWorkouts={['a', 'b', 'c']} />);
@@ -139,5 +171,23 @@ describe('home tab', () => {
     expect(syncs.map((sync) => sync.mock.calls.length)).toEqual([2, 2, 2]);
     await view.unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['signed in: the feed and the memberships', true, ['homeLoadFailed', 'homeLoadFailed']],
+    ['a guest, whose memberships are refused: the feed only', false, ['homeLoadFailed', '']],
+  ])('tells the sections whose fetch failed, %s', async (_case, signedIn, expected) => {
+    jest.spyOn(AuthService, 'isLogged', 'get').mockReturnValue(signedIn);
+    for (const sync of ['syncFeed', 'syncCommunityGroupSubscriptions', 'syncFavoriteWorkouts'] as const) {
+      jest.spyOn(DataService, sync).mockRejectedValue(new Error('offline'));
+    }
+    const heard = await new Promise<Record<string, boolean>>((resolve) => {
+      const parts: Record<string, boolean> = {};
+      refreshHome((part, failed) => {
+        parts[part] = failed;
+        if (Object.keys(parts).length === 2) resolve(parts);
+      });
+    });
+    expect([heard.feed, heard.groups].map((failed) => (failed ? 'homeLoadFailed' : ''))).toEqual(expected);
   });
 });

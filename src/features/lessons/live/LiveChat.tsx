@@ -10,7 +10,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -18,7 +17,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { ChatApi, chatId, type ChatMessage } from '../../../api/ChatApi';
+import { CHAT_MAX_LENGTH, ChatApi, chatId, type ChatMessage } from '../../../api/ChatApi';
+import { isNetworkError, isTimeoutError } from '../../../api/resolveError';
+import { TextInput } from '../../../ui/forms/TextInput';
 import { I18n, TransitionView } from '../../../ui/kit';
 import { useI18nText } from '../../../ui/kit/I18n';
 import type { OrientationTheme } from '../../../ui/kit/hooks/useTheme';
@@ -47,11 +48,16 @@ export type LiveChatProps = {
   theme: OrientationTheme;
 };
 
-const sendQuietly = (chat: string, text: string) => {
-  if (text === '') return;
-  // The message shows when it comes back from the store; a failed post is simply lost.
-  ChatApi.sendMessage(chat, text).catch(() => undefined);
-};
+/** Posts a message; it shows when it comes back from the store. */
+const send = (chat: string, text: string) => ChatApi.sendMessage(chat, text);
+
+/** A reaction or an arrival: nothing typed is lost when it fails, so it fails without a word. */
+const quietly = (sent: Promise<unknown> | void) => Promise.resolve(sent).catch(() => undefined);
+
+/** What the field says under a message that did not go. */
+function notSentText(error: unknown): string {
+  return isNetworkError(error) || isTimeoutError(error) ? 'Network Error' : 'chatMessageNotSent';
+}
 
 export function Chat_Reaction({ text, onPress }: { text: string; onPress: (text: string) => void }) {
   const label = useI18nText('sendReaction', { reaction: text });
@@ -70,9 +76,12 @@ export function Chat_Reaction({ text, onPress }: { text: string; onPress: (text:
 export function Chat_CustomTextInput({
   textInputStyle,
   onSubmit,
+  error,
 }: {
   textInputStyle?: StyleProp<TextStyle>;
   onSubmit: (text: string) => void;
+  /** Dictionary key of the notice under the field: the last message did not go, and is still there. */
+  error?: string;
 }) {
   const [text, setText] = useState('');
   const placeholder = useI18nText('writeYourMessage');
@@ -80,14 +89,17 @@ export function Chat_CustomTextInput({
     <TextInput
       style={[styles.input, textInputStyle]}
       value={text}
-      onChangeText={setText}
+      onChange={(value) => setText(value ?? '')}
+      error={error}
       placeholder={placeholder}
       placeholderTextColor={color.gray}
       accessibilityLabel={placeholder}
       returnKeyType="send"
+      maxLength={CHAT_MAX_LENGTH}
       autoFocus
-      submitBehavior="blurAndSubmit"
-      onSubmitEditing={() => onSubmit(text)}
+      // The field stays, focused, until the post is through: a message that did not go is not lost.
+      submitBehavior="submit"
+      onSubmit={() => onSubmit(text)}
     />
   );
 }
@@ -112,20 +124,26 @@ export function LiveChat(props: LiveChatProps) {
   }, [chat]);
 
   useEffect(() => {
-    sendQuietly(chat, ARRIVAL_PHRASES[Math.floor(Math.random() * ARRIVAL_PHRASES.length)]);
+    void quietly(send(chat, ARRIVAL_PHRASES[Math.floor(Math.random() * ARRIVAL_PHRASES.length)]));
   }, [chat]);
 
-  const onSend = useCallback((text: string) => sendQuietly(chat, text), [chat]);
+  const onSend = useCallback((text: string) => send(chat, text), [chat]);
   return <LiveChatView {...props} messages={messages} onSend={onSend} />;
 }
 
-export type LiveChatViewProps = LiveChatProps & { messages: readonly ChatMessage[]; onSend: (text: string) => void };
+export type LiveChatViewProps = LiveChatProps & {
+  messages: readonly ChatMessage[];
+  /** Settles when the post is through; fails when it did not go. */
+  onSend: (text: string) => Promise<unknown> | void;
+};
 
 export function LiveChatView({ lesson, trainer, sponsor, zenMode, theme, messages, onSend }: LiveChatViewProps) {
   const { width, height } = useWindowDimensions();
   const [barWidth, setBarWidth] = useState(Math.max(width, height));
   const [logoWidth, setLogoWidth] = useState(0);
   const [typing, setTyping] = useState(false);
+  const [notSent, setNotSent] = useState('');
+  const posting = useRef(false);
   const list = useRef<FlatList<ChatMessage>>(null);
   const bar = useRef<ScrollView>(null);
   const slide = useRef(new Animated.Value(0)).current;
@@ -135,7 +153,9 @@ export function LiveChatView({ lesson, trainer, sponsor, zenMode, theme, message
 
   useEffect(() => {
     // iPhones announce the keyboard leaving; text not sent goes with it.
-    const subscription = Keyboard.addListener('keyboardWillHide', () => setTyping(false));
+    const subscription = Keyboard.addListener('keyboardWillHide', () => {
+      if (!posting.current) setTyping(false);
+    });
     return () => subscription.remove();
   }, []);
 
@@ -167,9 +187,27 @@ export function LiveChatView({ lesson, trainer, sponsor, zenMode, theme, message
     if (measuredWidth > 0) set(measuredWidth);
   };
 
-  const submit = (text: string) => {
-    onSend(text);
-    setTyping(false);
+  const openField = () => {
+    setNotSent('');
+    setTyping(true);
+  };
+
+  const submit = async (text: string) => {
+    if (posting.current) return;
+    if (text === '') {
+      setTyping(false);
+      return;
+    }
+    posting.current = true;
+    setNotSent('');
+    try {
+      await onSend(text);
+      setTyping(false);
+    } catch (error) {
+      setNotSent(notSentText(error));
+    } finally {
+      posting.current = false;
+    }
   };
 
   return (
@@ -232,19 +270,20 @@ export function LiveChatView({ lesson, trainer, sponsor, zenMode, theme, message
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={aaLabel}
-            onPress={() => setTyping(true)}
+            onPress={openField}
             style={({ pressed }) => [styles.pill, pressed && styles.pillPressed]}
           >
             <Text style={styles.aa}>Aa</Text>
           </Pressable>
           {REACTIONS.map((reaction) => (
-            <Chat_Reaction key={reaction} text={reaction} onPress={onSend} />
+            <Chat_Reaction key={reaction} text={reaction} onPress={(text) => void quietly(onSend(text))} />
           ))}
         </ScrollView>
       </Animated.View>
       {typing ? (
         <Chat_CustomTextInput
-          onSubmit={submit}
+          onSubmit={(text) => void submit(text)}
+          error={notSent}
           textInputStyle={{ paddingLeft: 20 + leftSpace, paddingRight: 20 + rightSpace }}
         />
       ) : null}

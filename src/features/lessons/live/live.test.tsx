@@ -3,6 +3,7 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 
 import { ChatApi } from '../../../api/ChatApi';
+import { RequestError } from '../../../api/RequestError';
 import { DataService } from '../../../database/DataService';
 import { MemoryDocumentStore, setDocumentStoreForTests } from '../../../platform/documentStore';
 import { setPowerForTests } from '../../../platform/power';
@@ -226,6 +227,39 @@ describe('the live chat', () => {
     await act(async () => keyboard.keyboardWillHide());
     expect(screen.queryByPlaceholderText('Escreva sua mensagem')).toBeNull();
   });
+
+  it.each([
+    ['refused (a text too long)', new RequestError('Request failed with status code 400', { status: 400, data: {} })],
+    ['lost', new RequestError('Network Error')],
+  ])(
+    'a post %s keeps the text in the field with a notice; sending again and through hides it',
+    async (_case, failure) => {
+      const notice = failure.response
+        ? 'Sua mensagem não foi enviada. Tente de novo.'
+        : 'Ops. Parece que está offline.';
+      await render(chat());
+      sent.mockClear();
+      let fail: (error: unknown) => void = () => undefined;
+      sent.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+      await fireEvent.press(screen.getByRole('button', { name: 'Escreva sua mensagem' }));
+      const input = screen.getByPlaceholderText('Escreva sua mensagem');
+      expect(input.props.maxLength).toBe(1000);
+      await fireEvent.changeText(input, 'bom treino!');
+      await fireEvent(input, 'submitEditing');
+      // The keyboard leaving while the post is out does not take the text with it.
+      await act(async () => keyboard.keyboardWillHide());
+      await act(async () => fail(failure));
+      expect(screen.getByPlaceholderText('Escreva sua mensagem').props.value).toBe('bom treino!');
+      expect(screen.getByText(notice)).toBeTruthy();
+      await fireEvent(screen.getByPlaceholderText('Escreva sua mensagem'), 'submitEditing');
+      expect(sent.mock.calls).toEqual([
+        ['lesson_42', 'bom treino!'],
+        ['lesson_42', 'bom treino!'],
+      ]);
+      expect(screen.queryByPlaceholderText('Escreva sua mensagem')).toBeNull();
+      expect(screen.queryByText(notice)).toBeNull();
+    },
+  );
 
   it('shows the messages as written, newest at the bottom, a dictionary key included', async () => {
     store.replace(PATH, [

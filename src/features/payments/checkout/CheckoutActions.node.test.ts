@@ -10,7 +10,14 @@ import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataL
 import { devBackend } from '../../../testing/devBackend';
 import { record } from '../../../testing/observe';
 import { AlertService, type AlertOptions } from '../../../ui/AlertService';
-import { changePaymentMethod, findPlan, pay, showsUpsell, totalText } from './CheckoutActions';
+import {
+  changePaymentMethod,
+  findPlan,
+  forgetPaymentAttemptsForTests,
+  pay,
+  showsUpsell,
+  totalText,
+} from './CheckoutActions';
 
 jest.mock('../../../platform/signIn', () => jest.requireActual('../../../platform/signIn.web'));
 logger.silence();
@@ -38,6 +45,8 @@ const script = (override: Record<string, unknown>) =>
 /** The payments the stand-in holds for the user, as it stored them from the requests. */
 const payments = (user: FixtureUser) => [...backend.store.account(user).payments.values()];
 const transactions = (user: FixtureUser) => backend.store.account(user).transactions;
+/** The transactions of this test's payments (the fixture's own name no session). */
+const charges = (user: FixtureUser) => transactions(user).filter((t) => t.session !== undefined);
 
 beforeEach(async () => {
   await AuthService.clear();
@@ -48,7 +57,9 @@ beforeEach(async () => {
   jest.spyOn(NavigationService, 'goBack').mockImplementation(() => void steps.push('goBack'));
   jest.spyOn(SentryService, 'log').mockImplementation(() => undefined);
   for (const email of ['ana@example.com']) {
-    backend.store.account(backend.store.findUserByEmail(email) as FixtureUser).payments.clear();
+    const account = backend.store.account(backend.store.findUserByEmail(email) as FixtureUser);
+    account.payments.clear();
+    account.transactions = account.transactions.filter((t) => t.session === undefined);
   }
 });
 
@@ -56,6 +67,7 @@ afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 100));
   await DataService.signOutSettled();
   await axios.delete(`${backend.url}/__test__/routes`);
+  forgetPaymentAttemptsForTests();
   jest.restoreAllMocks();
 });
 
@@ -100,7 +112,7 @@ describe('the plan lookup and the upsell', () => {
 });
 
 describe('paying', () => {
-  const lesson = () => backend.store.lessons[0];
+  const lesson = () => backend.store.lessons.find((l) => l.cost_mode === 'paid')!;
 
   it('by Pix closes the sheet, opens Thanks and Pix over it, and syncs the enrolments without waiting', async () => {
     const user = await signInAs('ana@example.com');
@@ -171,6 +183,57 @@ describe('paying', () => {
     expect(alerts).toEqual([{ title: 'networkErrorTitle', message: 'networkErrorContent' }]);
     expect(requests('POST', '/payment/5011/')).toHaveLength(2);
     expect(steps).toEqual([]);
+  });
+});
+
+describe('a payment whose reply is lost', () => {
+  const lessonId = () => backend.store.lessons.find((l) => l.cost_mode === 'paid')!.id;
+  const byCard = { id: 1, main_payment_method: 'credit_card', main_credit_card: '7401' };
+  const byPix = { id: 1, main_payment_method: 'pix' };
+  const networkAlert = { title: 'networkErrorTitle', message: 'networkErrorContent' };
+  // Every try of the read fails (a GET is tried again by the transport).
+  const unreadableTransactions = () =>
+    script({ method: 'GET', path: '/api/payment_transaction/', destroy: true, times: undefined });
+
+  it.each([
+    ['the session', '/api/payment/5011/'],
+    ['the card checkout', '/api/payment_checkout/*'],
+  ])('of %s, the transactions unreadable: the network alert, and paying again charges once', async (_case, path) => {
+    const user = await signInAs('ana@example.com');
+    await script({ path, dropReply: true });
+    await unreadableTransactions();
+    await pay({ planId: 5011, lessonId: lessonId() }, byCard);
+    expect(alerts).toEqual([networkAlert]);
+    expect(steps).toEqual([]);
+
+    alerts = [];
+    await pay({ planId: 5011, lessonId: lessonId() }, byCard);
+    expect(alerts).toEqual([]);
+    expect(steps).toEqual(['goBack', ['Thanks', undefined]]);
+    expect(payments(user)).toHaveLength(1);
+    expect(charges(user)).toEqual([expect.objectContaining({ status: 'paid', payment_method: 'credit_card' })]);
+  });
+
+  it.each([
+    ['card', byCard, ['goBack', ['Thanks', undefined]]],
+    ['Pix', byPix, ['goBack', ['Thanks', undefined], ['Pix', { qrCode: expect.stringMatching(/^000201/) }]]],
+  ])('of the %s checkout is found among the transactions: no alert, paid once', async (_case, settings, route) => {
+    const user = await signInAs('ana@example.com');
+    await script({ path: '/api/payment_checkout/*', dropReply: true });
+    await pay({ planId: 5011, lessonId: lessonId() }, settings);
+    expect(alerts).toEqual([]);
+    expect(steps).toEqual(route);
+    expect(charges(user)).toHaveLength(1);
+  });
+
+  it('a refusal ends the attempt: the next press is a new payment', async () => {
+    const user = await signInAs('ana@example.com');
+    await script({ path: '/api/payment_checkout/*', status: 400, body: { message: 'Cartão expirado.' } });
+    await pay({ planId: 5011 }, byCard);
+    expect(alerts).toEqual([{ title: 'genericErrorTitle', message: 'Cartão expirado.' }]);
+    await pay({ planId: 5011 }, byCard);
+    expect(payments(user)).toHaveLength(2);
+    expect(charges(user)).toHaveLength(1);
   });
 });
 
