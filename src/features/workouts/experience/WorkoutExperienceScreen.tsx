@@ -16,6 +16,7 @@ import AndroidBackHandler from '../../../ui/kit/hooks/AndroidBackHandler';
 import { AppTheme } from '../../../ui/theme';
 import { type PlayerStep, WorkoutPlayer } from '../player/WorkoutPlayer';
 import { Stopwatch } from '../player/Stopwatch';
+import { ScreenClose } from '../ScreenClose';
 import { getBestVideoUrl, getWorkoutExercises, getWorkoutSteps, TYPE_EXERCISE } from '../WorkoutUtils';
 import { exerciseCount, workoutConsumptionBody } from './consumption';
 import { WorkoutCompleted, WorkoutIntro, WorkoutReview } from './WorkoutStages';
@@ -318,11 +319,8 @@ export class WorkoutExperienceScreenView extends React.Component<WorkoutExperien
     return this.renderCompleted();
   }
 
-  private readonly pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX(50)
-    .failOffsetY([-20, 20])
-    .onStart(() => this.onPanEvent());
+  // The handler goes in as the bound method: an inline arrow here is turned into a worklet, which has no `this`.
+  private readonly pan = Gesture.Pan().runOnJS(true).activeOffsetX(50).failOffsetY([-20, 20]).onStart(this.onPanEvent);
 
   render() {
     const { loading, error } = this.state;
@@ -335,6 +333,7 @@ export class WorkoutExperienceScreenView extends React.Component<WorkoutExperien
               <LoadingView hasData={this.steps.length > 0} loading={loading} empty={error || 'notFound'}>
                 {this.renderStage()}
               </LoadingView>
+              {this.steps.length > 0 ? null : <ScreenClose />}
             </View>
           </GestureDetector>
         </GestureHandlerRootView>
