@@ -11,7 +11,7 @@ describe('dictionary keys', () => {
   });
 
   it.each([
-    ['general', 588, 581],
+    ['general', 596, 589],
     ['workout', 78, 76],
     ['share', 9, 8],
     ['errors', 33, 33],
@@ -20,9 +20,9 @@ describe('dictionary keys', () => {
     expect(Object.keys(PARTS.en[part])).toHaveLength(en);
   });
 
-  it('merges into 707 Portuguese and 697 English keys, the later part winning', () => {
-    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(707);
-    expect(Object.keys(DICTIONARIES.en)).toHaveLength(697);
+  it('merges into 715 Portuguese and 705 English keys, the later part winning', () => {
+    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(715);
+    expect(Object.keys(DICTIONARIES.en)).toHaveLength(705);
     expect(PARTS.pt.general.continue).toBe('Continuar');
     expect(DICTIONARIES.pt.continue).toBe('continuar');
     expect(DICTIONARIES.en.continue).toBe('continue');
