@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { resolveError } from '../../../api/resolveError';
 import { DataService, withMapProps, withObservedProps } from '../../../database/DataService';
 import type { Exercise, LocalSettings, Workout } from '../../../database/models';
 import { withNavParams } from '../../../navigation/withNavParams';
@@ -86,7 +87,8 @@ export class WorkoutExperienceScreenView extends React.Component<WorkoutExperien
       await DataService.syncExercises();
       this.feedSteps();
     } catch (failure) {
-      this.update({ error: (failure as { message?: string } | null)?.message ?? String(failure) });
+      // The text every failed screen shows: the server's own sentence when it gave one.
+      this.update({ error: resolveError(failure, false, '', false) });
     }
     this.update({ loading: false, weights: this.getWeightsFromSteps() });
     void this.startIntroTimer();

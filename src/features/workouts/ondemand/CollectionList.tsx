@@ -76,7 +76,7 @@ export function HighlightGrid({
 }) {
   if (rows && rows.length > 0) {
     return (
-      <View style={styles.grid}>
+      <View style={styles.grid} testID="highlight-grid">
         {rows.map((row) => (
           <React.Fragment key={String(row.id)}>{renderCard(row.id as Id)}</React.Fragment>
         ))}
