@@ -40,6 +40,7 @@ const RELEASE_SETTINGS = [
   'VORN_MAPS_WEB_URL',
   'VORN_NATIVE_MAPS_KEY_ANDROID',
   'VORN_NATIVE_MAPS_KEY_IOS',
+  'VORN_CARD_GATEWAY_ASSETS_URL',
 ];
 
 function isRelease(env) {
@@ -143,6 +144,8 @@ function buildExtra(env = process.env) {
     pagarmeClientUrl: env.VORN_PAGARME_CLIENT_URL || `${base}/gateway/client.js`,
     pagarmeClientIntegrity:
       env.VORN_PAGARME_CLIENT_INTEGRITY || (env.VORN_PAGARME_CLIENT_URL ? '' : standInGatewayIntegrity()),
+    // The card gateway's public pictures (the card brands' icons); in development the stand-in draws them.
+    cardGatewayAssetsUrl: env.VORN_CARD_GATEWAY_ASSETS_URL || base,
     scriptLibraryUrl: env.VORN_SCRIPT_LIBRARY_URL || '',
     scriptLibraryIntegrity: env.VORN_SCRIPT_LIBRARY_INTEGRITY || '',
     updatesUrl: env.VORN_UPDATES_URL || '',

@@ -31,6 +31,7 @@ const RELEASE: Record<string, string> = {
   VORN_MAPS_WEB_URL: 'https://maps.example/',
   VORN_NATIVE_MAPS_KEY_ANDROID: `AIza${'n'.repeat(35)}`,
   VORN_NATIVE_MAPS_KEY_IOS: `AIza${'m'.repeat(35)}`,
+  VORN_CARD_GATEWAY_ASSETS_URL: 'https://assets.gateway.example',
 };
 
 describe('the build configuration', () => {
@@ -42,7 +43,8 @@ describe('the build configuration', () => {
         'VORN_SUPPORT_EMAIL, VORN_OAUTH_CLIENT_ID, VORN_OAUTH_CLIENT_SECRET, VORN_PAGARME_ENCRYPTION_KEY, ' +
         'VORN_PAGARME_CLIENT_URL, VORN_PAGARME_CLIENT_INTEGRITY, VORN_GOOGLE_SERVICES_FILE, ' +
         'VORN_GOOGLE_SERVICE_INFO_PLIST, VORN_MAPS_API_URL, VORN_GEOCODING_KEY, VORN_STATIC_MAP_KEY_ANDROID, ' +
-        'VORN_STATIC_MAP_KEY_IOS, VORN_MAPS_WEB_URL, VORN_NATIVE_MAPS_KEY_ANDROID, VORN_NATIVE_MAPS_KEY_IOS.',
+        'VORN_STATIC_MAP_KEY_IOS, VORN_MAPS_WEB_URL, VORN_NATIVE_MAPS_KEY_ANDROID, VORN_NATIVE_MAPS_KEY_IOS, ' +
+        'VORN_CARD_GATEWAY_ASSETS_URL.',
     );
     const { VORN_OAUTH_CLIENT_SECRET: _secret, VORN_APP_HOST: _host, ...partial } = RELEASE;
     expect(() => buildExtra(partial)).toThrow(
@@ -58,6 +60,7 @@ describe('the build configuration', () => {
       pagarmeEncryptionKey: 'ek_live_release',
       staticMapKeyIos: `AIza${'i'.repeat(35)}`,
       pagarmeClientIntegrity: 'sha384-release',
+      cardGatewayAssetsUrl: 'https://assets.gateway.example',
       scriptLibraryUrl: '',
       devTools: false,
     });

@@ -30,6 +30,13 @@ test('the form kit takes a CPF, a phone, a date, a country, a state and a switch
 
   await form.getByLabel('CPF', { exact: true }).pressSequentially('12345678901');
   await expect(form.getByLabel('CPF', { exact: true })).toHaveValue('123.456.789-01');
+  // The focused field shows its focus as its underline in magenta, without the browser's dark outline.
+  expect(
+    await form.getByLabel('CPF', { exact: true }).evaluate((field) => {
+      const style = getComputedStyle(field);
+      return { focused: document.activeElement === field, outline: style.outlineWidth, line: style.borderBottomColor };
+    }),
+  ).toEqual({ focused: true, outline: '0px', line: 'rgb(235, 0, 69)' });
 
   // An empty calling code shows the first row's, and the number is grouped internationally.
   const codeField = form.locator('input[aria-label="Telefone"][readonly]');
@@ -54,6 +61,13 @@ test('the form kit takes a CPF, a phone, a date, a country, a state and a switch
 
   const alerts = form.getByRole('switch', { name: 'Avisos' });
   await expect(alerts).toBeChecked();
+  // On: a white knob on the magenta track (the web switch's own knob would be teal).
+  const colours = await alerts.evaluate((input) =>
+    [...(input.parentElement?.children ?? [])]
+      .filter((part) => part !== input)
+      .map((part) => getComputedStyle(part).backgroundColor),
+  );
+  expect(colours).toEqual(['rgb(235, 0, 69)', 'rgb(255, 255, 255)']);
   await alerts.click();
   // The new value shows at once, behind the loader, until the handler and its hold are over.
   await expect(alerts).not.toBeChecked();

@@ -84,6 +84,33 @@ test('the on-demand tab: highlighted collections, the collections grid, all work
   expect(errors).toEqual([]);
 });
 
+test('the grids lay their cards two to a row, 20 from either edge, on narrow and wide phones', async ({ page }) => {
+  for (const width of [360, 390, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.goto('/');
+    await page.getByTestId('tab-DIY').click();
+    for (const menu of ['collections', 'activities']) {
+      await page.getByTestId(`horizontal-menu-item-${menu}`).click();
+      const cards = page.getByTestId('highlight-grid').locator('> *');
+      await expect(cards.nth(1)).toBeVisible();
+      const [first, second] = await cards.evaluateAll((elements) =>
+        elements.slice(0, 2).map((element) => element.getBoundingClientRect().toJSON()),
+      );
+      // The cards' width is floor((width - 50) / 2): the odd pixel, if any, stays on the right.
+      expect({ width, menu, top: second.top, left: first.left, gap: second.left - first.right }).toEqual({
+        width,
+        menu,
+        top: first.top,
+        left: 20,
+        gap: 10,
+      });
+      expect(width - second.right).toBeGreaterThanOrEqual(20);
+      expect(width - second.right).toBeLessThanOrEqual(21);
+      await shot(page, `grid-${menu}-${width}`);
+    }
+  }
+});
+
 test('trainers: a search without accents, the trainer page, its workouts and the favourite', async ({ page }) => {
   const errors = watchErrors(page);
   const favourites: string[] = [];

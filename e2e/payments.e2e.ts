@@ -45,9 +45,25 @@ test('a donation by Pix: preset, checkout with its price, Pix chosen, the Pix sh
   await checkA11y(page, 'donation form');
   await page.screenshot({ path: `${SHOTS}/donation.png` });
   await page.getByTestId('donation-other').click();
+  // The panel's amount field takes the width it is given: the sheet stays whole, its left edge on screen.
+  await expect(page.getByTestId('donation-amount')).toBeFocused();
+  const edges = await page.evaluate(() =>
+    ['donation-form', 'donation-panel'].map((id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      return [box.left, box.right];
+    }),
+  );
+  expect(edges).toEqual([
+    [0, 390],
+    [0, 390],
+  ]);
   await page.getByTestId('donation-submit').click();
   await expect(page.getByText('Por razões de taxas, o valor mínimo é R$ 2,00.')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/donation-other.png` });
+  // Forty nines stop at the largest amount the field takes.
+  await page.getByTestId('donation-amount').pressSequentially('9'.repeat(40));
+  await expect(page.getByTestId('donation-amount')).toHaveValue('999999');
+  await page.getByTestId('donation-amount').fill('');
   await page.getByTestId('donation-panel-close').click();
   await page.getByTestId('donation-preset-1').click();
 
@@ -125,7 +141,7 @@ test('the payments screen removes a card after a confirmation; links open neithe
   await signIn(page);
   await page.goto('/pagamentos');
   await expect(page.getByTestId('screen-Payments')).toBeVisible();
-  await expect(page.getByTestId('transaction-7503')).toContainText('chargedback');
+  await expect(page.getByTestId('transaction-7503')).toContainText('Contestado');
   await expect(page.getByTestId('transaction-7501')).toContainText('Pago');
   await checkA11y(page, 'payments');
   await page.screenshot({ path: `${SHOTS}/payments.png`, fullPage: true });

@@ -132,3 +132,31 @@ test('"exitWorkout" from a step leaves without saving', async ({ page }) => {
   await expect(page.getByTestId('WorkoutExperience')).toHaveCount(0);
   expect(await consumptionPosts()).toHaveLength(0);
 });
+
+test('a swipe to the right goes one step back; a swipe that turns vertical does not', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await page.goto('/WorkoutExperience/801');
+  // The first step opens by itself once the media are in place.
+  const player = page.getByTestId('WorkoutPlayer');
+  await expect(player).toBeVisible({ timeout: 10_000 });
+  const nextUntil = async (step: RegExp) => {
+    for (let presses = 0; presses < 8 && !(await player.getByText(step).isVisible()); presses += 1) await next(page);
+  };
+  await nextUntil(/2 de 3/i);
+  await expect(player.getByText(/2 de 3/i)).toBeVisible();
+  await shot(page, 'experience-swipe-second');
+
+  const drag = async (dx: number, dy: number) => {
+    await page.mouse.move(100, 420);
+    await page.mouse.down();
+    for (let part = 1; part <= 10; part += 1) await page.mouse.move(100 + (dx * part) / 10, 420 + (dy * part) / 10);
+    await page.mouse.up();
+  };
+  await drag(30, 100);
+  await expect(player.getByText(/2 de 3/i)).toBeVisible();
+  await drag(160, 0);
+  await expect(player.getByText(/1 de 3/i)).toBeVisible();
+  await shot(page, 'experience-swipe-back');
+  expect(errors).toEqual([]);
+});

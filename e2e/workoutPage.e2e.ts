@@ -92,6 +92,48 @@ test('the workout page: cover, parts and rests, favourite on and off, share and 
   expect(errors).toEqual([]);
 });
 
+test('without a share dialog (a desktop browser) the link is copied and a notice says so', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await withoutPopups(page);
+  await storeSession(page);
+  await page.goto('/treino/801');
+  await expect(page.getByRole('heading', { name: 'Funcional para começar' })).toBeVisible();
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await page.getByRole('button', { name: 'Compartilhar' }).last().click();
+  await expect(page.getByTestId('alert-card')).toContainText('Copiado!');
+  await expect(page.getByTestId('alert-card')).toContainText('O link foi copiado.');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/treino\/801$/);
+  await shot(page, 'workout-page-link-copied');
+  await page.getByTestId('alert-card').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('alert-card')).toHaveCount(0);
+});
+
+test.describe('a workout that cannot be shown keeps its way back', () => {
+  test.afterEach(() => control('routes', { method: 'DELETE' }));
+  const BAD_GATEWAY = { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' };
+  const cases = [
+    { name: 'the page of an unknown workout', path: '/treino/99999', back: 'header-back', failure: undefined },
+    { name: 'the page when the server fails', path: '/treino/99998', back: 'header-back', failure: BAD_GATEWAY },
+    { name: 'the recorded player of an unknown workout', path: '/RecordedWorkout/99999', back: 'screen-close' },
+    { name: 'the step player of an unknown workout', path: '/WorkoutExperience/99999', back: 'screen-close' },
+  ];
+  for (const { name, path, back, failure } of cases) {
+    test(name, async ({ page }) => {
+      const id = path.split('/').pop();
+      if (failure) await control('routes', { body: { method: 'GET', path: `/api/workout/${id}/`, ...failure } });
+      await signIn(page);
+      await page.goto(path);
+      await expect(page.getByTestId(back)).toBeVisible();
+      await shot(page, `workout-way-back-${id}-${back}`);
+      await page.getByTestId(back).click();
+      await expect(page.getByTestId('tab-Home')).toBeVisible();
+    });
+  }
+});
+
 test('a donation workout offers a donation that opens the donation sheet', async ({ page }) => {
   await control('routes', { method: 'DELETE' });
   await signIn(page);

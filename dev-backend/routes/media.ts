@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 
 import type { Store } from '../store';
 import { notFound } from './http';
@@ -80,6 +81,87 @@ function soundFor(path: string): Buffer {
   return sounds.track;
 }
 
+/**
+ * The part of a body of `size` bytes that a Range header asks for: one "bytes=" range, its end clipped to the
+ * body. Null without a header or for a form the stand-in does not serve (several ranges, other units): the
+ * whole body then goes out. "unsatisfiable" for a range that starts past the end.
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    return suffix === 0 ? 'unsatisfiable' : { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size) return 'unsatisfiable';
+  return start > end ? null : { start, end };
+}
+
+/** A media body as players fetch it: by byte range when asked, so that a seek starts where it lands. */
+function sendMedia(request: FastifyRequest, reply: FastifyReply, type: string, body: Buffer) {
+  reply.type(type).header('Accept-Ranges', 'bytes');
+  const range = byteRange(request.headers.range, body.length);
+  if (range === null) return reply.send(body);
+  if (range === 'unsatisfiable') return reply.code(416).header('Content-Range', `bytes */${body.length}`).send();
+  return reply
+    .code(206)
+    .header('Content-Range', `bytes ${range.start}-${range.end}/${body.length}`)
+    .send(body.subarray(range.start, range.end + 1));
+}
+
+// The card gateway's brand icons, drawn here: a card in the brand's colour with a white band.
+const BRAND_COLOURS: Readonly<Record<string, [number, number, number]>> = {
+  visa: [26, 31, 113],
+  mastercard: [235, 0, 27],
+  amex: [46, 119, 188],
+  diners: [0, 68, 129],
+  discover: [255, 96, 0],
+  jcb: [11, 76, 151],
+  elo: [0, 0, 0],
+  hipercard: [182, 18, 27],
+  unknown: [158, 158, 158],
+};
+
+/** A 44 x 30 RGBA PNG of a brand's card. */
+function brandPicture([r, g, b]: [number, number, number]): Buffer {
+  const width = 44;
+  const height = 30;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * 4);
+    for (let x = 0; x < width; x += 1) {
+      const corner = Math.min(x, width - 1 - x) + Math.min(y, height - 1 - y) < 3;
+      const band = y >= 18 && y < 22;
+      row.set(corner ? [0, 0, 0, 0] : band ? [255, 255, 255, 255] : [r, g, b, 255], 1 + x * 4);
+    }
+    rows.push(row);
+  }
+  const chunk = (kind: string, data: Buffer) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(kind, 4);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+const brandPictures = new Map(Object.entries(BRAND_COLOURS).map(([brand, colour]) => [brand, brandPicture(colour)]));
+
 // Fixture pictures kept as files (the pop-ups'): their folders answer only the files they hold.
 const FIXTURE_MEDIA = join(__dirname, '..', 'fixtures', 'media');
 const fixtureFiles = new Map<string, Buffer>();
@@ -100,13 +182,20 @@ export function registerMediaRoutes(app: FastifyInstance, _store: Store): void {
     if (path.split('/').some((segment) => segment === '..' || segment === '.')) return notFound(reply);
     if (path.endsWith('.mp4')) {
       const size = /-(\d+x\d+)\.mp4$/.exec(path)?.[1];
-      const clip = clips.get(size ?? DEFAULT_CLIP) ?? clips.get(DEFAULT_CLIP);
-      return reply.type('video/mp4').send(clip);
+      const clip = clips.get(size ?? DEFAULT_CLIP) ?? (clips.get(DEFAULT_CLIP) as Buffer);
+      return sendMedia(request, reply, 'video/mp4', clip);
     }
     if (/\.(jpe?g|png)$/.test(path)) {
       return reply.type('image/jpeg').send(path.startsWith('exercises/') ? portrait : landscape);
     }
-    if (/\.(wav|mp3)$/.test(path)) return reply.type('audio/wav').send(soundFor(path));
+    if (/\.(wav|mp3)$/.test(path)) return sendMedia(request, reply, 'audio/wav', soundFor(path));
     return notFound(reply);
+  });
+
+  // The card gateway's asset host in development.
+  app.get('/checkout/1.1.0/images/:file', async (request, reply) => {
+    const brand = /^icon-bandeira-(.+)\.png$/.exec((request.params as { file: string }).file)?.[1];
+    const picture = brand === undefined ? undefined : brandPictures.get(brand);
+    return picture ? reply.type('image/png').send(picture) : notFound(reply);
   });
 }

@@ -85,6 +85,11 @@ export function registerPaymentRoutes(app: FastifyInstance, store: Store): void 
   app.post('/api/payment/:plan/', async (request, reply) => {
     const user = requireUser(store, request, reply);
     if (!user) return reply;
+    // A price, when sent, is a whole number of cents above 0 that a double holds exactly; nothing else is charged.
+    const sentPrice = bodyOf(request).price;
+    if (sentPrice !== undefined && sentPrice !== null && !(Number.isSafeInteger(sentPrice) && sentPrice > 0)) {
+      return refuse(reply, 400, { price: ['Invalid amount.'] });
+    }
     const planId = paramsOf(request).plan;
     const product = store.products.find((p) => p.plans.some((plan: Row) => sameId(plan.id, planId)));
     const plan = product?.plans.find((p: Row) => sameId(p.id, planId));

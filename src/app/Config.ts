@@ -10,6 +10,7 @@ export const BLOG_WEB_URL = buildSetting('blogWebUrl');
 export const PAGARME_ENCRYPTION_KEY = buildSetting('pagarmeEncryptionKey');
 export const PAGARME_CLIENT_URL = buildSetting('pagarmeClientUrl');
 export const PAGARME_CLIENT_INTEGRITY = buildSetting('pagarmeClientIntegrity');
+export const CARD_GATEWAY_ASSETS_URL = buildSetting('cardGatewayAssetsUrl');
 export const SCRIPT_LIBRARY_URL = buildSetting('scriptLibraryUrl');
 export const SCRIPT_LIBRARY_INTEGRITY = buildSetting('scriptLibraryIntegrity');
 export const SUGGESTED_GROUPS: readonly string[] = Object.freeze(['11', '12', '34', '13']);

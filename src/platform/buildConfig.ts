@@ -41,6 +41,7 @@ export interface BuildConfig {
   pagarmeEncryptionKey: string;
   pagarmeClientUrl: string;
   pagarmeClientIntegrity: string;
+  cardGatewayAssetsUrl: string;
   scriptLibraryUrl: string;
   scriptLibraryIntegrity: string;
   updatesUrl: string;

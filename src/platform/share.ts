@@ -1,12 +1,9 @@
-import { createSlot } from './slot';
 import { Share } from 'react-native';
 
-// The system share sheet (the browser's share dialog on the web build). Only a message goes out; the
-// tint colours the iOS sheet and is ignored elsewhere.
+import type { ShareSheet } from './share.core';
+import { createSlot } from './slot';
 
-export interface ShareSheet {
-  open(message: string, options?: { tintColor?: string }): Promise<void>;
-}
+export * from './share.core';
 
 const systemSheet: ShareSheet = {
   async open(message, options = {}) {

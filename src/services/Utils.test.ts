@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { CARD_GATEWAY_ASSETS_URL } from '../app/Config';
 import { setDeviceInfoForTests } from '../platform/deviceInfo';
 import { date, dayjs, deviceTime, setDateLocale, setTimeShift } from './dateTime';
 import {
@@ -194,7 +195,9 @@ describe('getMetaInfo', () => {
 
 describe('small helpers', () => {
   it('getCreditCardImage puts the brand into the address encoded', () => {
-    expect(getCreditCardImage('visa')).toMatch(/^https:\/\/.+\/checkout\/1\.1\.0\/images\/icon-bandeira-visa\.png$/);
+    // The host is the build's setting: the stand-in in development.
+    expect(getCreditCardImage('visa')).toBe(`${CARD_GATEWAY_ASSETS_URL}/checkout/1.1.0/images/icon-bandeira-visa.png`);
+    expect(CARD_GATEWAY_ASSETS_URL).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(getCreditCardImage('american express/../x')).toMatch(/icon-bandeira-american%20express%2F..%2Fx\.png$/);
     expect(getCreditCardImage('')).toBe('');
   });

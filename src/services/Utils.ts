@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { CARD_GATEWAY_ASSETS_URL } from '../app/Config';
 import { deviceInfo, type NetworkState } from '../platform/deviceInfo';
 import { date, dayjs, now, type Dayjs } from './dateTime';
 import { isEmptyValue } from './SentryService';
@@ -8,9 +9,6 @@ export const DEFAULT_LATITUDE = -22.94376;
 export const DEFAULT_LONGITUDE = -43.224597;
 export const NBSP = '\u00A0';
 export const BULLET = '•';
-
-// The card gateway's public asset host (icons only; no key travels with it).
-export const CARD_GATEWAY_ASSETS_URL = 'https://assets.pagar.me';
 
 const EARTH_RADIUS_KM = 6378.137;
 

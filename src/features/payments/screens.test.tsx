@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setClipboardForTests } from '../../platform/clipboard';
+import { DICTIONARIES } from '../../texts/dictionaries';
 import { PaymentsView } from './PaymentsScreen';
 import { PixScreen } from './PixScreen';
 import { plansToChoose } from './PlansScreen';
@@ -79,6 +80,7 @@ describe('the payments list', () => {
             ],
           },
           { id: 2, status: 'chargedback' },
+          { id: 3, status: 'on_hold' },
         ]}
       />,
     );
@@ -86,8 +88,19 @@ describe('the payments list', () => {
     expect(screen.getByText('Aula avulsa')).toBeTruthy();
     expect(screen.getByText('R$ 19,90')).toBeTruthy();
     expect(screen.getByText('Pago')).toBeTruthy();
-    expect(screen.getByText('chargedback')).toBeTruthy();
+    expect(screen.getByText('Contestado')).toBeTruthy();
+    expect(screen.getByText('on_hold')).toBeTruthy();
     expect(screen.getByText('Nenhum cartão cadastrado')).toBeTruthy();
+  });
+
+  // The card gateway's transaction statuses, as the backend hands them on.
+  it.each(
+    [
+      ...['processing', 'authorized', 'paid', 'refunded', 'waiting_payment'],
+      ...['pending_refund', 'refused', 'chargedback', 'analyzing', 'pending_review'],
+    ].flatMap((status) => [['pt', status] as const, ['en', status] as const]),
+  )('gives the status in %s a text of its own: %s', (language, status) => {
+    expect(DICTIONARIES[language][status]).toEqual(expect.stringMatching(/^[A-ZÀ-Ú][^_]+$/));
   });
 
   it.each([

@@ -27,6 +27,9 @@ export type SwitchInputProps<N = string> = {
 /** How long the new value stays after the handler succeeds, so that the stored value can arrive as `value`. */
 const SETTLE_MS = 200;
 
+// The web build's switch takes the thumb of the "on" state apart, teal unless told: white, as on iOS.
+const webThumb = Platform.OS === 'web' ? { activeThumbColor: AppTheme.color.white } : {};
+
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A switch that shows the new value at once, with a loader over its label, while its handler runs. */
@@ -84,6 +87,7 @@ export function SwitchInput<N = string>(props: SwitchInputProps<N>) {
         }}
         thumbColor={android ? (shown ? AppTheme.color.magenta : AppTheme.color.lightGray) : AppTheme.color.white}
         ios_backgroundColor={AppTheme.color.veryLightGray}
+        {...webThumb}
       />
       {caption ? (
         <Text style={styles.caption}>

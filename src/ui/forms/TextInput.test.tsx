@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef, useState } from 'react';
-import { Text, TextInput as PlatformTextInput } from 'react-native';
+import { StyleSheet, Text, TextInput as PlatformTextInput } from 'react-native';
 
 import { FormLayout } from './FormLayout';
 import { TextInput, type TextInputHandle, type TextInputProps } from './TextInput';
@@ -35,6 +35,33 @@ describe('TextInput', () => {
     await render(<Form name="ccExp" onChange={onChange} />);
     await fireEvent.changeText(field(), typed);
     expect(onChange).toHaveBeenLastCalledWith(expected, 'ccExp');
+  });
+
+  it.each([
+    ['ccCsc', '1a2b3', '123'],
+    ['weight', '7O', '7'],
+    ['city', 'Rio 2', 'Rio 2'],
+  ])(
+    'a typed %s %j is reported as %j (the field of a number pad takes digits alone)',
+    async (name, typed, expected) => {
+      const onChange = jest.fn();
+      await render(<Form name={name} onChange={onChange} />);
+      await fireEvent.changeText(field(), typed);
+      expect(onChange).toHaveBeenLastCalledWith(expected, name);
+    },
+  );
+
+  it("draws its focus as a magenta underline, not the browser's outline, and still calls the caller's handlers", async () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    await render(<Form name="city" onFocus={onFocus} onBlur={onBlur} />);
+    const underline = () => StyleSheet.flatten(field().props.style);
+    expect(underline()).toEqual(expect.objectContaining({ borderBottomColor: '#e0e0e0', outlineWidth: 0 }));
+    await fireEvent(field(), 'focus');
+    expect(underline().borderBottomColor).toBe('#eb0045');
+    await fireEvent(field(), 'blur');
+    expect(underline().borderBottomColor).toBe('#e0e0e0');
+    expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('groups a national phone 4 + 4 and switches to 5 + 4 with the eleventh digit, reporting what it shows', async () => {

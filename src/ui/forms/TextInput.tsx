@@ -13,6 +13,7 @@ import MaskInput from 'react-native-mask-input';
 import { I18n } from '../kit/I18n';
 import { AppTheme } from '../theme';
 import { fieldSettings, phonePattern } from './fieldSettings';
+import { NO_BROWSER_OUTLINE, useFocusMark } from './focusMark';
 import { hasLabel, labelText } from './labelText';
 import { cardExpiry, maskFor, patternMask } from './masks';
 
@@ -76,8 +77,11 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
     international,
     disabled,
     width = '100%',
+    onFocus,
+    onBlur,
     ...platformProps
   } = props;
+  const focusMark = useFocusMark({ onFocus, onBlur });
   const field = useRef<PlatformTextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => field.current?.focus() }), []);
 
@@ -99,6 +103,8 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
   const cpf = isCpf ? fieldSettings('cpf') : undefined;
   const keyboardType = cpf?.keyboardType ?? row.keyboardType;
   const maskKind = cpf ? cpf.mask : row.mask;
+  // A number pad has nothing but digits; a browser's keyboard has letters too, which such a field drops.
+  const digitsOnly = !maskKind && (platformProps.keyboardType ?? keyboardType) === 'number-pad';
 
   let returnKeyType: PlatformTextInputProps['returnKeyType'] = nextInput ? 'next' : onSubmit ? 'done' : undefined;
   // The pad keyboards have no "next" key.
@@ -124,7 +130,9 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
     placeholder: row.placeholder,
     placeholderTextColor: AppTheme.color.lightGray,
     accessibilityLabel: labelText(label, name),
-    style: [styles.field, disabled && styles.disabled],
+    onFocus: focusMark.onFocus,
+    onBlur: focusMark.onBlur,
+    style: [styles.field, focusMark.focused && styles.focused, disabled && styles.disabled],
   };
 
   const mask =
@@ -148,7 +156,7 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
       {...platformProps}
       ref={field}
       value={value ?? ''}
-      onChangeText={change}
+      onChangeText={(text) => change(digitsOnly ? text.replace(/\D/g, '') : text)}
     />
   );
 
@@ -192,7 +200,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: AppTheme.color.veryLightGray,
     paddingVertical: 0,
+    ...NO_BROWSER_OUTLINE,
   },
+  focused: { borderBottomColor: AppTheme.color.magenta },
   disabled: { color: AppTheme.color.gray },
   note: { fontFamily: AppTheme.fonts.barlow, fontSize: 13, lineHeight: 16, marginTop: 6 },
   caption: { color: AppTheme.color.darkGray },

@@ -11,6 +11,7 @@ import { BookedIcon } from '../../../ui/icons/BookedIcon';
 import { CloseIcon } from '../../../ui/icons/CloseIcon';
 import { NotificationOnIcon } from '../../../ui/icons/NotificationOnIcon';
 import { ActionButton, I18n } from '../../../ui/kit';
+import { NO_BROWSER_OUTLINE, useFocusMark } from '../../../ui/forms/focusMark';
 import { i18nText } from '../../../ui/kit/I18n';
 import { ModalScrollView } from '../../../ui/kit/layout';
 import { AppTheme, opacity } from '../../../ui/theme';
@@ -51,6 +52,22 @@ export function typedAmount(text: string): number | undefined {
   return Math.round(Number(trimmed.replace(',', '.')) * 100);
 }
 
+/** Whole reais and cents the amount field takes: R$ 999.999,99 at most, far inside a safe whole number of cents. */
+const MAX_WHOLE_DIGITS = 6;
+const MAX_CENT_DIGITS = 2;
+/** The longest text of that bound, "999999,99". */
+export const AMOUNT_MAX_LENGTH = MAX_WHOLE_DIGITS + 1 + MAX_CENT_DIGITS;
+
+/**
+ * Whether the field takes this text: a number with more whole digits or more decimals than the bound is
+ * refused (the keystroke is dropped). Any other text is taken, and refused only when submitted.
+ */
+export function takesAmountText(text: string): boolean {
+  const number = /^(\d*)(?:[.,](\d*))?$/.exec(text.trim());
+  if (!number) return text.length <= AMOUNT_MAX_LENGTH;
+  return number[1].length <= MAX_WHOLE_DIGITS && (number[2] ?? '').length <= MAX_CENT_DIGITS;
+}
+
 export type DonationFormProps = {
   /** Dictionary key of the sheet's title. */
   title?: string;
@@ -76,6 +93,7 @@ export function DonationForm({ title, text, trainer, product, lessonId, workoutI
   const [error, setError] = useState('');
   const [chosen, setChosen] = useState<number | undefined>(0);
   const input = useRef<TextInput>(null);
+  const focusMark = useFocusMark();
 
   useEffect(() => {
     void orientation.lockPortrait();
@@ -98,6 +116,7 @@ export function DonationForm({ title, text, trainer, product, lessonId, workoutI
     handOver(amount);
   };
   const onType = (value: string) => {
+    if (!takesAmountText(value)) return;
     setTyped(value);
     setChosen(typedAmount(value));
   };
@@ -179,13 +198,16 @@ export function DonationForm({ title, text, trainer, product, lessonId, workoutI
               <Text style={styles.heading} role="heading">
                 <I18n>chooseTheValue</I18n>
               </Text>
-              <View style={styles.amountRow}>
+              <View style={[styles.amountRow, focusMark.focused ? styles.amountRowFocused : null]}>
                 <Text style={styles.currency}>R$ </Text>
                 <TextInput
                   ref={input}
                   autoFocus
                   value={typed}
                   onChangeText={onType}
+                  onFocus={focusMark.onFocus}
+                  onBlur={focusMark.onBlur}
+                  maxLength={AMOUNT_MAX_LENGTH}
                   keyboardType="numeric"
                   placeholder="0,00"
                   placeholderTextColor={AppTheme.color.lightGray}
@@ -283,10 +305,21 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     backgroundColor: AppTheme.color.white,
   },
-  amountRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
+  // The row's underline is the field's focus mark, in place of the browser's own outline.
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 15,
+    borderBottomWidth: 2,
+    borderBottomColor: AppTheme.color.veryLightGray,
+  },
+  amountRowFocused: { borderBottomColor: AppTheme.color.magenta },
   currency: { fontFamily: AppTheme.fonts.neuePlakCompBold, fontSize: 40, color: AppTheme.color.veryDarkGray },
   amount: {
+    // Without a zero minimum the field keeps its intrinsic width and pushes the sheet aside on narrow screens.
     flex: 1,
+    minWidth: 0,
+    ...NO_BROWSER_OUTLINE,
     fontFamily: AppTheme.fonts.neuePlakCompBold,
     fontSize: 40,
     color: AppTheme.color.veryDarkGray,

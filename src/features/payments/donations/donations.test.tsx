@@ -4,7 +4,7 @@ import React from 'react';
 import type { Product, Trainer } from '../../../database/models';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { NavigationService } from '../../../services/NavigationService';
-import { DonationForm, donationPlan, donationPresets, typedAmount } from './DonationForm';
+import { DonationForm, donationPlan, donationPresets, takesAmountText, typedAmount } from './DonationForm';
 import { LessonDonation } from './DonationSheets';
 
 const plan = (price: number, active = true, id = price) => ({
@@ -71,6 +71,17 @@ describe('a typed amount', () => {
   ])('%p gives %p cents', (text, cents) => {
     expect(typedAmount(text)).toBe(cents);
   });
+
+  it.each([
+    ['999999,99', true],
+    ['999999.9', true],
+    ['1.000,50', true],
+    ['1000000', false],
+    ['999999,999', false],
+    ['9'.repeat(40), false],
+  ])('the field takes %p: %p', (text, taken) => {
+    expect(takesAmountText(text)).toBe(taken);
+  });
 });
 
 describe('the form', () => {
@@ -120,6 +131,16 @@ describe('the form', () => {
     await fireEvent.changeText(screen.getByTestId('donation-amount'), '2,00');
     await fireEvent.press(screen.getByTestId('donation-submit'));
     expect(steps).toEqual(['goBack', ['Checkout', expect.objectContaining({ price: 200, planId: 5021 })]]);
+  });
+
+  it('stops the typed amount at R$ 999.999,99: a longer number keeps the text before it', async () => {
+    await render(form());
+    await fireEvent.press(screen.getByTestId('donation-other'));
+    await fireEvent.changeText(screen.getByTestId('donation-amount'), '999999,99');
+    await fireEvent.changeText(screen.getByTestId('donation-amount'), '9999999,99');
+    expect(screen.getByTestId('donation-amount').props.value).toBe('999999,99');
+    await fireEvent.press(screen.getByTestId('donation-submit'));
+    expect(steps).toEqual(['goBack', ['Checkout', expect.objectContaining({ price: 99999999 })]]);
   });
 
   it('shows the booked icon and title for "youAreScheduled" and logs the view once per lesson', async () => {

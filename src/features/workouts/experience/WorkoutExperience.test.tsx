@@ -108,6 +108,26 @@ it('goes back a stage at a time: first step to intro (clock playing, start logge
   expect(goBack).toHaveBeenCalledTimes(1);
 });
 
+it.each([
+  [
+    "a refused synchronisation shows the server's text",
+    new RequestError('Request failed with status code 404', { status: 404, data: { detail: 'Treino indisponível.' } }),
+    'Treino indisponível.',
+  ],
+  ['a workout without steps shows "notFound"', undefined, 'Não encontrado'],
+])('%s, with a close button that leaves', async (_case, failure, text) => {
+  const { DataService } = jest.requireActual('../../../database/DataService');
+  jest
+    .spyOn(DataService, 'syncWorkout')
+    .mockImplementation(() => (failure ? Promise.reject(failure) : Promise.resolve()));
+  jest.spyOn(DataService, 'syncExercises').mockResolvedValue(undefined);
+  await render(<WorkoutExperienceScreenView id="801" />);
+  await advance(10);
+  expect(screen.getByText(text)).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: /Fechar|Close/ }));
+  expect(goBack).toHaveBeenCalledTimes(1);
+});
+
 it('shows the counter while a file downloads, and a failed download still lets skip start', async () => {
   jest.spyOn(CacheService, 'exists').mockResolvedValue(false);
   let fail: (error: Error) => void = () => undefined;

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { resolveError } from '../../../api/resolveError';
 import { DataService, withMapProps, withObservedProps } from '../../../database/DataService';
 import type { Exercise, LocalSettings, Workout } from '../../../database/models';
 import { withNavParams } from '../../../navigation/withNavParams';
@@ -16,6 +17,7 @@ import AndroidBackHandler from '../../../ui/kit/hooks/AndroidBackHandler';
 import { AppTheme } from '../../../ui/theme';
 import { type PlayerStep, WorkoutPlayer } from '../player/WorkoutPlayer';
 import { Stopwatch } from '../player/Stopwatch';
+import { ScreenClose } from '../ScreenClose';
 import { getBestVideoUrl, getWorkoutExercises, getWorkoutSteps, TYPE_EXERCISE } from '../WorkoutUtils';
 import { exerciseCount, workoutConsumptionBody } from './consumption';
 import { WorkoutCompleted, WorkoutIntro, WorkoutReview } from './WorkoutStages';
@@ -85,7 +87,8 @@ export class WorkoutExperienceScreenView extends React.Component<WorkoutExperien
       await DataService.syncExercises();
       this.feedSteps();
     } catch (failure) {
-      this.update({ error: (failure as { message?: string } | null)?.message ?? String(failure) });
+      // The text every failed screen shows: the server's own sentence when it gave one.
+      this.update({ error: resolveError(failure, false, '', false) });
     }
     this.update({ loading: false, weights: this.getWeightsFromSteps() });
     void this.startIntroTimer();
@@ -318,11 +321,8 @@ export class WorkoutExperienceScreenView extends React.Component<WorkoutExperien
     return this.renderCompleted();
   }
 
-  private readonly pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX(50)
-    .failOffsetY([-20, 20])
-    .onStart(() => this.onPanEvent());
+  // The handler goes in as the bound method: an inline arrow here is turned into a worklet, which has no `this`.
+  private readonly pan = Gesture.Pan().runOnJS(true).activeOffsetX(50).failOffsetY([-20, 20]).onStart(this.onPanEvent);
 
   render() {
     const { loading, error } = this.state;
@@ -335,6 +335,7 @@ export class WorkoutExperienceScreenView extends React.Component<WorkoutExperien
               <LoadingView hasData={this.steps.length > 0} loading={loading} empty={error || 'notFound'}>
                 {this.renderStage()}
               </LoadingView>
+              {this.steps.length > 0 ? null : <ScreenClose />}
             </View>
           </GestureDetector>
         </GestureHandlerRootView>

@@ -76,7 +76,7 @@ export function HighlightGrid({
 }) {
   if (rows && rows.length > 0) {
     return (
-      <View style={styles.grid}>
+      <View style={styles.grid} testID="highlight-grid">
         {rows.map((row) => (
           <React.Fragment key={String(row.id)}>{renderCard(row.id as Id)}</React.Fragment>
         ))}
@@ -105,5 +105,6 @@ export const CollectionList = withObservedProps([], () => ({
 }))(CollectionListView);
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 20, rowGap: 20 },
+  // Each card keeps 10 to its right, so the row's right padding is the other 10 of the 20 at either side.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 20, paddingRight: 10, rowGap: 20 },
 });

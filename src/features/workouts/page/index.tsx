@@ -1,10 +1,13 @@
 import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { DataService, withMapProps, withObservedProps } from '../../../database/DataService';
 import type { Exercise, ExerciseRequirement, Modality, Trainer, Workout } from '../../../database/models';
 import { withNavParams } from '../../../navigation/withNavParams';
 import { LoadingView } from '../../../ui/kit';
+import { Header } from '../../../ui/kit/layout';
 import { useSync } from '../../../ui/kit/hooks/useSync';
+import { AppTheme } from '../../../ui/theme';
 import { getWorkoutExercises } from '../WorkoutUtils';
 import { requirementIds } from './WorkoutActions';
 import { WorkoutScreen } from './WorkoutScreen';
@@ -35,20 +38,29 @@ function WorkoutScreen_SyncView({ id, workout, trainer, modality, exerciseRequir
     DataService.syncExercises().catch(ignore);
   }, []);
 
+  if (workout) {
+    return (
+      <WorkoutScreen
+        workout={workout}
+        trainer={trainer}
+        modality={modality}
+        exerciseRequirements={exerciseRequirements}
+        favoriteWorkouts={favoriteWorkouts}
+      />
+    );
+  }
+  // The page's own header lies over its cover: until there is one, the plain header keeps the way back.
   return (
-    <LoadingView hasData={Boolean(workout)} loading={syncing} empty={error || 'notFound'}>
-      {workout ? (
-        <WorkoutScreen
-          workout={workout}
-          trainer={trainer}
-          modality={modality}
-          exerciseRequirements={exerciseRequirements}
-          favoriteWorkouts={favoriteWorkouts}
-        />
-      ) : null}
-    </LoadingView>
+    <View style={styles.screen}>
+      <Header />
+      <LoadingView loading={syncing} empty={error || 'notFound'} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.color.white },
+});
 
 /** Route "Workout" {id}: the workout, then its trainer, modality and exercises, then what those need. */
 const WorkoutScreen_Sync = withNavParams(

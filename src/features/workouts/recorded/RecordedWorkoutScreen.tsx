@@ -11,6 +11,7 @@ import { donationEnabled } from '../../../services/Utils';
 import { Empty, Loading } from '../../../ui/kit';
 import { useSync } from '../../../ui/kit/hooks/useSync';
 import { AppTheme } from '../../../ui/theme';
+import { ScreenClose } from '../ScreenClose';
 import { getBestVideoUrl } from '../WorkoutUtils';
 import {
   firstExerciseId,
@@ -126,6 +127,7 @@ function RecordedWorkout_SyncView(props: SyncProps) {
       ) : (
         <Empty text={error || 'notFound'} color={AppTheme.color.white} />
       )}
+      <ScreenClose />
     </View>
   );
 }
