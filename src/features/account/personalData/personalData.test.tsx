@@ -150,12 +150,35 @@ describe('PersonalDataForm', () => {
     expect(updateAddress).toHaveBeenCalledWith({ ...address, neighborhood: '' });
   });
 
-  it('alerts the message of a failure without a reply', async () => {
-    const alert = jest.spyOn(AlertService, 'show').mockImplementation(() => undefined);
-    update.mockRejectedValue(new RequestError('Network Error'));
+  it.each(['detail', 'non_field_errors'])('shows a general message (%s) without a label', async (name) => {
+    update.mockRejectedValue(
+      new RequestError('Request failed with status code 400', {
+        status: 400,
+        data: { [name]: ['cpf already exists'] },
+      }),
+    );
     await open();
     await save();
-    expect(alert).toHaveBeenCalledWith({ message: 'Network Error' });
+    expect(screen.getByText(translate('cpf already exists'))).toBeTruthy();
+    expect(screen.queryByText(/^\[/)).toBeNull();
+  });
+
+  it.each([
+    ['no reply', new RequestError('Network Error'), 'Network Error'],
+    [
+      'an HTML page',
+      new RequestError('Request failed with status code 502', { status: 502, data: '<html>502 Bad Gateway</html>' }),
+      translate('genericErrorContent'),
+    ],
+  ])('alerts a failure without a JSON reply (%s)', async (_, failure, message) => {
+    const alert = jest.spyOn(AlertService, 'show').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    update.mockRejectedValue(failure);
+    await open();
+    await save();
+    expect(alert).toHaveBeenCalledWith({ message });
+    expect(screen.queryByText(/html|\[Erro\]/)).toBeNull();
   });
 
   it('swaps the Brazilian fields for passport and province abroad', async () => {

@@ -71,14 +71,17 @@ export function messageText(message: FieldMessage): string {
   return known !== undefined ? translate(known) : String(message[message.length - 1]);
 }
 
+// The server's messages about the request as a whole, not about one field: they read without a label.
+const GENERAL_MESSAGES = new Set(['detail', 'non_field_errors']);
+
 /**
  * The form's summary: for each message, "[label] message", one a line, in the order of the entries. A field
- * without a label of its own is named by its key (translated when it is one).
+ * without a label of its own is named by its key (translated when it is one); a general message has none.
  */
 export function summaryLine(messages: FieldMessages, labels: Readonly<Record<string, string>>): string {
   return Object.entries(messages)
     .map(([name, message]) => [name, messageText(message)] as const)
     .filter(([, shown]) => shown !== '')
-    .map(([name, shown]) => `[${translate(labels[name] ?? name)}] ${shown}`)
+    .map(([name, shown]) => (GENERAL_MESSAGES.has(name) ? shown : `[${translate(labels[name] ?? name)}] ${shown}`))
     .join('\n');
 }

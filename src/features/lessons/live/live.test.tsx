@@ -115,7 +115,7 @@ describe('the live lesson without its record', () => {
     [
       'a failed synchronisation',
       () => Promise.reject(new Error('Request failed with status code 500')),
-      'Request failed with status code 500',
+      'Ocorreu um erro desconhecido. Por favor, entre em contato com nossa equipe relatando o ocorrido.',
     ],
   ])('shows the loader, then after %s its text', async (_case, sync, text) => {
     const syncLesson = jest.spyOn(DataService, 'syncLesson').mockImplementation(sync);
