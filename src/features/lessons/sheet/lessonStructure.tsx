@@ -96,7 +96,7 @@ function notOpenAlert(lesson: Maybe<Lesson>, customer: Maybe<Customer>, city: Ma
 }
 
 /** The action bar's structure for the sheet's status; the booking actions get the route's lesson id. */
-export function getStructure(
+export function lessonStructure(
   id: Id,
   lesson: Maybe<Lesson>,
   status: string,
