@@ -39,7 +39,7 @@ import { LessonDetails } from '../LessonDetails';
 import { LessonDetailsSubscribed } from '../LessonDetailsSubscribed';
 import { LessonMiniCard } from '../LessonMiniCard';
 import { getLessonStatus, isSubscribed, type LessonStatus, type LiveStatus } from '../LessonRules';
-import { lessonStructure, type LessonActionStructure } from './lessonStructure';
+import { lessonStructure, type LessonActionStructure, type StructureRecords } from './lessonStructure';
 import { SemiModalScrollView } from './SemiModalScrollView';
 import { freeHeight, headerThreshold, restPositions, settleOffset, type SheetDimensions } from './sheetGeometry';
 
@@ -167,16 +167,9 @@ export class LessonScreen extends React.Component<LessonScreenProps, LessonScree
     if (status !== this.state.status) this.setState({ status });
   };
 
-  getStructure(
-    lesson: Maybe<Lesson>,
-    status: string,
-    customer: Maybe<Customer>,
-    sponsor: Maybe<Sponsor>,
-    enrollment: Maybe<Enrollment>,
-    product: Maybe<Product>,
-    city: Maybe<City>,
-  ): LessonActionStructure {
-    return lessonStructure(this.props.id, lesson, status, customer, sponsor, enrollment, product, city);
+  /** getStructure(lesson, status, customer, sponsor, enrollment, product, city), for the route's lesson. */
+  getStructure(...records: StructureRecords): LessonActionStructure {
+    return lessonStructure(this.props.id, ...records);
   }
 
   share = () => {
