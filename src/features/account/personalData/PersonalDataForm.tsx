@@ -17,6 +17,7 @@ import {
   recheckMessages,
   summaryLine,
   text,
+  today,
   valueKey,
   type FieldMessages,
 } from '../registration/formValues';
@@ -188,6 +189,7 @@ export function PersonalDataFormView({
       label="birthDate"
       required
       value={values.birth_date}
+      maxDay={today()}
       onChange={onChangeInput}
       error={under('birth_date')}
     />,
