@@ -123,6 +123,13 @@ test('a booking with spots holds the first spot, another is booked and confirmed
   await expect.poll(() => posts(checkIns)).toBe(1);
   await expect(alert).toHaveCount(0);
   await expect(sheet(page, 'CheckIn').first()).toBeVisible();
+  // Checked in, the sheet says so and has nothing left to send.
+  await expect(page.getByTestId('check-in-done')).toContainText(pt.checkinDone);
+  await expect(page.getByRole('button', { name: pt.checkInSubmit })).toHaveCount(0);
+  await shot(page, 'checkin-done');
+  await page.reload();
+  await expect(page.getByTestId('check-in-done')).toContainText(pt.checkinDone, { timeout: 30_000 });
+  expect(await posts(checkIns)).toBe(1);
   expect(errors).toEqual([]);
 });
 

@@ -49,9 +49,11 @@ test('the developer sees the flags entry among 13 rows; another user 12; "exit" 
   await expect(byId(other, 'settings-PersonalData')).toBeVisible();
   await expect(other.locator('[data-testid^="settings-"]')).toHaveCount(15);
   await expect(byId(other, 'settings-FeatureFlag')).toHaveCount(0);
-  // Opened by its address, the developer screen shows another user no switch.
+  // Opened by its address, the developer screen shows another user its header and back, and no switch.
   await other.goto('/FeatureFlag');
+  await expect(byId(other, 'screen-FeatureFlag').getByTestId('header-back')).toBeVisible({ timeout: 30_000 });
   await expect(other.getByRole('switch')).toHaveCount(0);
+  await shot(other, 'flags-not-developer');
   await other.close();
 
   await byId(page, 'settings-FeatureFlag').click();

@@ -31,6 +31,16 @@ export function statusOf(error: unknown): number | undefined {
   return isRequestError(error) ? error.response?.status : undefined;
 }
 
+/**
+ * The reply body of a failed request when it was JSON; undefined for no reply or a text body (an HTML page, a
+ * proxy's text: the backend words its refusals as JSON records and lists, never as a bare JSON text).
+ */
+export function jsonReplyBody(error: unknown): unknown {
+  if (!isRequestError(error) || !error.response) return undefined;
+  const { data } = error.response;
+  return typeof data === 'string' ? undefined : data;
+}
+
 export function isTimeoutMessage(message: unknown): boolean {
   return typeof message === 'string' && message.toLowerCase().startsWith('timeout');
 }

@@ -114,12 +114,7 @@ describe('formatErrorFromApi', () => {
       'E-mail: Enter a valid email address.,Too long',
     ],
     ['numbers and booleans in a record', { default_city: 3, active: false }, '', 'Cidade: 3\nactive: false'],
-    [
-      'a text body comes back as sent',
-      '<html><body>Bad gateway</body></html>',
-      '',
-      '<html><body>Bad gateway</body></html>',
-    ],
+    ['a text body (an HTML page) is no text', '<html><body>Bad gateway</body></html>', '', ''],
     ['an empty record', {}, '', ''],
     ['an empty text', '', '', ''],
     ['a nested record reads as pairs', { errors: { address: { zip: ['Required'] } } }, '', 'address: zip: Required'],
@@ -151,18 +146,15 @@ describe('resolveError with other failures', () => {
     expect(reports()).toHaveLength(0);
   });
 
-  it('a 500 with an empty record: reported once, the status text returned and shown', () => {
-    const error = replied({}, 500);
-    expect(resolveError(error, true)).toBe('Request failed with status code 500');
-    expect(show).toHaveBeenCalledWith({ title: 'genericErrorTitle', message: 'Request failed with status code 500' });
+  it.each([
+    ['a 500 with an empty record', replied({}, 500)],
+    ['an HTML page', replied('<html>502 Bad Gateway</html>', 502)],
+    ['a transport text in a plain error', new Error('Request failed with status code 503')],
+  ])('%s: reported once, the generic text returned and shown', (_, error) => {
+    const generic = i18n.t('genericErrorContent');
+    expect(resolveError(error, true)).toBe(generic);
+    expect(show).toHaveBeenCalledWith({ title: 'genericErrorTitle', message: generic });
     expect(reports()).toHaveLength(1);
-  });
-
-  it('an HTML page: returned unchanged and shown, not reported', () => {
-    const page = '<html>502 Bad Gateway</html>';
-    expect(resolveError(replied(page, 502), true)).toBe(page);
-    expect(show).toHaveBeenCalledWith({ title: 'genericErrorTitle', message: page });
-    expect(reports()).toHaveLength(0);
   });
 
   it('a plain text: reported as a message, the fallback alert, ""', () => {

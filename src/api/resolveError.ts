@@ -1,16 +1,11 @@
-import {
-  isEmptyValue,
-  isNetworkError,
-  isTimeoutError,
-  NETWORK_ERROR,
-  replyBody,
-  SentryService,
-} from '../services/SentryService';
+import { isRequestError, jsonReplyBody } from './RequestError';
+import { isEmptyValue, isNetworkError, isTimeoutError, NETWORK_ERROR, SentryService } from '../services/SentryService';
 import { onlyNumbers, removeWhiteSpaces, validateCpf, validateEmail, validatePassword } from '../services/validators';
 import { hasKey, translate } from '../texts/i18n';
 
 // Turns any failure into the text a user sees. Backend texts and codes are dictionary keys as sent,
-// so each part of a reply is looked up whole; anything that is no key shows as it came.
+// so each part of a JSON reply is looked up whole; anything that is no key shows as it came. A reply of
+// another kind (an HTML error page, a proxy's text) and the transport's own messages are no text for a user.
 
 export { isNetworkError, isTimeoutError } from '../services/SentryService';
 export { onlyNumbers, removeWhiteSpaces, validateCpf, validateEmail, validatePassword };
@@ -66,10 +61,10 @@ function memberText(value: unknown): string {
   return translatePart(plainText(value));
 }
 
-/** The translated text of an HTTP failure's reply body, or "" when it has none. */
+/** The translated text of an HTTP failure's JSON reply body, or "" when it has none. */
 export function formatErrorFromApi(error: unknown, field = ''): string {
   try {
-    const data = replyBody(error);
+    const data = jsonReplyBody(error);
     const body: unknown = isEmptyValue(data) ? {} : data;
     const members = isRecord(body) ? body : {};
     const candidates = [
@@ -99,10 +94,18 @@ function ownMessage(error: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
+const TRANSPORT_MESSAGE = /^Request failed with status code \d+$/;
+
+// What the HTTP layer says of a reply is for the log, never for the user.
+function isTransportFailure(error: unknown): boolean {
+  return isRequestError(error) || TRANSPORT_MESSAGE.test(ownMessage(error));
+}
+
 /**
  * The text a user sees for a failure, possibly "". `show` puts a reply's text in an alert; `alerts`
  * allows the network and fallback alerts. A failure the backend explained is never reported; any
- * other (but a network failure or time-out) is reported once.
+ * other (but a network failure or time-out) is reported once. A reply without a JSON text gives the
+ * generic error text.
  */
 export function resolveError(error: unknown, show = false, field = '', alerts = true): string {
   if (isNetworkError(error) || isTimeoutError(error)) {
@@ -114,7 +117,7 @@ export function resolveError(error: unknown, show = false, field = '', alerts = 
   let text = formatErrorFromApi(error, field);
   if (!text) {
     SentryService.log(error);
-    text = ownMessage(error);
+    text = isTransportFailure(error) ? translatePart('genericErrorContent') : ownMessage(error);
   }
   if (text) {
     if (show) showErrorAlert('genericErrorTitle', text);

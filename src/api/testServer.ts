@@ -19,6 +19,8 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Drop the connection without a reply. */
   destroy?: boolean;
+  /** The content type, when it is not the one the body's kind gives. */
+  type?: string;
 }
 
 export type Script = (request: ReceivedRequest) => ScriptedReply | Promise<ScriptedReply>;
@@ -68,7 +70,7 @@ export async function startScriptedServer(
       if (response.destroyed || request.socket.destroyed) return;
       const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
       response.writeHead(reply.status ?? 200, {
-        'Content-Type': typeof reply.body === 'string' ? 'text/plain' : 'application/json',
+        'Content-Type': reply.type ?? (typeof reply.body === 'string' ? 'text/plain' : 'application/json'),
       });
       response.end(text);
     };

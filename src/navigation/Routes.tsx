@@ -14,7 +14,9 @@ import { lazyScreen } from './lazyScreen';
 import { getNotificationLaunchUrl } from './notificationLink';
 import { DEV_GALLERY_ROUTE, readsId } from './routeNames';
 import { MOUNTED_ROUTES } from './routeTable';
+import { settleSignedInRoot } from './signedInRoot';
 import { cardOptions, transitionOptions } from './transitions';
+import { stateFromPath, webLinking } from './webLinking';
 
 const Stack = createStackNavigator();
 
@@ -52,8 +54,12 @@ function openLink(url: unknown): void {
 export async function openInitialUrl(): Promise<void> {
   try {
     const url = await Linking.getInitialURL();
-    // On the web that is the page's own address: it opens a route of the app or nothing, never a new page.
-    if (Platform.OS === 'web' && resolveLink(url).kind !== 'app') return;
+    // On the web that is the page's own address: it opens a route of the app or nothing, never a new page;
+    // the container has already opened what the address names, but a trainer's slug needs a lookup.
+    if (Platform.OS === 'web') {
+      if (typeof url !== 'string' || resolveLink(url).kind !== 'app') return;
+      if (stateFromPath(url, AuthService.isLogged)) return;
+    }
     openLink(url);
   } catch (error) {
     SentryService.log(error);
@@ -73,6 +79,8 @@ function onLinkingURL({ url }: { url: string }): void {
   openLink(url);
 }
 
+const LINKING = Platform.OS === 'web' ? webLinking(() => AuthService.isLogged) : undefined;
+
 const STACK_SCREENS = MOUNTED_ROUTES.map(({ spec, component }) => (
   <Stack.Screen key={spec.name} name={spec.name} component={component} options={transitionOptions(spec.transition)} />
 ));
@@ -91,6 +99,7 @@ export function Routes() {
     const route = NavigationService.getActiveRoute(state ?? null);
     if (route.name !== currentRoute.current?.name) trackRoute(route);
     currentRoute.current = route;
+    settleSignedInRoot();
   }, []);
 
   useEffect(() => keepHiddenScreensInert(), []);
@@ -118,6 +127,7 @@ export function Routes() {
     <NavigationContainer
       ref={NavigationService.ref}
       theme={theme}
+      linking={LINKING}
       onReady={onReady}
       onStateChange={onStateChange}
       // A tab's name opens the tab frame from any stack screen.

@@ -1,22 +1,13 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { AuthService } from '../api/AuthService';
 import { NavigationService } from '../services/NavigationService';
 import { AuthGate } from './AuthGate';
-import { DevIdsGate, isDeveloper } from './DevIdsGate';
+import { isDeveloper } from './DevIdsGate';
 import { isRouteName } from './routeNames';
 import { withNavParams } from './withNavParams';
-
-jest.mock('../database/DataService', () => ({
-  DataService: {
-    findLocalSettings: jest.fn(async () => ({ featureFlag: { dev_ids: [5] } })),
-    findMe: jest.fn(async () => ({ id: 5 })),
-  },
-}));
-
-const { DataService } = jest.requireMock('../database/DataService') as { DataService: { findMe: jest.Mock } };
 
 let navigate: jest.SpyInstance;
 
@@ -62,7 +53,7 @@ describe('AuthGate', () => {
   });
 });
 
-describe('DevIdsGate', () => {
+describe('isDeveloper', () => {
   it.each([
     [[5], 5, true],
     [['5'], 5, true],
@@ -72,24 +63,6 @@ describe('DevIdsGate', () => {
     [[null], null, false],
   ])('dev_ids %j and user %j: %s', (devIds, userId, allowed) => {
     expect(isDeveloper(devIds, userId)).toBe(allowed);
-  });
-
-  it('shows nothing until the user is known to be listed', async () => {
-    DataService.findMe.mockResolvedValueOnce({ id: 6 });
-    await render(
-      <DevIdsGate>
-        <Text>flags</Text>
-      </DevIdsGate>,
-    );
-    await waitFor(() => expect(DataService.findMe).toHaveBeenCalled());
-    expect(screen.queryByText('flags')).toBeNull();
-
-    await render(
-      <DevIdsGate>
-        <Text>flags</Text>
-      </DevIdsGate>,
-    );
-    expect(await screen.findByText('flags')).toBeTruthy();
   });
 });
 

@@ -20,8 +20,6 @@ export interface RouteSpec {
   readonly noLink?: boolean;
   /** Parameters a link may never set on the route. */
   readonly linkDrops?: readonly string[];
-  /** Shown only to the users listed in the feature flags' `dev_ids`. */
-  readonly devIdsOnly?: boolean;
 }
 
 const SEARCH_FILTERS = [
@@ -105,7 +103,7 @@ export const ROUTES = [
   { name: 'EmergencyContact', transition: 'card', gated: true, params: [] },
   { name: 'WorkoutOptions', transition: 'card', gated: true, params: [] },
   { name: 'Payments', transition: 'card', gated: true, params: [] },
-  { name: 'FeatureFlag', transition: 'card', gated: true, params: [], devIdsOnly: true },
+  { name: 'FeatureFlag', transition: 'card', gated: true, params: [] },
   { name: 'RemoveAccount', transition: 'card', gated: true, params: [], noLink: true },
   { name: 'Help', transition: 'card', params: [] },
   { name: 'Sponsor', transition: 'card', params: ['id'] },

@@ -2,7 +2,6 @@ import React from 'react';
 
 import { FrontDoorScreen } from '../features/account/signIn/FrontDoorScreen';
 import { AuthGate } from './AuthGate';
-import { DevIdsGate } from './DevIdsGate';
 import { lazyScreen } from './lazyScreen';
 import { inRouteBox } from './routeBox';
 import { ROUTES, type RouteSpec, type StackRouteName } from './routeNames';
@@ -282,20 +281,12 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
 };
 
 /**
- * The gates are the table's, not each screen's: a gated route shows nothing to a guest (who is sent to the
- * front door) whatever its screen does, and the developer screen nothing to a user outside `dev_ids`.
+ * The sign-in gate is the table's, not each screen's: a gated route shows nothing to a guest (who is sent to
+ * the front door) whatever its screen does. The developer screen keeps its header and back for anyone else
+ * and hides only its switches itself.
  */
 export function gated(spec: RouteSpec, screen: Screen): Screen {
   let mounted = screen;
-  if (spec.devIdsOnly) {
-    const Inner = mounted;
-    const DeveloperOnly = (props: object) => (
-      <DevIdsGate>
-        <Inner {...props} />
-      </DevIdsGate>
-    );
-    mounted = DeveloperOnly;
-  }
   if (spec.gated) {
     const Inner = mounted;
     const SignedInOnly = (props: object) => (

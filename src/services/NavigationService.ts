@@ -174,6 +174,49 @@ function linkParams(route: string, params: RouteParams): RouteParams {
   return out;
 }
 
+/** Whether a path's only word can be nothing but a trainer's slug: it is no word of the app's own tables. */
+function mayBeSlug(words: readonly string[]): boolean {
+  return words.length === 1 && !LINK_WORDS.has(words[0]) && !isRouteName(words[0], true);
+}
+
+/** The route and parameters a path of the app opens, trainer slugs apart; undefined when it opens none. */
+export function linkRoute(words: readonly string[], query: string): { route: string; params: RouteParams } | undefined {
+  const [first, second] = words;
+  if (first === undefined) return undefined;
+  const route = LINK_WORDS.get(first) ?? (isRouteName(first, DEV_TOOLS) ? first : undefined);
+  if (route === undefined || routeSpec(route)?.noLink) return undefined;
+  const params = second !== undefined ? { id: second } : parseLinkQuery(query);
+  return { route, params: linkParams(route, params) };
+}
+
+const ROUTE_WORDS: ReadonlyMap<string, string> = new Map(
+  [...LINK_WORDS].reverse().map(([word, route]) => [route, word] as [string, string]),
+);
+
+function isPlainValue(value: unknown): boolean {
+  if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return true;
+  if (Array.isArray(value)) return value.every(isPlainValue);
+  return typeof value === 'object' && Object.values(value as object).every(isPlainValue);
+}
+
+/**
+ * The path that opens the route with these parameters again: the route's link word and its id, or the route's
+ * name and its parameters as a query. Parameters that a link could not set are left out.
+ */
+export function linkPath(route: string, params: RouteParams = {}): string {
+  const kept = Object.fromEntries(
+    Object.entries(linkParams(route, params)).filter(([, value]) => value !== undefined && isPlainValue(value)),
+  );
+  const word = ROUTE_WORDS.get(route);
+  const names = Object.keys(kept);
+  const id = kept.id;
+  if (word !== undefined && names.length === 1 && (typeof id === 'string' || typeof id === 'number')) {
+    return `/${word}/${encodeURIComponent(String(id))}`;
+  }
+  const query = qs.stringify(kept, { encodeValuesOnly: true, format: 'RFC3986', arrayFormat: 'indices' });
+  return `/${word ?? encodeURIComponent(route)}${query ? `?${query}` : ''}`;
+}
+
 type TrainerLookup = (slug: string) => Promise<{ id?: unknown } | null | undefined>;
 
 // Loaded on first use: most modules that navigate have no business loading the database.
@@ -247,12 +290,11 @@ class NavigationServiceClass {
     if (target.kind === 'external') return this.openExternalUrl(target.url);
     if (target.kind === 'none' || target.words.length === 0) return;
 
-    const [first, second] = target.words;
     // A word of the app's own tables opens its route; only other words can name a trainer.
-    if (target.words.length === 1 && !LINK_WORDS.has(first) && !isRouteName(first, true)) {
+    if (mayBeSlug(target.words)) {
       let trainer: { id?: unknown } | null | undefined = null;
       try {
-        trainer = await this.trainerLookup(first);
+        trainer = await this.trainerLookup(target.words[0]);
       } catch {
         trainer = null;
       }
@@ -262,10 +304,8 @@ class NavigationServiceClass {
       }
     }
 
-    const route = LINK_WORDS.get(first) ?? (isRouteName(first, DEV_TOOLS) ? first : undefined);
-    if (route === undefined || routeSpec(route)?.noLink) return;
-    const params = second !== undefined ? { id: second } : parseLinkQuery(target.query);
-    this.navigate(route, linkParams(route, params));
+    const opened = linkRoute(target.words, target.query);
+    if (opened) this.navigate(opened.route, opened.params);
   };
 
   /** Hands the address to the system; when it cannot open it, an alert offers to try again. */

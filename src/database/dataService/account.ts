@@ -104,7 +104,14 @@ async function syncCachedIds(requestId: string, request: () => Promise<unknown>)
 // ---------------------------------------------------------------------------------------------
 // The signed-in user
 
+// Reads of the signed-in user's own records: a guest has none on the backend, and asking could only fail.
+async function signedIn(): Promise<boolean> {
+  await AuthService.loaded;
+  return AuthService.isLogged;
+}
+
 async function syncMe(): Promise<void> {
+  if (!(await signedIn())) return;
   const reply: unknown = await Api.getMe();
   if (!hasId(reply)) {
     logMalformattedResponse(reply);
@@ -311,8 +318,9 @@ function observeEmergencyContacts() {
 // ---------------------------------------------------------------------------------------------
 // Enrolments and spots
 
-function syncEnrollments(): Promise<void> {
-  return _array('enrollments', () => Api.getEnrollments());
+async function syncEnrollments(): Promise<void> {
+  if (!(await signedIn())) return;
+  await _array('enrollments', () => Api.getEnrollments());
 }
 
 function findEnrollment(enrollmentId: unknown) {
@@ -399,6 +407,7 @@ async function updateFavoriteTrainer(trainerId: string | number, favorite: boole
 }
 
 async function syncFavoriteWorkouts(): Promise<void> {
+  if (!(await signedIn())) return;
   const ids = await syncCachedIds(FAVORITE_WORKOUT, () => Api.getFavoriteWorkouts());
   // With no favourites an "ids=" query would ask for every workout.
   if (ids.length > 0) await catalogueOperations.syncWorkouts({ ids: ids.join(',') });
@@ -501,8 +510,9 @@ function observeWorkoutConsumption(consumptionId: unknown) {
 // ---------------------------------------------------------------------------------------------
 // Groups and partners
 
-function syncCommunityGroupSubscriptions(): Promise<void> {
-  return syncCachedList(COMMUNITY_GROUP_SUBSCRIBED, () => Api.getCommunityGroupSubscribed());
+async function syncCommunityGroupSubscriptions(): Promise<void> {
+  if (!(await signedIn())) return;
+  await syncCachedList(COMMUNITY_GROUP_SUBSCRIBED, () => Api.getCommunityGroupSubscribed());
 }
 
 /** One group the signed-in customer follows; `group` is the community group's id. */

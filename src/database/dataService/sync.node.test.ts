@@ -213,14 +213,16 @@ describe('syncAllData', () => {
 });
 
 describe('against the stand-in backend', () => {
-  it('fills the database for a guest and reports nothing for the memberships a guest may not read', async () => {
+  it('fills the database for a guest and asks nothing that only a signed-in user may read', async () => {
     const alert = jest.spyOn(AlertService, 'show');
     backend.store.requests.length = 0;
     await DataService.syncAllData();
     const paths = backend.store.requests.map((request) => request.url.split('?')[0]);
     expect(paths[0]).toBe('/api/event/');
-    expect(paths[paths.length - 1]).toBe('/api/community_group/subscribed/');
-    expect(paths).not.toContain('/api/me/');
+    expect(paths[paths.length - 1]).toBe('/api/community_group/');
+    for (const path of ['/api/me/', '/api/community_group/subscribed/', '/api/enrollment/', '/api/favorite_workout/']) {
+      expect(paths).not.toContain(path);
+    }
     expect(await LocalDatabase.getCollection('places').query().fetchCount()).toBe(backend.store.places.length);
     expect(await LocalDatabase.getCollection('trainers').query().fetchCount()).toBeGreaterThan(0);
     expect(alert).not.toHaveBeenCalled();
@@ -236,6 +238,11 @@ describe('a guest start-up', () => {
     expect(await DataService.findCustomerSettings('70')).toBeNull();
     expect(await LanguageService.savedLanguage()).toBeNull();
     await DataService.syncPolling();
+    // what the lesson sheet, the lessons tab, the profile and home ask of a guest
+    await DataService.syncMe();
+    await DataService.syncEnrollments();
+    await DataService.syncFavoriteWorkouts();
+    await DataService.syncCommunityGroupSubscriptions();
 
     await storeRequest('/me', { default_city: '1' });
     expect(await DataService.findMe()).toEqual({ default_city: '1' });

@@ -2,9 +2,10 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DataService } from '../../database/DataService';
-import type { Lesson, Trainer } from '../../database/models';
+import type { Enrollment, Lesson, Trainer } from '../../database/models';
 import { withObservedProps } from '../../database/observation';
 import { withNavParams } from '../../navigation/withNavParams';
+import { CheckInIcon } from '../../ui/icons/CheckInIcon';
 import { VVornIcon } from '../../ui/icons/VVornIcon';
 import { ActionButton, I18n } from '../../ui/kit';
 import { useSync } from '../../ui/kit/hooks/useSync';
@@ -20,11 +21,14 @@ export type CheckInScreenViewProps = {
   id: string;
   lesson?: Maybe<Lesson>;
   trainer?: Maybe<Trainer>;
+  enrollment?: Maybe<Enrollment>;
 };
 
 /** The sheet a check-in link lands on: the lesson and one button that checks in, or opens a live lesson. */
-export function CheckInScreenView({ id, lesson, trainer }: CheckInScreenViewProps) {
+export function CheckInScreenView({ id, lesson, trainer, enrollment }: CheckInScreenViewProps) {
   const live = isLive(lesson);
+  // Once checked in, the button says so, as the lesson sheet does, and offers nothing more to send.
+  const done = !live && Boolean(enrollment?.checked_in);
   // The button waits for the action, so a second tap while it runs sends nothing.
   const onPress = useCallback(() => (live ? watch(id) : checkIn(id)), [id, live]);
   return (
@@ -34,14 +38,26 @@ export function CheckInScreenView({ id, lesson, trainer }: CheckInScreenViewProp
       contentContainerStyle={styles.content}
       footer={
         <View style={styles.footer}>
-          <ActionButton
-            theme="magenta"
-            size="tall"
-            type="lesson"
-            title={live ? 'watchNow' : 'checkInSubmit'}
-            onPress={onPress}
-            testID="check-in-submit"
-          />
+          {done ? (
+            <ActionButton
+              theme="white"
+              size="tall"
+              type="lesson"
+              icon={CheckInIcon}
+              title="checkinDone"
+              disabled
+              testID="check-in-done"
+            />
+          ) : (
+            <ActionButton
+              theme="magenta"
+              size="tall"
+              type="lesson"
+              title={live ? 'watchNow' : 'checkInSubmit'}
+              onPress={onPress}
+              testID="check-in-submit"
+            />
+          )}
         </View>
       }
     >
@@ -67,7 +83,10 @@ function CheckIn_Sync(props: CheckInScreenViewProps) {
 
 /** Route "CheckIn" {id}. */
 export const CheckInScreen = withNavParams(
-  withObservedProps<{ id: string }>(['id'], ({ id }) => ({ lesson: DataService.observeLesson(id) }))(
+  withObservedProps<{ id: string }>(['id'], ({ id }) => ({
+    lesson: DataService.observeLesson(id),
+    enrollment: DataService.observeEnrollmentByLessonId(id),
+  }))(
     withObservedProps<{ lesson?: Maybe<Lesson> }>(['lesson'], ({ lesson }) => ({
       trainer: DataService.observeTrainer(lesson?.trainer as string),
     }))(CheckIn_Sync),

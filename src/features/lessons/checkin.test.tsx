@@ -133,6 +133,22 @@ describe('check-in sheet', () => {
     expect(other).not.toHaveBeenCalled();
   });
 
+  it('once checked in shows it and offers nothing to send; a live lesson still opens its player', async () => {
+    const run = jest.spyOn(LessonActions, 'checkIn').mockResolvedValue(undefined);
+    const checkedIn = { id: 'e1', lesson: '40', registered: true, checked_in: true } as unknown as Enrollment;
+    const view = await render(<CheckInScreenView id="40" lesson={lesson([])} enrollment={checkedIn} />);
+    expect(screen.queryByRole('button', { name: 'Confirmar check-in' })).toBeNull();
+    const done = screen.getByTestId('check-in-done');
+    expect(done).toHaveTextContent('Check-in feito');
+    expect(done).toBeDisabled();
+    await fireEvent.press(done);
+    expect(run).not.toHaveBeenCalled();
+    await view.rerender(
+      <CheckInScreenView id="40" lesson={{ ...lesson([]), is_virtual: true } as Lesson} enrollment={checkedIn} />,
+    );
+    expect(screen.getByRole('button', { name: 'Assistir agora' })).toBeTruthy();
+  });
+
   it('sends one check-in for a double tap', async () => {
     let finish: () => void = () => undefined;
     const run = jest

@@ -10,6 +10,8 @@ export type DateInputProps = Omit<TextInputProps, 'value' | 'onChange'> & {
   /** A day as "YYYY-MM-DD"; anything else shows an empty field. */
   value?: string | null;
   onChange?: (value: string, name: string) => void;
+  /** The last day the picker offers ("YYYY-MM-DD"); none when absent. */
+  maxDay?: string;
 };
 
 const DAY_FORMAT = 'YYYY-MM-DD';
@@ -30,7 +32,7 @@ export function longDay(value: string | null | undefined): string {
 
 /** The date field: a read-only field showing the day written long; a tap opens the platform's date picker. */
 export function DateInput(props: DateInputProps) {
-  const { value, onChange, ...fieldProps } = props;
+  const { value, onChange, maxDay, ...fieldProps } = props;
   const day = parseDay(value);
   // The picker works on calendar days: it opens at local midnight of the shown day, or of today in the app.
   const opening = day ?? dayjs(now().format(DAY_FORMAT), DAY_FORMAT);
@@ -42,6 +44,8 @@ export function DateInput(props: DateInputProps) {
       <DatePicker
         day={opening.toDate()}
         valueText={day ? day.format(DAY_FORMAT) : ''}
+        maxDay={parseDay(maxDay)?.toDate()}
+        maxText={parseDay(maxDay) ? maxDay : undefined}
         onPick={(picked) => onChange?.(picked, fieldProps.name ?? '')}
         accessibilityLabel={labelText(fieldProps.label, fieldProps.name)}
       />

@@ -12,6 +12,9 @@ export type DatePickerProps = {
   valueText: string;
   onPick: (day: string) => void;
   accessibilityLabel?: string;
+  /** The last day offered, at local midnight, and as "YYYY-MM-DD". */
+  maxDay?: Date;
+  maxText?: string;
 };
 
 /** The picked day as "YYYY-MM-DD", read on the device's calendar, as the picker showed it. */
@@ -26,7 +29,7 @@ export function dayText(picked: Date): string {
 export function DatePicker(props: DatePickerProps) {
   const [open, setOpen] = useState(false);
   if (Platform.OS !== 'android' && Platform.OS !== 'ios') return null;
-  const { day, onPick, accessibilityLabel } = props;
+  const { day, onPick, accessibilityLabel, maxDay } = props;
   const opener = (
     <Pressable
       style={StyleSheet.absoluteFill}
@@ -44,7 +47,9 @@ export function DatePicker(props: DatePickerProps) {
     return (
       <>
         {opener}
-        {open ? <DateTimePicker value={day} mode="date" display="spinner" onChange={answer} /> : null}
+        {open ? (
+          <DateTimePicker value={day} mode="date" display="spinner" maximumDate={maxDay} onChange={answer} />
+        ) : null}
       </>
     );
   }
@@ -56,6 +61,7 @@ export function DatePicker(props: DatePickerProps) {
           value={day}
           mode="date"
           display="spinner"
+          maximumDate={maxDay}
           onChange={(_event, picked) => picked && onPick(dayText(picked))}
         />
         <Text style={styles.dots}>..</Text>

@@ -8,7 +8,7 @@ import {
   type DimensionValue,
   type TextInputProps as PlatformTextInputProps,
 } from 'react-native';
-import MaskInput from 'react-native-mask-input';
+import MaskInput, { formatWithMask, type Mask } from 'react-native-mask-input';
 
 import { I18n } from '../kit/I18n';
 import { AppTheme } from '../theme';
@@ -93,6 +93,7 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
   const latest = useRef({ change, value });
   latest.current = { change, value };
   const reportedOnMount = useRef(false);
+  const latestMask = useRef<Mask | undefined>(undefined);
   useEffect(() => {
     if (reportedOnMount.current) return;
     reportedOnMount.current = true;
@@ -139,6 +140,19 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
     maskKind === 'custom' && name === 'phone'
       ? (text?: string) => patternMask(phonePattern(text, international))
       : maskKind && maskFor(maskKind, row.pattern);
+  // The calling code picked after the number changes the phone's grouping under the typed value: the field
+  // reports the text it now shows, so that the form keeps what the user sees.
+  latestMask.current = mask || undefined;
+  const shownGrouping = useRef(international);
+  useEffect(() => {
+    if (shownGrouping.current === international) return;
+    shownGrouping.current = international;
+    const { change: report, value: typed } = latest.current;
+    if (!latestMask.current || !typed) return;
+    const shown = formatWithMask({ text: typed, mask: latestMask.current }).masked;
+    if (shown !== typed) report(shown);
+  }, [international]);
+
   const input = mask ? (
     <MaskInput
       {...shared}

@@ -74,8 +74,10 @@ describe('SelectInput', () => {
 });
 
 describe('PhoneInput', () => {
+  let saved: Record<string, string | undefined> = {};
   function Phone({ code }: { code?: string }) {
     const [form, setForm] = useState<Record<string, string | undefined>>({ phone_country_code: code });
+    saved = form;
     return (
       <PhoneInput
         value={form.phone}
@@ -95,8 +97,12 @@ describe('PhoneInput', () => {
     await fireEvent.press(screen.getByTestId('select-open'));
     await turnWheel(phoneCodeList.findIndex((item) => item.value === '+55'));
     expect(fields('Telefone')[0].props.value).toBe('+55');
-    await fireEvent.changeText(fields('Telefone')[1], '11987654321');
+    // the number typed before the code: the form holds what the field now shows
     expect(fields('Telefone')[1]).toHaveDisplayValue('(11) 98765-4321');
+    expect(saved.phone).toBe('(11) 98765-4321');
+    await fireEvent.changeText(fields('Telefone')[1], '2133334444');
+    expect(fields('Telefone')[1]).toHaveDisplayValue('(21) 3333-4444');
+    expect(saved.phone).toBe('(21) 3333-4444');
   });
 
   it('reports the number on mount under "phone" but not the code, and passes its reference to the number', async () => {

@@ -4,19 +4,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DataService, type MeRecord } from '../../../database/DataService';
 import type { Address, Customer } from '../../../database/models';
 import { PostalCodeService } from '../../../services/PostalCodeService';
-import { isEmptyValue, replyBody } from '../../../services/SentryService';
+import { jsonReplyBody } from '../../../api/RequestError';
+import { isEmptyValue } from '../../../services/SentryService';
 import { translate } from '../../../texts/i18n';
 import { AlertService } from '../../../ui/AlertService';
 import { CountryInput, DateInput, FormLayout, PhoneInput, SelectInput, TextInput, ufList } from '../../../ui/forms';
 import { ActionButton } from '../../../ui/kit/ActionButton';
 import { AppTheme } from '../../../ui/theme';
 import {
-  errorMessage,
   GENDERS,
   messageText,
   recheckMessages,
   summaryLine,
   text,
+  today,
   valueKey,
   type FieldMessages,
 } from '../registration/formValues';
@@ -149,8 +150,9 @@ export function PersonalDataFormView({
     } catch (error) {
       const fields = refusalFields(error);
       if (fields) setErrors((previous) => ({ ...previous, ...fields }));
-      else if (!isEmptyValue(replyBody(error))) setErrors((previous) => ({ ...previous, Erro: failureText(error) }));
-      else AlertService.show({ message: errorMessage(error) });
+      else if (!isEmptyValue(jsonReplyBody(error)))
+        setErrors((previous) => ({ ...previous, Erro: failureText(error) }));
+      else AlertService.show({ message: failureText(error, '', false) || 'genericErrorContent' });
       return false;
     }
     latest.current.onSuccess?.();
@@ -187,6 +189,7 @@ export function PersonalDataFormView({
       label="birthDate"
       required
       value={values.birth_date}
+      maxDay={today()}
       onChange={onChangeInput}
       error={under('birth_date')}
     />,

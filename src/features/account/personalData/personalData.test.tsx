@@ -9,7 +9,8 @@ import { deferred } from '../../../testing/deferred';
 import { translate } from '../../../texts/i18n';
 import { AlertService } from '../../../ui/AlertService';
 import { PersonalDataFormView } from './PersonalDataForm';
-import { addressBody, customerBody, prepareAddress, prepareCustomer } from './personalDataRules';
+import { validatePersonalStep } from '../registration/personalDataStep';
+import { addressBody, customerBody, fieldMessage, prepareAddress, prepareCustomer } from './personalDataRules';
 
 const me = { email: 'ana@example.com', first_name: 'Ana', last_name: 'Ribeiro', customer: '1', default_city: '1' };
 const customer = {
@@ -50,6 +51,24 @@ describe('the bodies of a save', () => {
       city: '',
       neighborhood: '',
     });
+  });
+});
+
+describe('a birth date', () => {
+  // 23:30 on 9 March in São Paulo is already the 10th in UTC: the day is the app's, not the device's.
+  beforeEach(() => jest.useFakeTimers({ now: Date.parse('2027-03-10T02:30:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['yesterday', '2027-03-08', ''],
+    ['today', '2027-03-09', ''],
+    ['tomorrow', '2027-03-10', 'invalidDate'],
+    ['years ahead', '2090-01-01', 'invalidDate'],
+  ])('%s (%s): %p', (_, day, message) => {
+    const brazil = prepareAddress({ country: 'BR' } as never);
+    expect(fieldMessage('birth_date', { ...customer, birth_date: day } as never, brazil, '1')).toBe(message);
+    const step = { document_type: 'cpf', document_number: customer.cpf, birth_date: day, gender: 'F' };
+    expect(validatePersonalStep(step as never, '1').birth_date).toBe(message);
   });
 });
 
@@ -150,12 +169,35 @@ describe('PersonalDataForm', () => {
     expect(updateAddress).toHaveBeenCalledWith({ ...address, neighborhood: '' });
   });
 
-  it('alerts the message of a failure without a reply', async () => {
-    const alert = jest.spyOn(AlertService, 'show').mockImplementation(() => undefined);
-    update.mockRejectedValue(new RequestError('Network Error'));
+  it.each(['detail', 'non_field_errors'])('shows a general message (%s) without a label', async (name) => {
+    update.mockRejectedValue(
+      new RequestError('Request failed with status code 400', {
+        status: 400,
+        data: { [name]: ['cpf already exists'] },
+      }),
+    );
     await open();
     await save();
-    expect(alert).toHaveBeenCalledWith({ message: 'Network Error' });
+    expect(screen.getByText(translate('cpf already exists'))).toBeTruthy();
+    expect(screen.queryByText(/^\[/)).toBeNull();
+  });
+
+  it.each([
+    ['no reply', new RequestError('Network Error'), 'Network Error'],
+    [
+      'an HTML page',
+      new RequestError('Request failed with status code 502', { status: 502, data: '<html>502 Bad Gateway</html>' }),
+      translate('genericErrorContent'),
+    ],
+  ])('alerts a failure without a JSON reply (%s)', async (_, failure, message) => {
+    const alert = jest.spyOn(AlertService, 'show').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    update.mockRejectedValue(failure);
+    await open();
+    await save();
+    expect(alert).toHaveBeenCalledWith({ message });
+    expect(screen.queryByText(/html|\[Erro\]/)).toBeNull();
   });
 
   it('swaps the Brazilian fields for passport and province abroad', async () => {

@@ -2,7 +2,7 @@ import { RECIFE } from '../../../app/Config';
 import type { MeRecord } from '../../../database/DataService';
 import { filterObjectEmptyValues } from '../../../services/Utils';
 import { validateCpf } from '../../../services/validators';
-import { text } from '../registration/formValues';
+import { isFutureDay, text } from '../registration/formValues';
 
 export const CUSTOMER_PART = [
   'first_name',
@@ -72,11 +72,12 @@ export function getRequiredCustomerFields(address: AddressPart, defaultCity: unk
   return required;
 }
 
-/** A field's message after its check, "" when it passes; only required customer fields and the CPF can fail. */
+/** A field's message after its check, "" when it passes; only required customer fields, the CPF and the birth date can fail. */
 export function fieldMessage(name: string, customer: CustomerPart, address: AddressPart, defaultCity: unknown): string {
   const value = (customer as Record<string, string | undefined>)[name];
   if (getRequiredCustomerFields(address, defaultCity).includes(name) && !value) return 'fieldRequired';
   if (name === 'cpf' && isBrazilian(address) && value && !validateCpf(value)) return 'invalidCpf';
+  if (name === 'birth_date' && isFutureDay(value)) return 'invalidDate';
   return '';
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Api } from '../../../api/Api';
+import { AuthService } from '../../../api/AuthService';
 import { createMemoryLokiAdapter } from '../../../database/adapterForTests';
 import { DataService } from '../../../database/DataService';
 import { createDatabase, LocalDatabase } from '../../../database/LocalDatabase';
@@ -142,6 +143,10 @@ describe('the chain of synchronisations', () => {
 });
 
 describe('the chain on the database', () => {
+  // the tab of a signed-in user: a guest's bookings are never asked for
+  beforeEach(() => AuthService.setTokens('access', 'refresh'));
+  afterEach(() => AuthService.clear());
+
   it('runs again after a run that brought an enrolment; that second run changes nothing and starts no other', async () => {
     const booked = { id: 'e1', lesson: 'L1', registered: true, show_in_history: true };
     const getEnrollments = jest.spyOn(Api, 'getEnrollments').mockResolvedValue([booked]);

@@ -11,7 +11,7 @@ import { ActionButton } from '../../../ui/kit/ActionButton';
 import { I18n } from '../../../ui/kit/I18n';
 import { TextLink } from '../../../ui/kit/TextLink';
 import { AppTheme } from '../../../ui/theme';
-import { GENDERS, summaryLine, valueKey, type FieldMessages } from './formValues';
+import { GENDERS, summaryLine, today, valueKey, type FieldMessages } from './formValues';
 import {
   asksGender,
   DOCUMENT_TYPES,
@@ -154,6 +154,7 @@ export function CompletePersonalDataFormView({ city, submitLabel, onSuccess, me,
       label="birthDate"
       required
       value={data.birth_date}
+      maxDay={today()}
       onChange={onChangeInput}
       error={errors.birth_date as string | undefined}
     />,

@@ -17,8 +17,8 @@ export async function saveCustomerAndAddress(customer: Body, address: Body): Pro
 }
 
 /** The text a form shows for a failed save, "" when an alert already said it. */
-export function failureText(error: unknown, field = ''): string {
-  return resolveError(error, false, field);
+export function failureText(error: unknown, field = '', alerts = true): string {
+  return resolveError(error, false, field, alerts);
 }
 
 /** The field messages of a refusal's reply, or null for a failure without a reply record. */

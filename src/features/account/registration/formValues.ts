@@ -1,5 +1,6 @@
 import { Model } from '@nozbe/watermelondb';
 
+import { now } from '../../../services/dateTime';
 import { hasKey, translate } from '../../../texts/i18n';
 
 /** Whatever a form keeps per field: a dictionary key, a server text or a server list of texts. */
@@ -34,7 +35,7 @@ export function valueKey(...records: unknown[]): string {
 }
 
 /** The messages the forms' own checks give; any other message came from the server. */
-const CHECK_MESSAGES = new Set(['fieldRequired', 'requiredField', 'invalidCpf', 'emailInvalid']);
+const CHECK_MESSAGES = new Set(['fieldRequired', 'requiredField', 'invalidCpf', 'emailInvalid', 'invalidDate']);
 
 /**
  * After stored records replaced the values, the forms' own check messages are checked again against them, so no
@@ -46,6 +47,16 @@ export function recheckMessages(messages: FieldMessages, check: (name: string) =
     if (typeof message === 'string' && CHECK_MESSAGES.has(message)) next[name] = check(name);
   }
   return next;
+}
+
+/** Today in the app's clock, as the date fields write a day ("YYYY-MM-DD"). */
+export function today(): string {
+  return now().format('YYYY-MM-DD');
+}
+
+/** Whether a day ("YYYY-MM-DD") lies after today: no one is born tomorrow. */
+export function isFutureDay(day: string | null | undefined): boolean {
+  return typeof day === 'string' && day !== '' && day > today();
 }
 
 /** A stored text value, "" when absent. */
@@ -71,14 +82,17 @@ export function messageText(message: FieldMessage): string {
   return known !== undefined ? translate(known) : String(message[message.length - 1]);
 }
 
+// The server's messages about the request as a whole, not about one field: they read without a label.
+const GENERAL_MESSAGES = new Set(['detail', 'non_field_errors']);
+
 /**
  * The form's summary: for each message, "[label] message", one a line, in the order of the entries. A field
- * without a label of its own is named by its key (translated when it is one).
+ * without a label of its own is named by its key (translated when it is one); a general message has none.
  */
 export function summaryLine(messages: FieldMessages, labels: Readonly<Record<string, string>>): string {
   return Object.entries(messages)
     .map(([name, message]) => [name, messageText(message)] as const)
     .filter(([, shown]) => shown !== '')
-    .map(([name, shown]) => `[${translate(labels[name] ?? name)}] ${shown}`)
+    .map(([name, shown]) => (GENERAL_MESSAGES.has(name) ? shown : `[${translate(labels[name] ?? name)}] ${shown}`))
     .join('\n');
 }

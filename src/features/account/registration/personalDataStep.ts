@@ -1,7 +1,7 @@
 import { RECIFE } from '../../../app/Config';
 import type { MeRecord } from '../../../database/DataService';
 import { validateCpf } from '../../../services/validators';
-import { text, type FieldMessages } from './formValues';
+import { isFutureDay, text, type FieldMessages } from './formValues';
 
 export type CustomerValues = Partial<
   Record<'cpf' | 'passport' | 'phone_country_code' | 'phone' | 'birth_date' | 'gender', unknown>
@@ -63,7 +63,7 @@ export function validatePersonalStep(data: PersonalStepData, city: unknown): Fie
   else if (data.document_type === 'cpf' && !validateCpf(data.document_number)) document = 'invalidCpf';
   return {
     document_number: document,
-    birth_date: data.birth_date === '' ? 'requiredField' : '',
+    birth_date: data.birth_date === '' ? 'requiredField' : isFutureDay(data.birth_date) ? 'invalidDate' : '',
     gender: isRecife(city) && data.gender === '' ? 'requiredField' : '',
   };
 }

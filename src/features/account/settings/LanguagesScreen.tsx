@@ -25,7 +25,12 @@ export class LanguagesScreenView extends React.Component<Props, State> {
 
   isCurrentLanguage = (code: string): boolean => (this.state.currentLanguage ?? '').includes(code);
 
-  saveLanguage = () => saveLanguage(this.state.currentLanguage ?? undefined);
+  /** A save that fails leaves the tick on the language still saved. */
+  saveLanguage = async (): Promise<boolean> => {
+    const saved = await saveLanguage(this.state.currentLanguage ?? undefined);
+    if (!saved) this.setState({ currentLanguage: this.props.language });
+    return saved;
+  };
 
   render() {
     return (

@@ -99,6 +99,17 @@ describe('language screen', () => {
     expect(screen.getByTestId('language-en').props.accessibilityState.checked).toBe(true);
     expect(save).not.toHaveBeenCalled();
   });
+
+  it('a failed save puts the tick back on the saved language', async () => {
+    jest.spyOn(DataService, 'updateMeLanguage').mockRejectedValue(new Error('Network Error'));
+    const alert = jest.spyOn(AlertService, 'show').mockImplementation(() => undefined);
+    await render(<LanguagesScreenView language="pt-br" />);
+    await fireEvent.press(screen.getByTestId('language-en'));
+    await fireEvent.press(screen.getByTestId('language-save'));
+    await waitFor(() => expect(screen.getByTestId('language-pt-br').props.accessibilityState.checked).toBe(true));
+    expect(screen.getByTestId('language-en').props.accessibilityState.checked).toBe(false);
+    expect(alert).toHaveBeenCalledWith({ title: 'networkErrorTitle', message: 'networkErrorContent' });
+  });
 });
 
 describe('help screen', () => {

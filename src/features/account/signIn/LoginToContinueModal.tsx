@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { settleSignedInRoot } from '../../../navigation/signedInRoot';
 import { NavigationService } from '../../../services/NavigationService';
 import { ModalService } from '../../../ui/ModalService';
 import { I18n } from '../../../ui/kit/I18n';
@@ -14,6 +15,7 @@ import { LoginButtons } from './LoginButtons';
 export function LoginToContinueModal({ onSuccess }: { onSuccess?: () => void }) {
   const signedIn = () => {
     ModalService.hide();
+    settleSignedInRoot();
     onSuccess?.();
   };
   const logIn = () => {

@@ -107,3 +107,18 @@ describe('TeskEventTicketDetailsScreen', () => {
     expect(screen.getByText('LER MENOS')).toBeTruthy();
   });
 });
+
+describe('TeskEventTicketDetailsScreen without its purchase', () => {
+  it.each([
+    ['a failed query', { request: details('paid').request, error: new Error('Network Error') }],
+    ['a purchase the partner does not know', { request: details('paid').request, result: { data: { viewer: null } } }],
+  ])('%s: "not found" under a header that goes back', async (_, mock) => {
+    await render(
+      <MockedProvider mocks={[mock]}>
+        <TeskEventTicketDetailsScreen id="tp-1" />
+      </MockedProvider>,
+    );
+    expect(await screen.findByText('Não encontrado', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+  });
+});

@@ -7,7 +7,9 @@ import { translate } from '../../../texts/i18n';
 import { ShareIcon } from '../../../ui/icons/ShareIcon';
 import { TicketsIcon } from '../../../ui/icons/TicketsIcon';
 import { I18n } from '../../../ui/kit/I18n';
+import { Header } from '../../../ui/kit/layout/Header';
 import { HeaderLogoAndSearch } from '../../../ui/kit/layout/HeaderLogoAndSearch';
+import { LoadingView } from '../../../ui/kit/LoadingView';
 import { AppTheme } from '../../../ui/theme';
 import { convertDateTime } from './dates';
 import {
@@ -145,7 +147,9 @@ export function EventDescription({ description }: { description?: string | null 
 
 /** One purchase: its event, a card per ticket with the export of the tickets, the dates and the description. */
 export function TeskEventTicketDetailsScreen({ id }: { id?: string }) {
-  const { data } = useQuery<TeskPurchaseDetailsData>(GET_TICKET_ORDER_DETAILS, { variables: { id } });
+  const { data, loading: querying } = useQuery<TeskPurchaseDetailsData>(GET_TICKET_ORDER_DETAILS, {
+    variables: { id },
+  });
   const [exportTickets, { loading }] = useMutation<PdfOrderData>(PDF_ORDER_MUTATION, { variables: { id } });
   // The mutation's own flag arrives a render late: a second tap in the meantime must not export again.
   const exporting = useRef(false);
@@ -165,31 +169,31 @@ export function TeskEventTicketDetailsScreen({ id }: { id?: string }) {
     [exportTickets, loading],
   );
   const purchase = data?.viewer?.ticket_purchase;
+  if (!purchase) {
+    // Loading, failed or unknown to the partner: the way back stays.
+    return (
+      <View style={styles.screen} testID="ticket-details">
+        <Header />
+        <LoadingView loading={querying} hasData={false} empty="notFound" />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen} testID="ticket-details">
       <HeaderLogoAndSearch />
       <ScrollView contentContainerStyle={styles.column}>
-        {purchase ? (
-          <>
-            {purchase.event ? <EventHeader event={purchase.event} /> : null}
-            <View style={styles.cards}>
-              {(purchase.purchase_items?.nodes ?? []).map((ticket) => (
-                <TicketCard
-                  key={ticket.id}
-                  ticket={ticket}
-                  state={purchase.state}
-                  onPressSeeTicket={onPressSeeTicket}
-                />
-              ))}
-            </View>
-            {purchase.event ? <DateAndHour event={purchase.event} /> : null}
-            <EventDescription description={purchase.event?.description} />
-            <View style={styles.foot}>
-              <PoweredByIcon />
-              <TeskEventsIcon />
-            </View>
-          </>
-        ) : null}
+        {purchase.event ? <EventHeader event={purchase.event} /> : null}
+        <View style={styles.cards}>
+          {(purchase.purchase_items?.nodes ?? []).map((ticket) => (
+            <TicketCard key={ticket.id} ticket={ticket} state={purchase.state} onPressSeeTicket={onPressSeeTicket} />
+          ))}
+        </View>
+        {purchase.event ? <DateAndHour event={purchase.event} /> : null}
+        <EventDescription description={purchase.event?.description} />
+        <View style={styles.foot}>
+          <PoweredByIcon />
+          <TeskEventsIcon />
+        </View>
       </ScrollView>
     </View>
   );

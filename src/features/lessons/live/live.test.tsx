@@ -113,16 +113,16 @@ describe('the live lesson without its record', () => {
   beforeEach(() => jest.useFakeTimers());
 
   it.each([
-    ['a synchronisation that finds nothing', () => Promise.resolve(), 'Não encontrado', false],
+    ['a synchronisation that finds nothing', () => Promise.resolve(), 'Não encontrado', undefined],
     [
       'a failed synchronisation',
       () => Promise.reject(new Error('Request failed with status code 500')),
+      'Ocorreu um erro desconhecido. Por favor, entre em contato com nossa equipe relatando o ocorrido.',
       'Request failed with status code 500',
-      true,
     ],
   ])('shows the loader, then after %s its text', async (_case, sync, text, reported) => {
     const syncLesson = jest.spyOn(DataService, 'syncLesson').mockImplementation(sync);
-    if (reported) expectConsoleError(text);
+    if (reported) expectConsoleError(reported);
     await render(<LiveLesson_SyncView id="42" />);
     expect(screen.getByTestId('LiveLessonLoading')).toBeTruthy();
     expect(screen.queryByText(text)).toBeNull();

@@ -29,7 +29,7 @@ import type {
 import { date } from '../../../services/dateTime';
 import { NavigationService } from '../../../services/NavigationService';
 import { ShareService } from '../../../services/ShareService';
-import { LoadingView } from '../../../ui/kit';
+import { CloseButton, LoadingView } from '../../../ui/kit';
 import { Header } from '../../../ui/kit/layout';
 import { useScrollSettle } from '../../../ui/kit/scrollSettle';
 import { AppTheme } from '../../../ui/theme';
@@ -39,7 +39,7 @@ import { LessonDetails } from '../LessonDetails';
 import { LessonDetailsSubscribed } from '../LessonDetailsSubscribed';
 import { LessonMiniCard } from '../LessonMiniCard';
 import { getLessonStatus, isSubscribed, type LessonStatus, type LiveStatus } from '../LessonRules';
-import { getStructure } from './lessonStructure';
+import { lessonStructure, type LessonActionStructure, type StructureRecords } from './lessonStructure';
 import { SemiModalScrollView } from './SemiModalScrollView';
 import { freeHeight, headerThreshold, restPositions, settleOffset, type SheetDimensions } from './sheetGeometry';
 
@@ -55,6 +55,11 @@ export type LessonScreenProps = {
   navigation?: unknown;
   loading?: boolean;
   error?: string;
+  /**
+   * Whether every record the status reads is stored; until then the sheet shows its loader, not a status
+   * that would change under the user's eyes. Taken as true when not given.
+   */
+  ready?: boolean;
   lesson?: Maybe<Lesson>;
   enrollment?: Maybe<Enrollment>;
   me?: Maybe<MeRecord>;
@@ -162,7 +167,10 @@ export class LessonScreen extends React.Component<LessonScreenProps, LessonScree
     if (status !== this.state.status) this.setState({ status });
   };
 
-  getStructure = getStructure;
+  /** getStructure(lesson, status, customer, sponsor, enrollment, product, city), for the route's lesson. */
+  getStructure(...records: StructureRecords): LessonActionStructure {
+    return lessonStructure(this.props.id, ...records);
+  }
 
   share = () => {
     const { id, lesson, trainer } = this.props;
@@ -217,12 +225,13 @@ export class LessonScreen extends React.Component<LessonScreenProps, LessonScree
   onPressBackDetails = () => this.scrollRef.current?.scrollTo({ y: this.state.miniCardPosition, animated: true });
 
   render() {
-    const { id, lesson, loading, error } = this.props;
-    if (!lesson) {
+    const { lesson, loading, error, ready = true } = this.props;
+    if (!lesson || !ready) {
       return (
         <SemiModalScrollView>
           <View style={styles.loadingPanel} testID="lesson-loading">
-            <LoadingView loading={loading} hasData={false} empty={error || 'notFound'} />
+            <CloseButton color={AppTheme.color.gray} style={styles.close} onPress={this.goBack} />
+            <LoadingView loading={loading || Boolean(lesson)} hasData={false} empty={error || 'notFound'} />
           </View>
         </SemiModalScrollView>
       );
@@ -230,7 +239,7 @@ export class LessonScreen extends React.Component<LessonScreenProps, LessonScree
     const { enrollment, customer, sponsor, product, city, lessonGroup, trainer, place, modality, neighborhood } =
       this.props;
     const { status, miniCardPosition, detailsPosition } = this.state;
-    const structure = this.getStructure(id, lesson, status, customer, sponsor, enrollment, product, city);
+    const structure = this.getStructure(lesson, status, customer, sponsor, enrollment, product, city);
     const { windowHeight } = this.dimensions;
     return (
       <View style={styles.frame} testID="lesson-sheet">
@@ -358,6 +367,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  close: { alignSelf: 'flex-end' },
   loadingPanel: {
     height: 350,
     backgroundColor: AppTheme.color.white,

@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 
+import { AuthService } from '../../../api/AuthService';
 import { DataService, type MeRecord } from '../../../database/DataService';
-import type { Lesson, LessonGroup, Place } from '../../../database/models';
+import type { City, Customer, Enrollment, Lesson, LessonGroup, Place } from '../../../database/models';
 import { withMapProps, withObservedProps } from '../../../database/observation';
 import { withNavParams } from '../../../navigation/withNavParams';
 import { useSync } from '../../../ui/kit/hooks/useSync';
@@ -25,11 +26,73 @@ export async function syncLessonSheet(id: Maybe<Id>, lesson: Maybe<Lesson>, less
   await DataService.syncMe().catch(ignore);
 }
 
+export type StatusRecords = {
+  lesson?: Maybe<Lesson>;
+  place?: Maybe<Place>;
+  city?: Maybe<City>;
+  customer?: Maybe<Customer>;
+  enrollment?: Maybe<Enrollment>;
+};
+
+/**
+ * Whether the records the lesson's status reads are stored. A record that was asked for and did not come is
+ * given up on, and so are the user's own once they were read: what is stored then is all there is.
+ */
+export function statusRecordsStored(
+  { lesson, place, city, customer, enrollment }: StatusRecords,
+  {
+    signedIn,
+    accountRead,
+    placeTried,
+    cityTried,
+  }: Record<'signedIn' | 'accountRead' | 'placeTried' | 'cityTried', boolean>,
+): boolean {
+  if (!lesson) return false;
+  if (lesson.place && !place && !placeTried) return false;
+  if (place?.city && !city && !cityTried) return false;
+  return !signedIn || accountRead || Boolean(customer && enrollment);
+}
+
+/** Fetches a record that another one names when it is not stored, once per id; tells when the fetch ended. */
+function useMissingRecord(id: unknown, stored: boolean, fetch: (id: Id) => Promise<void>): boolean {
+  const [tried, setTried] = useState<unknown>(undefined);
+  const wanted = typeof id === 'string' || typeof id === 'number' ? id : undefined;
+  useEffect(() => {
+    if (wanted === undefined || wanted === '' || stored) return;
+    let mounted = true;
+    const done = () => mounted && setTried(wanted);
+    fetch(wanted).then(done, done);
+    return () => {
+      mounted = false;
+    };
+  }, [wanted, stored, fetch]);
+  return wanted !== undefined && tried === wanted;
+}
+
+const syncPlace = (placeId: Id) => DataService.syncPlace(placeId);
+const syncCity = (cityId: Id) => DataService.syncCity(cityId);
+
 /** Keeps the lesson up to date: at mount, for each new lesson or group, at every focus and every 30 s. */
-export function LessonScreen_Sync(props: Omit<LessonScreenProps, 'loading' | 'error'>) {
-  const { id, lesson, lessonGroup, navigation } = props;
-  const sync = useCallback(() => syncLessonSheet(id, lesson, lessonGroup), [id, lesson, lessonGroup]);
+export function LessonScreen_Sync(props: Omit<LessonScreenProps, 'loading' | 'error' | 'ready'>) {
+  const { id, lesson, lessonGroup, navigation, place, city } = props;
+  const [accountRead, setAccountRead] = useState(false);
+  const sync = useCallback(
+    () =>
+      syncLessonSheet(id, lesson, lessonGroup).finally(() => {
+        setAccountRead(true);
+      }),
+    [id, lesson, lessonGroup],
+  );
   const { syncing, error } = useSync(sync);
+  // A lesson stored by a list may name a place or a city that the full synchronisation has not brought yet.
+  const placeTried = useMissingRecord(lesson?.place, Boolean(place), syncPlace);
+  const cityTried = useMissingRecord(place?.city, Boolean(city), syncCity);
+  const ready = statusRecordsStored(props, {
+    signedIn: AuthService.isLogged,
+    accountRead,
+    placeTried,
+    cityTried,
+  });
 
   useEffect(() => {
     const run = () => void sync().catch(ignore);
@@ -41,7 +104,7 @@ export function LessonScreen_Sync(props: Omit<LessonScreenProps, 'loading' | 'er
     };
   }, [sync, navigation]);
 
-  return <LessonScreen {...props} loading={syncing} error={error} />;
+  return <LessonScreen {...props} loading={syncing} error={error} ready={ready} />;
 }
 
 const withLesson = withObservedProps<{ id: Id }>(['id'], ({ id }) => ({

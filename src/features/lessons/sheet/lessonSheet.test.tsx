@@ -18,7 +18,8 @@ import { PinIcon } from '../../../ui/icons/PinIcon';
 import { StarIcon } from '../../../ui/icons/StarIcon';
 import * as LessonActions from '../LessonActions';
 import { LessonStatus, LiveStatus } from '../LessonRules';
-import { choosePlan, getStructure } from './lessonStructure';
+import { statusRecordsStored } from './index';
+import { choosePlan, lessonStructure } from './lessonStructure';
 import { LessonScreen, shareText } from './LessonScreen';
 import { freeHeight, headerThreshold, restPositions, settleOffset } from './sheetGeometry';
 
@@ -71,7 +72,7 @@ afterEach(() => {
 });
 
 const structureOf = (status: string, fields: Record<string, unknown> = {}) =>
-  getStructure('42', lesson(fields), status, customer, sponsor, enrollment, product, null as unknown as City);
+  lessonStructure('42', lesson(fields), status, customer, sponsor, enrollment, product, null as unknown as City);
 
 describe('action structure', () => {
   it.each([
@@ -129,6 +130,15 @@ describe('action structure', () => {
     expect(structureOf(LessonStatus.CHECKIN).onPressCancel).toBeUndefined();
   });
 
+  it("the sheet's getStructure takes the records alone and books the route's lesson", async () => {
+    const subscribe = jest.spyOn(LessonActions, 'subscribe').mockResolvedValue(true);
+    const sheet = new LessonScreen({ id: '42' });
+    const other = lesson({ id: '7' });
+    const structure = sheet.getStructure(other, LessonStatus.CAN_SUBSCRIBE, customer, sponsor, null, null, null);
+    await structure.onPressAction?.();
+    expect(subscribe).toHaveBeenCalledWith('42');
+  });
+
   it('a live lesson near its end reads "watch"', () => {
     expect(
       structureOf(LiveStatus.WATCH, { is_virtual: true, start_datetime: inMinutes(-50), end_datetime: inMinutes(4) })
@@ -149,7 +159,7 @@ describe('action structure', () => {
     expect(structure.price).toBe(9000);
     structure.onPressAction?.();
     expect(pay.mock.calls[0][1]).toMatchObject({ id: 'month' });
-    const none = getStructure('42', lesson(), LessonStatus.CAN_PAY, customer, sponsor, enrollment, null, null);
+    const none = lessonStructure('42', lesson(), LessonStatus.CAN_PAY, customer, sponsor, enrollment, null, null);
     expect(none).toEqual({ theme: 'magenta', actionIcon: ClipboardIcon });
     expect(
       choosePlan({
@@ -275,6 +285,21 @@ describe('sheet status', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('shows its loader, with a way back, until every record of the status is stored', async () => {
+    const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+    // booking opens 7 days ahead of the lesson in two days: bookable once the city is known
+    const stored = lesson({ place: 'p1' });
+    const view = await render(<LessonScreen id="42" lesson={stored} loading={false} ready={false} />);
+    expect(screen.getByTestId('lesson-loading')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-action-main')).toBeNull();
+    expect(screen.queryByText(/Não encontrad|not found/i)).toBeNull();
+    await view.rerender(<LessonScreen id="42" lesson={stored} loading={false} ready />);
+    expect(screen.getByTestId('lesson-action-main')).toHaveTextContent(/Agendar|Schedule/i);
+    await view.rerender(<LessonScreen id="42" loading={false} error="Não encontrado." />);
+    await fireEvent.press(screen.getByLabelText(/Fechar|Close/));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('without its lesson: the loader, then the error or "not found"', async () => {
     const view = await render(<LessonScreen id="42" loading error="" />);
     expect(screen.getByTestId('lesson-loading')).toBeTruthy();
@@ -282,5 +307,23 @@ describe('sheet status', () => {
     expect(screen.getByText('O servidor não respondeu')).toBeTruthy();
     await view.rerender(<LessonScreen id="42" loading={false} error="" />);
     expect(screen.getByText(/Não encontrad|not found/i)).toBeTruthy();
+  });
+});
+
+describe('the records the status reads', () => {
+  const stored = { lesson: lesson({ place: 'p1' }), place: { city: 'c1' }, city: { id: 'c1' } } as never as object;
+  const tries = { signedIn: false, accountRead: false, placeTried: false, cityTried: false };
+  it.each<[string, object, Partial<typeof tries>, boolean]>([
+    ['no lesson', {}, {}, false],
+    ['a guest with lesson, place and city', stored, {}, true],
+    ['the place not stored yet', { ...stored, place: null }, {}, false],
+    ['the place asked for and not come', { ...stored, place: null }, { placeTried: true }, true],
+    ['the city not stored yet', { ...stored, city: null }, {}, false],
+    ['the city asked for and not come', { ...stored, city: null }, { cityTried: true }, true],
+    ['signed in, before the bookings are read', stored, { signedIn: true }, false],
+    ['signed in, customer and booking stored', { ...stored, customer, enrollment }, { signedIn: true }, true],
+    ['signed in, the account read without a booking', stored, { signedIn: true, accountRead: true }, true],
+  ])('%s', (_, records, state, expected) => {
+    expect(statusRecordsStored(records, { ...tries, ...state })).toBe(expected);
   });
 });

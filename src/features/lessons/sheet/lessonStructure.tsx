@@ -95,9 +95,8 @@ function notOpenAlert(lesson: Maybe<Lesson>, customer: Maybe<Customer>, city: Ma
     });
 }
 
-/** The action bar's structure for the sheet's status; the booking actions get the route's lesson id. */
-export function getStructure(
-  id: Id,
+/** What the structure is made of, as the sheet names it. */
+export type StructureRecords = [
   lesson: Maybe<Lesson>,
   status: string,
   customer: Maybe<Customer>,
@@ -105,7 +104,11 @@ export function getStructure(
   enrollment: Maybe<Enrollment>,
   product: Maybe<Product>,
   city: Maybe<City>,
-): LessonActionStructure {
+];
+
+/** The action bar's structure for the sheet's status; the booking actions get the route's lesson id. */
+export function lessonStructure(id: Id, ...records: StructureRecords): LessonActionStructure {
+  const [lesson, status, customer, sponsor, enrollment, product, city] = records;
   switch (status) {
     case LessonStatus.CAN_PAY: {
       const plan = choosePlan(product);

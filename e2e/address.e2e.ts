@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import enGeneral from '../src/texts/dictionaries/en/general.json';
+import { control, E2E_URL } from './backend';
+import { storeSession, watchErrors, withoutPopups } from './session';
+
+// The web build's address and history: the address names the route, a reload reopens it, the browser's back
+// stays inside the app; and a sign-in from a lesson's prompt leaves the signed-in app under the sheet.
+const en: Record<string, string> = enGeneral;
+const ANA = { email: 'ana@example.com', password: 'vorn-dev-password' };
+const SHOTS = process.env.VORN_E2E_SHOTS;
+const HOUR = 3_600_000;
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+const pathOf = (page: Page) => {
+  const url = new URL(page.url());
+  return decodeURIComponent(url.pathname + url.search);
+};
+/** Page errors and console errors alike. */
+function watchAll(page: Page): string[] {
+  const errors = watchErrors(page);
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+async function bookableLesson(): Promise<string> {
+  const reply = await fetch(`${E2E_URL}/api/lesson/?place=201&page_size=100`);
+  const body = await reply.json();
+  const list = (Array.isArray(body) ? body : body.results) as { id: number; cost_mode: string; is_virtual: boolean }[];
+  const lesson = list.filter((l) => l.cost_mode === 'free' && !l.is_virtual)[0];
+  const id = String(lesson.id);
+  const start = Date.now() + 30 * HOUR;
+  await control(`lesson/${id}`, {
+    method: 'PATCH',
+    body: {
+      start_datetime: new Date(start).toISOString(),
+      end_datetime: new Date(start + HOUR).toISOString(),
+      available_vacancies: 20,
+    },
+  });
+  return id;
+}
+
+test.beforeEach(async ({ page }) => {
+  await withoutPopups(page);
+});
+
+test('sign-in from sheet ends on Tab: a guest signs in from a lesson prompt; closing the sheet shows the app', async ({
+  page,
+}) => {
+  const errors = watchAll(page);
+  const id = await bookableLesson();
+  await page.goto(`/aula/${id}`);
+  await expect(page.getByTestId('lesson-sheet-card')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('lesson-action-main').click();
+  await expect(page.getByTestId('login-to-continue')).toBeVisible();
+  await page.getByTestId('login-to-continue').getByTestId('login-link').click();
+  await expect(page.getByTestId('screen-LoginModal')).toBeVisible();
+  await page.getByLabel(en.emailAddress, { exact: true }).fill(ANA.email);
+  await page.getByLabel(en.password, { exact: true }).fill(ANA.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-LoginModal')).toHaveCount(0);
+  // The sign-in did not book; the sheet is still there, over the signed-in app.
+  await expect(page.getByTestId('lesson-sheet-card')).toBeVisible();
+  await shot(page, 'address-signed-in-sheet');
+
+  await page.getByTestId('lesson-sheet-background').click({ force: true });
+  await expect(page.getByTestId('lesson-sheet-card')).toHaveCount(0);
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-FrontDoor')).toHaveCount(0);
+  await expect.poll(() => pathOf(page)).toBe('/Home');
+  await shot(page, 'address-after-sheet');
+  expect(errors).toEqual([]);
+});
+
+test('the address follows the route; a reload reopens it; back and forward stay in the app', async ({ page }) => {
+  const errors = watchAll(page);
+  await storeSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => pathOf(page)).toBe('/Home');
+
+  await page.getByTestId('tab-Profile').click();
+  await expect.poll(() => pathOf(page)).toBe('/Profile');
+  await page.getByTestId('profile-settings').click();
+  await expect(page.getByTestId('screen-Settings').or(page.getByTestId('route-Settings')).first()).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/Settings');
+  await shot(page, 'address-settings');
+
+  await page.reload();
+  await expect(page.getByTestId('screen-Settings').or(page.getByTestId('route-Settings')).first()).toBeVisible({
+    timeout: 30_000,
+  });
+  expect(pathOf(page)).toBe('/Settings');
+
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe('/Profile');
+  await expect(page.getByTestId('profile-settings')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe('/Home');
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await page.goForward();
+  await expect.poll(() => pathOf(page)).toBe('/Profile');
+  await expect(page.getByTestId('profile-settings')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a lesson link keeps its address over a reload; closing the sheet shows the tab frame', async ({ page }) => {
+  const errors = watchAll(page);
+  const id = await bookableLesson();
+  await storeSession(page);
+  await page.goto(`/aula/${id}`);
+  await expect(page.getByTestId('lesson-sheet-card')).toBeVisible({ timeout: 30_000 });
+  expect(pathOf(page)).toBe(`/aula/${id}`);
+  await page.reload();
+  await expect(page.getByTestId('lesson-sheet-card')).toBeVisible({ timeout: 30_000 });
+  expect(pathOf(page)).toBe(`/aula/${id}`);
+  await shot(page, 'address-lesson-reloaded');
+  await page.getByTestId('lesson-sheet-background').click({ force: true });
+  await expect(page.getByTestId('lesson-sheet-card')).toHaveCount(0);
+  await expect.poll(() => pathOf(page)).toBe('/Home');
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  expect(errors).toEqual([]);
+});
