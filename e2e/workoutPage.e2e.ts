@@ -119,6 +119,7 @@ test.describe('a workout that cannot be shown keeps its way back', () => {
     { name: 'the page when the server fails', path: '/treino/99998', back: 'header-back', failure: BAD_GATEWAY },
     { name: 'the recorded player of an unknown workout', path: '/RecordedWorkout/99999', back: 'screen-close' },
     { name: 'the step player of an unknown workout', path: '/WorkoutExperience/99999', back: 'screen-close' },
+    { name: 'an unknown exercise', path: '/Exercise/99999', back: 'screen-close' },
   ];
   for (const { name, path, back, failure } of cases) {
     test(name, async ({ page }) => {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { translate } from '../../texts/i18n';
 import { RoundedCloseButton } from '../../ui/kit';
-import { AppTheme } from '../../ui/theme';
+import { AppTheme, opacity } from '../../ui/theme';
 
 /**
  * The close button of a full-screen player while it has nothing to play (loading, failed, not found): these
@@ -20,5 +20,6 @@ export function ScreenClose() {
 }
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', right: 20 },
+  // Dark enough for its white cross to stand out on the white failure text's box as on the black player.
+  close: { position: 'absolute', right: 20, backgroundColor: opacity('black', 0.6) },
 });

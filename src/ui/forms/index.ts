@@ -7,3 +7,4 @@ export { PhoneInput, type PhoneInputProps } from './PhoneInput';
 export { SelectInput, SelectInput_Uncontrolled, type SelectInputProps } from './SelectInput';
 export { SwitchInput, type SwitchInputProps } from './SwitchInput';
 export { TextInput, type Focusable, type TextInputHandle, type TextInputProps } from './TextInput';
+export { NO_BROWSER_OUTLINE, useFocusMark } from './focusMark';

@@ -11,7 +11,7 @@ import { BookedIcon } from '../../../ui/icons/BookedIcon';
 import { CloseIcon } from '../../../ui/icons/CloseIcon';
 import { NotificationOnIcon } from '../../../ui/icons/NotificationOnIcon';
 import { ActionButton, I18n } from '../../../ui/kit';
-import { NO_BROWSER_OUTLINE, useFocusMark } from '../../../ui/forms/focusMark';
+import { NO_BROWSER_OUTLINE, useFocusMark } from '../../../ui/forms';
 import { i18nText } from '../../../ui/kit/I18n';
 import { ModalScrollView } from '../../../ui/kit/layout';
 import { AppTheme, opacity } from '../../../ui/theme';

@@ -260,12 +260,14 @@ describe('ExerciseScreen', () => {
     expect(navigate).toHaveBeenCalledWith('ExerciseInstructions', { id: '901' });
   });
 
-  it('says "exerciseNotAvailable" when no exercise arrives, or the failure when one is given', async () => {
+  it('says "exerciseNotAvailable" when no exercise arrives, or the failure when one is given, with a close', async () => {
     const view = await render(<ExerciseScreenView exercise={null} loading={false} />);
     expect(screen.getByText(/Exercício não disponível|Exercise not available/)).toBeTruthy();
-    await view.rerender(
-      <ExerciseScreenView exercise={null} loading={false} error="Request failed with status code 502" />,
-    );
-    expect(screen.getByText('Request failed with status code 502')).toBeTruthy();
+    await view.rerender(<ExerciseScreenView exercise={null} loading={false} error="Exercício removido." />);
+    expect(screen.getByText('Exercício removido.')).toBeTruthy();
+    await view.rerender(<ExerciseScreenView exercise={null} loading />);
+    const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+    await fireEvent.press(screen.getByRole('button', { name: /Fechar|Close/ }));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });
