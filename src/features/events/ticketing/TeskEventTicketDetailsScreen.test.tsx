@@ -114,7 +114,7 @@ describe('TeskEventTicketDetailsScreen without its purchase', () => {
     ['a purchase the partner does not know', { request: details('paid').request, result: { data: { viewer: null } } }],
   ])('%s: "not found" under a header that goes back', async (_, mock) => {
     await render(
-      <MockedProvider mocks={[mock]}>
+      <MockedProvider mocks={[mock]} devtools={{ enabled: false }}>
         <TeskEventTicketDetailsScreen id="tp-1" />
       </MockedProvider>,
     );
