@@ -152,7 +152,8 @@ test('a card payment whose reply is lost: the network alert, and paying again ch
     await control('routes', { body: { method: 'POST', path: '/api/payment_checkout/*', dropReply: true } });
     await control('routes', { body: { method: 'GET', path: '/api/payment_transaction/', destroy: true } });
     await page.getByTestId('checkout-pay').click();
-    await expect(page.getByText('Ops. Ocorreu um erro de rede')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('alert-card')).toContainText('Ops. Ocorreu um erro de rede', { timeout: 30_000 });
+    await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/checkout-reply-lost.png` });
     await page.getByRole('button', { name: 'Ok' }).click();
   } finally {
