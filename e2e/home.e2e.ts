@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
+import { control } from './backend';
 import { fixtureUser, storeSession, watchErrors, withoutPopups } from './session';
 import { shooter } from './layout';
 
@@ -95,6 +96,37 @@ test('a signed-in user sees the followed group with the link to find more, and t
   await page.getByTestId('tab-Home').click();
   await expect.poll(() => fetched.length).toBeGreaterThanOrEqual(before + 3);
   expect(errors).toEqual([]);
+});
+
+test('under a failing backend the home tab says so and offers to try again, instead of "no group yet"', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const failing = ['/api/feed/', '/api/community_group/subscribed/'];
+  for (const path of failing) {
+    await control('routes', { body: { method: 'GET', path, status: 500, body: '<html>Server Error</html>' } });
+  }
+  try {
+    await storeSession(page, HELENA);
+    await page.goto('/');
+    const home = page.getByTestId('route-Home');
+    const failure = 'Não foi possível carregar. Verifique sua conexão e tente de novo.';
+    await expect(home.getByTestId('home-groups-failure')).toContainText(failure, { timeout: 30_000 });
+    await expect(home.getByTestId('home-feed-failure')).toContainText(failure);
+    await expect(home.getByTestId('suggested-groups')).toHaveCount(0);
+    await expect(home.getByText('Você ainda não participa')).toHaveCount(0);
+    await checkA11y(page, 'home, failed load');
+    await shot(page, 'failed');
+
+    await control('routes', { method: 'DELETE' });
+    await home.getByTestId('home-groups-failure').getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(row(page, '35')).toBeVisible({ timeout: 20_000 });
+    await expect(home.getByTestId('home-groups-failure')).toHaveCount(0);
+    await expect(home.getByTestId('home-feed-failure')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  } finally {
+    await control('routes', { method: 'DELETE' });
+  }
 });
 
 test('the gallery pages show the thumbnails, the rows and the home sections', async ({ page }) => {

@@ -144,6 +144,62 @@ test('in landscape the chat lies over the video and, in zen mode, lets touches t
   }
 });
 
+test('a chat message outlives an expired token, and one that does not go stays in the field with a notice', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  await withoutPopups(page);
+  const lesson = await liveLesson();
+  const id = String(lesson.id);
+  await control(`lesson/${id}`, { method: 'PATCH', body: { live_id: `${MAIN_HOST}/610/abc` } });
+  const posts: number[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/chat-service') posts.push(response.status());
+  });
+  try {
+    await storeSession(page, USER);
+    await page.goto(`/LiveLesson?id=${id}`);
+    const messages = page.getByTestId('live-chat-messages');
+    await expect(messages).toContainText('Bia', { timeout: 30_000 });
+    const field = page.getByPlaceholder(pt.writeYourMessage);
+
+    // The access token runs out while the user watches: the post still goes through.
+    await control('expire-tokens', { body: {} });
+    posts.length = 0;
+    await page.getByRole('button', { name: pt.writeYourMessage }).click();
+    await field.fill('firme aqui');
+    await field.press('Enter');
+    await expect(messages).toContainText('Bia firme aqui', { timeout: 15_000 });
+    await expect(field).toHaveCount(0);
+    // Whichever request meets the expired token first renews it: the post itself, or one out before it.
+    expect(posts.at(-1)).toBe(200);
+    expect(posts.filter((status) => status === 401).length).toBeLessThanOrEqual(1);
+
+    // The field takes no more than the service does.
+    await page.getByRole('button', { name: pt.writeYourMessage }).click();
+    await field.fill('a'.repeat(1200));
+    expect((await field.inputValue()).length).toBe(1000);
+
+    // A post the service refuses keeps its text, with the notice under the field.
+    await control('routes', {
+      body: { method: 'POST', path: '/chat-service', status: 400, body: { text: ['Invalid text.'] }, times: 1 },
+    });
+    await field.fill('quase lá');
+    await field.press('Enter');
+    await expect(page.getByText(pt.chatMessageNotSent)).toBeVisible({ timeout: 15_000 });
+    await expect(field).toHaveValue('quase lá');
+    await shot(page, 'live-chat-not-sent');
+    await checkA11y(page, 'live chat, message not sent');
+    await field.press('Enter');
+    await expect(messages).toContainText('Bia quase lá', { timeout: 15_000 });
+    await expect(field).toHaveCount(0);
+    expect(errors).toEqual([]);
+  } finally {
+    await control(`lesson/${id}`, { method: 'PATCH', body: { live_id: lesson.live_id } });
+  }
+});
+
 test('the gallery page draws the player page and the chat', async ({ page }) => {
   const errors = watchErrors(page);
   await withoutPopups(page);

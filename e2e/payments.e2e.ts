@@ -137,6 +137,58 @@ test('a donation by card; a refusal shows its text and keeps the sheet', async (
   await expect(page.getByTestId('screen-Thanks')).toHaveCount(0);
 });
 
+test('a card payment whose reply is lost: the network alert, and paying again charges once', async ({ page }) => {
+  const errors = watchErrors(page);
+  const { accessToken } = await tokenPair();
+  const headers = { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' };
+  await fetch(`${E2E_URL}/api/customer/settings/`, {
+    method: 'PATCH',
+    headers,
+    body: JSON.stringify({ main_payment_method: 'credit_card', main_credit_card: '7401' }),
+  });
+  const transactions = async () =>
+    (await (await fetch(`${E2E_URL}/api/payment_transaction/`, { headers })).json()).length;
+  const before = await transactions();
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.method() === 'POST' && pathname.startsWith('/api/payment')) {
+      sent.push(`${pathname.split('/')[2]} ${request.headers()['idempotency-key'] ?? ''}`);
+    }
+  });
+  await signIn(page);
+  await page.goto(`/LessonDonation/${await donationLessonId()}`);
+  await page.getByTestId('donation-preset-0').click();
+  await expect(page.getByTestId('credit-card-7401')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  // The charge is made, its reply never arrives, and the transactions cannot be read either. (The browser
+  // may send a post again by itself when its connection closes without a reply: such a repeat is dropped too.)
+  try {
+    await control('routes', { body: { method: 'POST', path: '/api/payment_checkout/*', dropReply: true } });
+    await control('routes', { body: { method: 'GET', path: '/api/payment_transaction/', destroy: true } });
+    await page.getByTestId('checkout-pay').click();
+    await expect(page.getByTestId('alert-card')).toContainText('Ops. Ocorreu um erro de rede', { timeout: 30_000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/checkout-reply-lost.png` });
+    await page.getByRole('button', { name: 'Ok' }).click();
+  } finally {
+    await control('routes', { method: 'DELETE' });
+  }
+  expect(await transactions()).toBe(before + 1);
+
+  await page.getByTestId('checkout-pay').click();
+  await expect(page.getByTestId('screen-Thanks')).toBeVisible();
+  expect(await transactions()).toBe(before + 1);
+  // One session; both checkouts carry the attempt's key, which the backend answered the second time from the first.
+  expect(sent).toHaveLength(3);
+  const key = sent[0].split(' ')[1];
+  expect(key).toMatch(/^[0-9a-f]{32}$/);
+  expect(sent).toEqual([`payment ${key}`, `payment_checkout ${key}`, `payment_checkout ${key}`]);
+  await page.getByTestId('thanks-close').click();
+  expect(errors).toEqual([]);
+});
+
 test('the payments screen removes a card after a confirmation; links open neither Pix nor Thanks', async ({ page }) => {
   await signIn(page);
   await page.goto('/pagamentos');

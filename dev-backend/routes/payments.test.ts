@@ -22,9 +22,14 @@ afterEach(() => backend.close());
 
 type Body = Record<string, unknown>;
 
+function booked(lesson: Row): boolean {
+  return store.enrollments.some((e) => e.lesson === lesson.id && e.customer === ana.customer.id && e.registered);
+}
+
 const lessonOf = (series: number, change: Body = {}) =>
   Object.assign(
-    store.lessons.find((l) => l.lesson_group === series)!,
+    // One the user holds no booking of.
+    store.lessons.find((l) => l.lesson_group === series && !booked(l))!,
     change,
   );
 const pay = (plan: number, body: Body, key?: string) =>
@@ -37,8 +42,6 @@ const checkout = (session: string, body: Body, key?: string) =>
   });
 const byCard = { card_id: 7401 };
 const charges = () => store.account(ana).transactions.filter((t) => t.session !== undefined);
-const booked = (lesson: Row) =>
-  store.enrollments.some((e) => e.lesson === lesson.id && e.customer === ana.customer.id && e.registered);
 
 describe('what a plan may pay for', () => {
   it.each([

@@ -85,22 +85,27 @@ export function Chat_CustomTextInput({
 }) {
   const [text, setText] = useState('');
   const placeholder = useI18nText('writeYourMessage');
+  // The side space goes round the field and its notice alike, so the notice lines up with the text.
+  const flat: TextStyle = StyleSheet.flatten([styles.input, textInputStyle]);
+  const { paddingLeft = 20, paddingRight = 20, ...fieldStyle } = flat;
   return (
-    <TextInput
-      style={[styles.input, textInputStyle]}
-      value={text}
-      onChange={(value) => setText(value ?? '')}
-      error={error}
-      placeholder={placeholder}
-      placeholderTextColor={color.gray}
-      accessibilityLabel={placeholder}
-      returnKeyType="send"
-      maxLength={CHAT_MAX_LENGTH}
-      autoFocus
-      // The field stays, focused, until the post is through: a message that did not go is not lost.
-      submitBehavior="submit"
-      onSubmit={() => onSubmit(text)}
-    />
+    <View style={[styles.inputBox, { paddingLeft, paddingRight }, error ? styles.inputBoxWithNotice : null]}>
+      <TextInput
+        style={fieldStyle}
+        value={text}
+        onChange={(value) => setText(value ?? '')}
+        error={error}
+        placeholder={placeholder}
+        placeholderTextColor={color.gray}
+        accessibilityLabel={placeholder}
+        returnKeyType="send"
+        maxLength={CHAT_MAX_LENGTH}
+        autoFocus
+        // The field stays, focused, until the post is through: a message that did not go is not lost.
+        submitBehavior="submit"
+        onSubmit={() => onSubmit(text)}
+      />
+    </View>
   );
 }
 
@@ -322,6 +327,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: color.magenta,
   },
+  inputBox: { backgroundColor: color.white },
+  inputBoxWithNotice: { paddingBottom: 10 },
   input: {
     height: 50,
     backgroundColor: color.white,
