@@ -133,3 +133,18 @@ for (const who of Object.keys(EXPECTED)) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a signed-in start on an empty store reaches its first screen while the backend hangs', async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  await storeSession(page);
+  // Every call to the backend and the world-time service is held, never answered, for the whole test.
+  const held: string[] = [];
+  await page.route(/\/(api|worldtime)\//, (route) => {
+    held.push(route.request().url());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 20_000 });
+  expect(held.some((url) => url.includes('/api/me/'))).toBe(true);
+  expect(errors).toEqual([]);
+});
