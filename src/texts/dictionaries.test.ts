@@ -14,15 +14,15 @@ describe('dictionary keys', () => {
     ['general', 588, 581],
     ['workout', 78, 76],
     ['share', 9, 8],
-    ['errors', 33, 33],
+    ['errors', 35, 35],
   ] as const)('%s holds %i Portuguese and %i English keys', (part, pt, en) => {
     expect(Object.keys(PARTS.pt[part])).toHaveLength(pt);
     expect(Object.keys(PARTS.en[part])).toHaveLength(en);
   });
 
-  it('merges into 707 Portuguese and 697 English keys, the later part winning', () => {
-    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(707);
-    expect(Object.keys(DICTIONARIES.en)).toHaveLength(697);
+  it('merges into 709 Portuguese and 699 English keys, the later part winning', () => {
+    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(709);
+    expect(Object.keys(DICTIONARIES.en)).toHaveLength(699);
     expect(PARTS.pt.general.continue).toBe('Continuar');
     expect(DICTIONARIES.pt.continue).toBe('continuar');
     expect(DICTIONARIES.en.continue).toBe('continue');
