@@ -148,3 +148,19 @@ test('a signed-in start on an empty store reaches its first screen while the bac
   expect(held.some((url) => url.includes('/api/me/'))).toBe(true);
   expect(errors).toEqual([]);
 });
+
+test('the page comes with its content policy, which runs no script it does not name', async ({ page }) => {
+  const response = await page.goto('/');
+  const headers = response!.headers();
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  await expect(page.getByTestId('screen-FrontDoor')).toBeVisible({ timeout: 20_000 });
+  // A script written into the page, as an injection would: the policy names no such script.
+  const ran = await page.evaluate(() => {
+    const inline = document.createElement('script');
+    inline.textContent = 'window.__injected = true;';
+    document.body.append(inline);
+    return (window as unknown as { __injected?: boolean }).__injected === true;
+  });
+  expect(ran).toBe(false);
+});
