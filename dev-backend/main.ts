@@ -4,18 +4,24 @@ import { join } from 'node:path';
 const { buildExtra, DEV_PORT, DEV_ALT_PORT, partnerPorts } = require('../config/extra');
 import { startDevBackend } from './server';
 import { Store } from './store';
+import { webHostHeaders } from './webHeaders';
 
 async function main() {
   const extra = buildExtra(process.env);
+  const testMode = process.env.VORN_DEV_TEST_MODE === '1';
+  const host = process.env.VORN_DEV_HOST || '127.0.0.1';
+  // The browser tests frame the stand-in's third origin on purpose, to see that its messages are ignored.
+  const testFrames = testMode ? [`http://${host}:${partnerPorts(process.env).thirdPort}`] : [];
   const backend = await startDevBackend({
-    host: process.env.VORN_DEV_HOST || '127.0.0.1',
+    host,
     port: Number(process.env.VORN_DEV_PORT || DEV_PORT),
     altPort: Number(process.env.VORN_DEV_ALT_PORT || DEV_ALT_PORT),
     ...partnerPorts(process.env),
-    testMode: process.env.VORN_DEV_TEST_MODE === '1',
+    testMode,
     devMode: true,
     store: new Store({ large: process.env.VORN_DEV_LARGE === '1' }),
     webRoot: process.env.VORN_WEB_ROOT || join(__dirname, '..', 'dist'),
+    webHeaders: webHostHeaders(extra, testFrames),
     client: { clientId: extra.oauthClientId, clientSecret: extra.oauthClientSecret },
     mapsKeys: [extra.geocodingKey, extra.staticMapKeyAndroid, extra.staticMapKeyIos],
     gatewayEncryptionKey: extra.pagarmeEncryptionKey,

@@ -1,6 +1,9 @@
 import axios from 'axios';
+import { createHash } from 'node:crypto';
 
+import { CARD_PAGE_SCRIPT } from '../src/features/payments/card/cardPageScript';
 import { type DevBackend, startDevBackend } from './server';
+import { contentSecurityPolicy, type WebSettings, webHostHeaders } from './webHeaders';
 
 const client = { clientId: 'test-client', clientSecret: 'test-secret' };
 const basic = (id: string, secret: string) => `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}`;
@@ -119,6 +122,19 @@ describe('dev backend token endpoint', () => {
   });
 });
 
+const SETTINGS: WebSettings = {
+  apiUrl: 'https://api.example/api',
+  apiAlternativeUrl: 'https://api2.example/api',
+  teskEventsApi: 'https://partner.example/graphql/partners',
+  teskEventsApp: 'https://tickets.example',
+  livePlayerOrigin: 'https://player.example',
+  liveMainOrigin: 'https://live.example',
+  pagarmeClientUrl: 'https://gateway.example/client.js',
+  sentryDsn: 'https://feedface@ingest.example/5',
+};
+// The card page's inline script, as the browser digests it.
+const CARD_SCRIPT_DIGEST = createHash('sha256').update(CARD_PAGE_SCRIPT).digest('base64');
+
 describe('dev backend web export', () => {
   let backend: DevBackend;
   let root: string;
@@ -132,9 +148,42 @@ describe('dev backend web export', () => {
     writeFileSync(join(root, 'index.html'), `<html><body>${'app '.repeat(500)}</body></html>`);
     mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
     writeFileSync(join(root, '_expo/static/js/web/index-7bd132e43e4d34fdde48671eb26b13a1.js'), script);
-    backend = await startDevBackend({ client, webRoot: root });
+    backend = await startDevBackend({ client, webRoot: root, webHeaders: webHostHeaders(SETTINGS) });
   });
   afterAll(() => backend.close());
+
+  it.each(['/index.html', '/aula/42', '/_expo/static/js/web/index-7bd132e43e4d34fdde48671eb26b13a1.js'])(
+    'serves %s with the content policy, no sniffing and no framing',
+    async (path) => {
+      const reply = await fetch(`${backend.url}${path}`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(reply.headers.get('x-frame-options')).toBe('DENY');
+      expect(reply.headers.get('content-security-policy')).toBe(contentSecurityPolicy(SETTINGS));
+    },
+  );
+
+  it.each([
+    ['scripts', 'script-src', ["'self'", `'sha256-${CARD_SCRIPT_DIGEST}'`, 'https://gateway.example']],
+    ['frames', 'frame-src', ["'self'", 'https://tickets.example', 'https://player.example', 'https://live.example']],
+    ['framing', 'frame-ancestors', ["'none'"]],
+    ['plugins', 'object-src', ["'none'"]],
+    [
+      'connections',
+      'connect-src',
+      ["'self'", 'https://api.example', 'https://api2.example', 'https://partner.example', 'https://ingest.example'],
+    ],
+  ])('lets %s come only from the configured origins', (_case, directive, values) => {
+    const policy = contentSecurityPolicy(SETTINGS);
+    const found = policy.split('; ').find((entry) => entry.startsWith(`${directive} `));
+    expect(found?.split(' ').slice(1)).toEqual(values);
+  });
+
+  it('names the test frames it is given, and the cloud store when the build has a project', () => {
+    const policy = contentSecurityPolicy({ ...SETTINGS, documentStoreProjectId: 'p' }, ['http://127.0.0.1:9']);
+    expect(policy).toContain('https://live.example http://127.0.0.1:9;');
+    expect(policy).toMatch(/connect-src [^;]*https:\/\/firestore\.googleapis\.com/);
+  });
 
   it.each([
     [

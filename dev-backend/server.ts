@@ -41,6 +41,8 @@ export interface DevBackendOptions {
   devMode?: boolean;
   /** Folder of the web export served at "/"; nothing is served when absent. */
   webRoot?: string;
+  /** The headers the export's files go out with (its content policy among them). */
+  webHeaders?: Record<string, string>;
   client: ClientCredentials;
   /** The maps service's keys the build was given; the maps stand-in refuses any other. */
   mapsKeys?: readonly string[];
@@ -164,6 +166,7 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
       wildcard: false,
       cacheControl: false,
       setHeaders: (response, path) => {
+        for (const [name, value] of Object.entries(options.webHeaders ?? {})) response.setHeader(name, value);
         response.setHeader(
           'Cache-Control',
           HASHED_FILE.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',

@@ -166,8 +166,12 @@ export class Store {
   refreshTokens = new Map<string, TokenGrant>();
   /** Password-recovery tokens → user id. */
   passwordResets = new Map<string, number | string>();
+  /** When each recovery token was issued (the store's clock); a token lives for an hour. */
+  passwordResetIssuedAt = new Map<string, number>();
   /** Status reports of push messages, by message id. */
   pushNotificationStatus = new Map<string, string>();
+  /** Whom each push message was sent to, by message id: only that user reports on it. */
+  pushNotificationOwners = new Map<string, number | string>();
   requests: ReceivedRequest[] = [];
   private nextId = 100000;
 
@@ -530,7 +534,20 @@ export class Store {
     for (const grant of this.tokens.values()) grant.expiresAt = 0;
   }
 
-  revokeUserTokens(userId: number | string): void {
-    for (const grant of this.tokens.values()) if (sameId(grant.userId, userId)) grant.revoked = true;
+  /** Revokes the user's tokens, all of them or all but one grant (the session that asked). */
+  revokeUserTokens(userId: number | string, except?: TokenGrant): void {
+    for (const grant of this.tokens.values()) {
+      if (sameId(grant.userId, userId) && grant !== except) grant.revoked = true;
+    }
+  }
+
+  /** Forgets the user's outstanding recovery tokens. */
+  dropPasswordResets(userId: number | string): void {
+    for (const [token, owner] of this.passwordResets) {
+      if (sameId(owner, userId)) {
+        this.passwordResets.delete(token);
+        this.passwordResetIssuedAt.delete(token);
+      }
+    }
   }
 }

@@ -41,10 +41,13 @@ export async function storeSession(page: Page, user = USER): Promise<void> {
   }, JSON.stringify(pair));
 }
 
-/** The page's uncaught errors, collected from now on. */
+/** The page's uncaught errors and what its content policy refused, collected from now on. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) errors.push(message.text());
+  });
   return errors;
 }
 

@@ -133,3 +133,34 @@ for (const who of Object.keys(EXPECTED)) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a signed-in start on an empty store reaches its first screen while the backend hangs', async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  await storeSession(page);
+  // Every call to the backend and the world-time service is held, never answered, for the whole test.
+  const held: string[] = [];
+  await page.route(/\/(api|worldtime)\//, (route) => {
+    held.push(route.request().url());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 20_000 });
+  expect(held.some((url) => url.includes('/api/me/'))).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('the page comes with its content policy, which runs no script it does not name', async ({ page }) => {
+  const response = await page.goto('/');
+  const headers = response!.headers();
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  await expect(page.getByTestId('screen-FrontDoor')).toBeVisible({ timeout: 20_000 });
+  // A script written into the page, as an injection would: the policy names no such script.
+  const ran = await page.evaluate(() => {
+    const inline = document.createElement('script');
+    inline.textContent = 'window.__injected = true;';
+    document.body.append(inline);
+    return (window as unknown as { __injected?: boolean }).__injected === true;
+  });
+  expect(ran).toBe(false);
+});

@@ -110,7 +110,7 @@ test('my tickets, a purchase and its exported document', async ({ page, context 
   const popup = context.waitForEvent('page');
   await details.getByTestId('ticket-export-pi-1').click();
   const document = await popup;
-  await expect.poll(() => document.url()).toMatch(/\/partner-exports\/tp-501\.pdf$/);
+  await expect.poll(() => document.url()).toMatch(/\/partner-exports\/[0-9a-f]{48}\.pdf$/);
   expect((await operations()).filter((o) => o.operationName === 'pdfDownloadMutation')).toHaveLength(1);
   expect(errors).toEqual([]);
 });

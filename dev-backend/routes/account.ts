@@ -2,9 +2,10 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { optionalUser, requireUser } from '../auth';
+import { bearerToken, optionalUser, requireUser } from '../auth';
 import { type FixtureUser, iso, type Row, type Store, sameId } from '../store';
 import { assignFields, bodyOf, notFound, paramsOf, refuse, without } from './http';
+import { fieldLimitRefusal } from './limits';
 import { customerReply, settingsReply } from './shapes';
 
 // The signed-in user's own records: customer, settings, address, passwords, account removal, health
@@ -58,6 +59,9 @@ const ADDRESS_FIELDS = [
 
 const CONTACT_FIELDS = ['name', 'phone_country_code', 'phone', 'email', 'relationship'] as const;
 
+/** A recovery link works for an hour. */
+export const PASSWORD_RESET_MINUTES = 60;
+
 /** The published CPF check-digit rule. */
 export function validCpf(text: string): boolean {
   const digits = text.replace(/\D/g, '');
@@ -85,14 +89,13 @@ function validTimezone(zone: unknown): boolean {
 }
 
 function customerRefusal(store: Store, user: FixtureUser, body: Row): string | Record<string, string[]> | null {
+  const limits = fieldLimitRefusal(body, CUSTOMER_FIELDS, store.now());
+  if (limits) return limits;
   if (body.cpf) {
     if (!validCpf(String(body.cpf))) return { cpf: ['invalidCpf'] };
     const digits = String(body.cpf).replace(/\D/g, '');
     const taken = store.users.some((u) => u !== user && String(u.customer.cpf).replace(/\D/g, '') === digits);
     if (taken) return 'cpf already exists';
-  }
-  if (body.birth_date && Number.isNaN(Date.parse(String(body.birth_date)))) {
-    return { birth_date: ['Date has wrong format. Use one of these formats instead: YYYY-MM-DD.'] };
   }
   if ('gender' in body && !['F', 'M', 'O', 'N', ''].includes(body.gender ?? '')) {
     return { gender: [`"${body.gender}" is not a valid choice.`] };
@@ -158,17 +161,26 @@ export function registerAccountRoutes(app: FastifyInstance, store: Store): void 
     const user = requireUser(store, request, reply);
     if (!user) return reply;
     const address = store.account(user).address;
-    assignFields(address, bodyOf(request), ADDRESS_FIELDS);
+    const body = bodyOf(request);
+    const refusal = fieldLimitRefusal(body, ADDRESS_FIELDS, store.now());
+    if (refusal) return refuse(reply, 400, refusal);
+    assignFields(address, body, ADDRESS_FIELDS);
     return address;
   });
 
   app.post('/api/password/change/', async (request, reply) => {
     const user = requireUser(store, request, reply);
     if (!user) return reply;
-    const { password, new_password } = bodyOf(request);
+    const body = bodyOf(request);
+    const { password, new_password } = body;
+    const limits = fieldLimitRefusal(body, ['password', 'new_password'], store.now());
+    if (limits) return refuse(reply, 400, limits);
     if (password !== user.password) return refuse(reply, 400, { password: ['invalidPassword'] });
     if (!strongPassword(new_password)) return refuse(reply, 400, { new_password: ['weakPassword'] });
     user.password = new_password;
+    // Every other session, and every recovery link, ends with the old password; the one that changed it goes on.
+    store.revokeUserTokens(user.id, store.tokens.get(bearerToken(request) ?? ''));
+    store.dropPasswordResets(user.id);
     return { detail: 'New password has been saved.' };
   });
 
@@ -178,19 +190,29 @@ export function registerAccountRoutes(app: FastifyInstance, store: Store): void 
     if (typeof email !== 'string' || !email.includes('@')) return refuse(reply, 400, { email: ['emailInvalid'] });
     // The same answer whether or not the address has an account, so it cannot be used to find accounts.
     const user = store.findUserByEmail(email);
-    if (user) store.passwordResets.set(randomBytes(16).toString('hex'), user.id);
+    if (user) {
+      const token = randomBytes(16).toString('hex');
+      store.passwordResets.set(token, user.id);
+      store.passwordResetIssuedAt.set(token, store.now());
+    }
     return { detail: 'Password reset e-mail has been sent.' };
   });
 
   app.post('/api/password/confirm/', async (request, reply) => {
     if (optionalUser(store, request, reply) === false) return reply;
-    const { token, password } = bodyOf(request);
+    const body = bodyOf(request);
+    const { token, password } = body;
     const userId = typeof token === 'string' ? store.passwordResets.get(token) : undefined;
+    const issuedAt = typeof token === 'string' ? (store.passwordResetIssuedAt.get(token) ?? 0) : 0;
     const user = store.users.find((u) => sameId(u.id, userId));
-    if (!user) return refuse(reply, 400, 'invalid token');
+    if (!user || store.now() - issuedAt > PASSWORD_RESET_MINUTES * 60_000) return refuse(reply, 400, 'invalid token');
+    const limits = fieldLimitRefusal(body, ['password'], store.now());
+    if (limits) return refuse(reply, 400, limits);
     if (!strongPassword(password)) return refuse(reply, 400, { password: ['weakPassword'] });
     user.password = password;
-    store.passwordResets.delete(token);
+    // Whoever held the old password is signed out everywhere; the other links of the user go too.
+    store.revokeUserTokens(user.id);
+    store.dropPasswordResets(user.id);
     return { detail: 'Password has been reset with the new password.' };
   });
 
@@ -260,6 +282,8 @@ export function registerAccountRoutes(app: FastifyInstance, store: Store): void 
     const body = bodyOf(request);
     const absent = missing(body, ['name', 'phone_country_code', 'phone']);
     if (absent) return refuse(reply, 400, absent);
+    const limits = fieldLimitRefusal(body, CONTACT_FIELDS, store.now());
+    if (limits) return refuse(reply, 400, limits);
     const contact: Row = { id: store.newId(), email: '', relationship: '', customer: user.customer.id };
     assignFields(contact, body, CONTACT_FIELDS);
     store.account(user).emergencyContacts.push(contact);
@@ -270,7 +294,10 @@ export function registerAccountRoutes(app: FastifyInstance, store: Store): void 
     if (!user) return reply;
     const contact = store.find(store.account(user).emergencyContacts, paramsOf(request).id);
     if (!contact) return notFound(reply);
-    assignFields(contact, bodyOf(request), CONTACT_FIELDS);
+    const body = bodyOf(request);
+    const limits = fieldLimitRefusal(body, CONTACT_FIELDS, store.now());
+    if (limits) return refuse(reply, 400, limits);
+    assignFields(contact, body, CONTACT_FIELDS);
     return contact;
   });
 
@@ -318,12 +345,15 @@ export function registerAccountRoutes(app: FastifyInstance, store: Store): void 
     return reply.code(existing ? 200 : 201).send(subscription);
   });
 
+  // Only the user a message was sent to reports on it; another user's message is as unknown as none.
   app.patch('/api/push_notification/:id/', async (request, reply) => {
-    if (optionalUser(store, request, reply) === false) return reply;
+    const user = requireUser(store, request, reply);
+    if (!user) return reply;
+    const id = paramsOf(request).id;
+    if (!sameId(store.pushNotificationOwners.get(id), user.id)) return notFound(reply);
     const { status } = bodyOf(request);
     if (!['RE', 'OP', 'DI'].includes(status))
       return refuse(reply, 400, { status: [`"${status}" is not a valid choice.`] });
-    const id = paramsOf(request).id;
     store.pushNotificationStatus.set(id, status);
     return { id, status };
   });

@@ -1,8 +1,9 @@
-import type { FixtureUser, Row } from '../store';
+import { type FixtureUser, loadFixture, type Row } from '../store';
 
 // The health insurer's side of its groups: a customer joins one only with a member-card number that the
 // insurer recognises for that group, stored on the customer beforehand. The app checks the same pattern
-// before sending, but only this side decides.
+// before sending, but only this side decides: a card of the right shape is not enough, it must be on the
+// insurer's member list.
 
 /** Card prefix that each insurer group requires ("" for any card of the insurer). */
 const CARD_PREFIX: ReadonlyMap<string, string> = new Map([
@@ -14,9 +15,11 @@ const CARD_PREFIX: ReadonlyMap<string, string> = new Map([
 
 const CARD_NUMBER = /^\d{17}$/;
 
+const MEMBERS: ReadonlySet<string> = new Set(loadFixture<{ members: string[] }>('insurerMembers').members);
+
 function recognised(groupId: string, code: unknown): boolean {
   const prefix = CARD_PREFIX.get(groupId) ?? '';
-  return typeof code === 'string' && CARD_NUMBER.test(code) && code.startsWith(prefix);
+  return typeof code === 'string' && CARD_NUMBER.test(code) && code.startsWith(prefix) && MEMBERS.has(code);
 }
 
 /** The field errors of a membership request, or null when the insurer admits every insurer group asked for. */

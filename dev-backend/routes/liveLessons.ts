@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { bearerToken } from '../auth';
 import type { Row, Store } from '../store';
 import { bodyOf, paramsOf, queryOf, refuse } from './http';
 
@@ -78,7 +79,9 @@ export function registerLiveLessonRoutes(app: FastifyInstance, store: Store): vo
     const user = typeof body.t === 'string' ? store.userForToken(body.t) : null;
     if (!user) return refuse(reply, 401, 'Invalid token.');
     const { chat, text } = body;
-    if (typeof chat !== 'string' || !CHAT_ID.test(chat)) return refuse(reply, 400, { chat: ['Invalid chat.'] });
+    // A chat is a lesson's: there is none for a lesson that does not exist.
+    const lesson = typeof chat === 'string' && CHAT_ID.test(chat) ? store.find(store.lessons, chat.slice(7)) : null;
+    if (!lesson) return refuse(reply, 400, { chat: ['Invalid chat.'] });
     if (typeof text !== 'string' || text === '' || text.length > MAX_TEXT) {
       return refuse(reply, 400, { text: ['Invalid text.'] });
     }
@@ -93,7 +96,9 @@ export function registerLiveLessonRoutes(app: FastifyInstance, store: Store): vo
     return { id: document.id };
   });
 
+  // The collections are read by signed-in users only.
   app.get('/document-store/*', async (request, reply) => {
+    if (!store.userForToken(bearerToken(request))) return refuse(reply, 401, 'Invalid token.');
     const path = String(paramsOf(request)['*'] ?? '')
       .split('/')
       .map((part) => decodeURIComponent(part))

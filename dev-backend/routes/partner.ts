@@ -1,7 +1,7 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { buildSchema, graphql } from 'graphql';
+import { buildSchema, graphql, GraphQLError } from 'graphql';
 
 import { requireUser } from '../auth';
 import { loadFixture, type Store } from '../store';
@@ -15,6 +15,9 @@ type Row = Record<string, any>;
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
 export const VIEWER_TOKEN_MINUTES = 5;
+/** The header that carries the signed viewer token with the purchase queries and the export. */
+export const VIEWER_HEADER = 'x-viewer-token';
+const EXPORT_MINUTES = 10;
 
 const schema = buildSchema(`
   type Photo { event_id: ID, cover_url: String, small_url: String }
@@ -120,20 +123,44 @@ function refuse(reply: FastifyReply) {
 
 export function registerPartnerRoutes(app: FastifyInstance, store: Store): void {
   const data = partnerData(store);
+  // The partner token only opens the API to the app: it is handed to every guest. Whose purchases may be
+  // read is said by the viewer token alone, signed by our backend for the signed-in user and short-lived.
+  const viewerOf = (request: FastifyRequest): Row => {
+    const viewer = verifyHs512(String(request.headers[VIEWER_HEADER] ?? ''), store.partnerSecret, store.now());
+    if (!viewer || viewer.vornUserId === undefined || viewer.vornUserId === null) {
+      throw new GraphQLError('viewer token required', { extensions: { code: 'UNAUTHENTICATED' } });
+    }
+    return viewer;
+  };
+  const owns = (viewer: Row, purchase: Row) => String(purchase.vornUserId) === String(viewer.vornUserId);
+  // Exported documents live under a random name for a few minutes: a purchase id never opens one.
+  const exports = new Map<string, { purchaseId: string; untilMs: number }>();
+
   const root = {
     events: () => ({ nodes: data.events }),
-    viewer: () => ({
-      ticket_purchases: ({ id }: { id?: string }) => ({
-        nodes: data.purchases.filter((p) => id !== undefined && String(p.vornUserId) === String(id)),
-      }),
-      ticket_purchase: ({ id }: { id?: string }) => data.purchases.find((p) => String(p.id) === String(id)) ?? null,
-    }),
+    viewer: (_args: unknown, request: FastifyRequest) => {
+      const viewer = viewerOf(request);
+      return {
+        // The id the app sends must be the viewer's own; any other id lists nothing.
+        ticket_purchases: ({ id }: { id?: string }) => ({
+          nodes:
+            id === undefined || id === null || String(id) === String(viewer.vornUserId)
+              ? data.purchases.filter((p) => owns(viewer, p))
+              : [],
+        }),
+        ticket_purchase: ({ id }: { id?: string }) =>
+          data.purchases.find((p) => String(p.id) === String(id) && owns(viewer, p)) ?? null,
+      };
+    },
     export_purchase_tickets: ({ input }: { input: { purchase_id: string } }, request: FastifyRequest) => {
-      const purchase = data.purchases.find((p) => String(p.id) === String(input.purchase_id));
+      const viewer = viewerOf(request);
+      const purchase = data.purchases.find((p) => String(p.id) === String(input.purchase_id) && owns(viewer, p));
       if (!purchase || String(purchase.state).toLowerCase() !== 'paid') {
         return { __typename: 'ExportRefused', reason: 'not paid' };
       }
-      const url = `${request.protocol}://${request.host}/partner-exports/${encodeURIComponent(purchase.id)}.pdf`;
+      const name = randomBytes(24).toString('hex');
+      exports.set(name, { purchaseId: String(purchase.id), untilMs: store.now() + EXPORT_MINUTES * 60_000 });
+      const url = `${request.protocol}://${request.host}/partner-exports/${name}.pdf`;
       return { __typename: 'Exported', export_url: url };
     },
   };
@@ -153,9 +180,12 @@ export function registerPartnerRoutes(app: FastifyInstance, store: Store): void 
     });
   });
 
-  app.get('/partner-exports/:name', async (_request, reply) =>
-    reply.type('application/pdf').send(Buffer.from(TICKETS_PDF, 'latin1')),
-  );
+  app.get('/partner-exports/:name', async (request, reply) => {
+    const name = String((request.params as Row).name ?? '').replace(/\.pdf$/, '');
+    const found = exports.get(name);
+    if (!found || found.untilMs <= store.now()) return reply.code(404).send({ detail: 'Not found.' });
+    return reply.type('application/pdf').send(Buffer.from(TICKETS_PDF, 'latin1'));
+  });
 
   app.get('/api/tesk_viewer_token/', async (request, reply) => {
     const user = requireUser(store, request, reply);

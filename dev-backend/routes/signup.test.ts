@@ -45,7 +45,7 @@ describe('sign-up and revocation', () => {
     expect(first.status).toBe(201);
     expect(await me(first.data.access_token)).toBe(200);
 
-    const token = issueProviderToken(backend.store, 'apple-id', { email: FORM.email });
+    const token = issueProviderToken(backend.store, 'apple-id', { email: FORM.email, emailVerified: true });
     // A token is good only for the provider that issued it.
     expect((await signUp({ provider: 'google-oauth2', access_token: token })).status).toBe(400);
     const second = await signUp({ provider: 'apple-id', access_token: token });

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { bearerToken, tokenReply } from '../auth';
 import type { FixtureUser, Row, Store } from '../store';
 import { bodyOf, refuse } from './http';
+import { fieldLimitRefusal } from './limits';
 
 // Sign-up with the e-mail form or with a provider's token.
 
@@ -16,6 +17,8 @@ export interface ProviderIdentity {
   name?: string;
   /** The user's id at the provider; the e-mail address when absent. */
   uid?: string;
+  /** Whether the provider vouches that the address is the user's. */
+  emailVerified?: boolean;
 }
 
 // The real backend asks each provider whether a token is genuine. The stand-in has no provider to ask,
@@ -106,7 +109,11 @@ function newUser(
   return user;
 }
 
+const SIGN_UP_FIELDS = ['nickname', 'email', 'phone', 'phone_country_code', 'password'];
+
 function emailSignUpRefusal(store: Store, body: Row): Record<string, string[]> | null {
+  const limits = fieldLimitRefusal(body, SIGN_UP_FIELDS, store.now());
+  if (limits) return limits;
   const errors: Record<string, string[]> = {};
   const email = text(body.email);
   if (!text(body.nickname)) errors.nickname = ['nicknameRequired'];
@@ -135,15 +142,25 @@ export function registerSignupRoutes(app: FastifyInstance, store: Store): void {
         }
         return tokenReply(store.issueTokens(signedIn.id));
       }
-      const email = known.identity.email;
+      const { email, emailVerified } = known.identity;
+      const uid = known.identity.uid ?? email;
+      const linked = store.users.find((u) =>
+        store.account(u).social.some((link) => link.provider === provider && link.uid === uid),
+      );
+      if (linked) return tokenReply(store.issueTokens(linked.id));
+      const existing = store.findUserByEmail(email);
+      // Whoever controls a provider account may have typed any address into it: an existing account is
+      // joined only when the provider vouches for the address.
+      if (existing && emailVerified !== true) return refuse(reply, 400, { email: ['Email not available'] });
       const user =
-        store.findUserByEmail(email) ??
+        existing ??
         // A provider account has no password of ours: nothing typed can match this one.
         newUser(store, {
           email,
           password: randomBytes(24).toString('hex'),
           nickname: known.identity.name ?? email.split('@')[0],
         });
+      store.account(user).social.push({ provider, uid });
       return tokenReply(store.issueTokens(user.id));
     }
 
@@ -164,9 +181,9 @@ export function registerSignupRoutes(app: FastifyInstance, store: Store): void {
 
 /** Who each provider's stand-in sign-in signs in as in the browser. */
 export const STAND_IN_IDENTITIES: Record<Provider, ProviderIdentity> = {
-  'google-oauth2': { email: 'gabi.google@example.com', name: 'Gabi', uid: '108234567890' },
+  'google-oauth2': { email: 'gabi.google@example.com', name: 'Gabi', uid: '108234567890', emailVerified: true },
   facebook: { email: 'fabio.facebook@example.com', name: 'Fábio', uid: '10223344556677' },
-  'apple-id': { email: 'alice.apple@example.com', name: 'Alice', uid: '001234.abcdef' },
+  'apple-id': { email: 'alice.apple@example.com', name: 'Alice', uid: '001234.abcdef', emailVerified: true },
 };
 
 /**

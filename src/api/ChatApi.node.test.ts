@@ -91,10 +91,14 @@ describe('listening to a chat', () => {
 describe('the chat service', () => {
   const backend = devBackend();
   const user = () => backend.store.users.find((u) => u.email === 'live-bia@example.com')!;
+  // Each lesson has its chat.
+  const lessonChat = (index: number) => `lesson_${backend.store.lessons[index].id}`;
 
   beforeAll(() => {
     ChatApi.setUrlForTests(`${backend.url}/chat-service`);
-    setDocumentStoreForTests(new FedDocumentStore(`${backend.url}/document-store`));
+    setDocumentStoreForTests(
+      new FedDocumentStore(`${backend.url}/document-store`, undefined, () => AuthService.accessToken),
+    );
   });
   afterAll(() => {
     ChatApi.setUrlForTests();
@@ -109,11 +113,11 @@ describe('the chat service', () => {
     const { accessToken } = backend.store.issueTokens(user().id);
     AuthService.accessToken = accessToken;
     const seen: ChatMessage[][] = [];
-    const stop = ChatApi.onSnapshot('lesson_9', (messages) => seen.push(messages));
+    const stop = ChatApi.onSnapshot(lessonChat(0), (messages) => seen.push(messages));
     await waitFor(() => seen.length > 0);
     expect(seen[seen.length - 1]).toEqual([]);
 
-    await ChatApi.sendMessage('lesson_9', '🙏');
+    await ChatApi.sendMessage(lessonChat(0), '🙏');
     await waitFor(() => seen[seen.length - 1].length === 1);
     const [message] = seen[seen.length - 1];
     expect(message).toMatchObject({ name: 'Bia', text: '🙏', customer_id: '9010' });
@@ -124,7 +128,7 @@ describe('the chat service', () => {
     await fetch(`${backend.url}/chat-service`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ t: accessToken, chat: 'lesson_9', text: 'oi', name: 'Equipe Vorn', customer_id: '1' }),
+      body: JSON.stringify({ t: accessToken, chat: lessonChat(0), text: 'oi', name: 'Equipe Vorn', customer_id: '1' }),
     });
     await waitFor(() => seen[seen.length - 1].length === 2);
     expect(seen[seen.length - 1].map((m) => [m.name, m.customer_id, m.text])).toEqual(
@@ -133,7 +137,7 @@ describe('the chat service', () => {
     stop();
 
     AuthService.accessToken = 'forged-token';
-    await expect(ChatApi.sendMessage('lesson_9', 'oi')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(ChatApi.sendMessage(lessonChat(0), 'oi')).rejects.toMatchObject({ response: { status: 401 } });
     const everything = JSON.stringify([sink.events, ...logged.map((spy) => spy.mock.calls)]);
     expect(everything).not.toContain(accessToken);
     expect(everything).not.toContain('forged-token');
@@ -172,7 +176,7 @@ describe('the chat service', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ method: 'POST', path: '/chat-service', delayMs: 400, times: 1 }),
     });
-    await expect(ChatApi.sendMessage('lesson_10', 'oi')).rejects.toThrow(/timeout/);
+    await expect(ChatApi.sendMessage(lessonChat(1), 'oi')).rejects.toThrow(/timeout/);
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(backend.store.requests.filter((r) => r.url === '/chat-service')).toHaveLength(1);
   });

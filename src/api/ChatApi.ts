@@ -1,6 +1,6 @@
 import { CHAT_COLLECTION, CHAT_URL } from '../app/Config';
 import { DEV_TOOLS } from '../platform/buildConfig';
-import { documentStore, type StoreDocument } from '../platform/documentStore';
+import { documentStore, setDocumentStoreToken, type StoreDocument } from '../platform/documentStore';
 import { isSecureAddress } from '../platform/webView';
 import { Api } from './Api';
 import { AuthService } from './AuthService';
@@ -122,3 +122,6 @@ class ChatApiClass {
 }
 
 export const ChatApi = new ChatApiClass();
+
+// A chat is read as the signed-in user, as it is posted to.
+setDocumentStoreToken(() => AuthService.accessToken);

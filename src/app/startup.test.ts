@@ -20,7 +20,7 @@ jest.mock('../features/account/signIn/SplashImage', () => ({
   splashPicture: (language: string) => `front door picture (${language})`,
   SPLASH_BACKGROUND: 'front door background',
 }));
-jest.mock('../services/ClockService', () => ({ ClockService: service('Clock', ['setup']) }));
+jest.mock('../services/ClockService', () => ({ ClockService: service('Clock', ['setup', 'destroy']) }));
 jest.mock('../ui/fonts', () => ({ loadFonts: jest.fn(async () => undefined) }));
 jest.mock('../services/FeatureFlagService', () => ({ FeatureFlagService: service('FeatureFlag', ['setup']) }));
 jest.mock('../services/MinVersionService', () => ({ MinVersionService: service('MinVersion', ['setup']) }));
@@ -103,6 +103,7 @@ describe('start-up', () => {
     expect(calls).toEqual([
       'DataService.syncAllData(true)',
       'Rating.check',
+      'Clock.destroy',
       'Bandwidth.destroy',
       'Notification.destroy',
     ]);

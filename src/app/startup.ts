@@ -84,6 +84,7 @@ export function onForegroundReturn(): void {
 
 /** At unmount: the services that listen. */
 export function stopServices(): void {
+  ClockService.destroy();
   BandwidthService.destroy();
   NotificationService.destroy();
 }

@@ -45,8 +45,10 @@ export { withMapProps, withObservedProps } from './observation';
 // A refused or accepted lesson action brings the lesson, the enrolments and the user up to date.
 Api.setLessonActionSync(DataService);
 
-// The language chosen at start-up is the signed-in user's saved one, when there is one.
-LanguageService.setSavedLanguageReader(async () => {
-  const language = (await DataService.findMe())?.language;
-  return typeof language === 'string' ? language : null;
-});
+// The language chosen at start-up is the signed-in user's saved one, when there is one: as stored, or as
+// the backend gives it once it answers.
+const languageOf = (me: { language?: unknown } | null) => (typeof me?.language === 'string' ? me.language : null);
+LanguageService.setSavedLanguageReader(
+  async () => languageOf(await DataService.findStoredMe()),
+  async () => languageOf(await DataService.findMe()),
+);

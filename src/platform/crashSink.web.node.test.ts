@@ -76,6 +76,30 @@ describe('web crash sink', () => {
     });
   });
 
+  it('scrubs what reaches it without SentryService: uncaught errors, rejections and breadcrumbs', async () => {
+    const sink = createWebCrashSink();
+    sink.start(`${server.url.replace('//', '//feedface@')}/5`);
+    sink.addBreadcrumb({ category: 'console', message: 'sign-in {"vorn": "partner-token-1"}', data: { cpf: '1' } });
+    // What the page's error and rejection listeners hand over, unchanged.
+    const thrown = new Error('failed: password = hunter 22, access_token=tok-998877');
+    thrown.stack = `Error: card 4111 1111 1111 1111 cpf 529.982.247-25\n    at pay (http://app.example/index.js:1:2)`;
+    sink.captureException(thrown);
+    sink.captureException({ toString: () => 'rejected with Bearer tok-554433' });
+
+    const sent = (await arrived(2)).map((request) => request.body).join('\n');
+    expect(sent).not.toMatch(/tok-998877|hunter|4111|529\.982|partner-token-1|tok-554433/);
+    const [event] = (await arrived(2)).map((request) => JSON.parse(request.body.split('\n')[2]));
+    expect(event.exception.values[0]).toMatchObject({
+      value: 'failed: password = [redacted], access_token=[redacted]',
+      stacktrace: { frames: [{ function: 'pay', lineno: 1 }] },
+    });
+    expect(event.breadcrumbs.values[0]).toEqual({
+      category: 'console',
+      message: 'sign-in {"vorn": "[redacted]"}',
+      data: { cpf: '[redacted]' },
+    });
+  });
+
   it('sends nothing without an endpoint', () => {
     const sent: string[] = [];
     const sink = createWebCrashSink((_url, body) => sent.push(body));

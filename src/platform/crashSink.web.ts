@@ -1,11 +1,13 @@
 import type { CrashSink, CrashUser, RecordingCrashSink } from './crashSink';
+import { scrub, scrubText } from './scrub';
 import { createSlot } from './slot';
 
 export type { CrashSink, CrashUser, RecordingCrashSink } from './crashSink';
 
 // Web build: error capture alone. The phone SDK's browser half brings session replay, feedback and tracing
-// that the web build never uses, so events go straight to the ingest endpoint as envelopes. What the app
-// hands over has already been scrubbed by SentryService; uncaught errors carry only name, message and stack.
+// that the web build never uses, so events go straight to the ingest endpoint as envelopes. Every event and
+// breadcrumb passes the one scrubber here, as the phone SDK's do: uncaught errors and rejections never went
+// through SentryService, and their messages and stacks may hold whatever the failing code held.
 
 interface Endpoint {
   url: string;
@@ -83,14 +85,17 @@ export function createWebCrashSink(send: (url: string, body: string) => void = p
     if (!endpoint) return;
     const id = eventId();
     const event = {
-      event_id: id,
-      platform: 'javascript',
-      sdk: SDK,
-      ...body,
-      ...(user ? { user } : {}),
-      ...(extra ? { extra } : {}),
-      ...(breadcrumbs.length ? { breadcrumbs: { values: breadcrumbs } } : {}),
-      ...(typeof location !== 'undefined' ? { request: { url: location.origin + location.pathname } } : {}),
+      ...(scrub({
+        event_id: id,
+        platform: 'javascript',
+        sdk: SDK,
+        ...body,
+        ...(user ? { user } : {}),
+        ...(extra ? { extra } : {}),
+        ...(breadcrumbs.length ? { breadcrumbs: { values: breadcrumbs } } : {}),
+      }) as Record<string, unknown>),
+      // The page's address without its query, which may carry a link's token.
+      ...(typeof location !== 'undefined' ? { request: { url: scrubText(location.origin + location.pathname) } } : {}),
     };
     const envelope = [
       JSON.stringify({ event_id: id, dsn: endpoint.dsn, sdk: SDK }),
@@ -123,7 +128,7 @@ export function createWebCrashSink(send: (url: string, body: string) => void = p
       capture({ level: 'info', message: { formatted: message } }, extra);
     },
     addBreadcrumb(breadcrumb) {
-      breadcrumbs = [...breadcrumbs, breadcrumb].slice(-MAX_BREADCRUMBS);
+      breadcrumbs = [...breadcrumbs, scrub(breadcrumb) as Breadcrumb].slice(-MAX_BREADCRUMBS);
     },
   };
   return sink;

@@ -80,11 +80,17 @@ export class FedDocumentStore implements DocumentStore {
   constructor(
     private readonly baseUrl: string,
     private readonly fetchImpl: Fetch = (...args) => fetch(...args),
+    /** The signed-in user's token: the collections are read only with one. */
+    private readonly token: () => string | undefined = () => undefined,
   ) {}
 
   private async read(path: readonly string[], after: number, signal: AbortSignal) {
     const address = `${this.baseUrl.replace(/\/+$/, '')}/${path.map(encodeURIComponent).join('/')}?after=${after}`;
-    const response = await this.fetchImpl(address, { signal });
+    const token = this.token();
+    const response = await this.fetchImpl(address, {
+      signal,
+      ...(token ? { headers: { Authorization: `Bearer ${token}` } } : {}),
+    });
     if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
     const body = (await response.json()) as { version?: unknown; documents?: unknown };
     const documents = Array.isArray(body.documents) ? (body.documents as StoreDocument[]) : [];

@@ -15,13 +15,20 @@ function cloudStore(settings: { apiKey: string; projectId: string; appId: string
   };
 }
 
+let readToken: () => string | undefined = () => undefined;
+
+/** How the stand-in's collections learn the signed-in user's token (the api layer, above, registers it). */
+export function setDocumentStoreToken(reader: () => string | undefined): void {
+  readToken = reader;
+}
+
 function configuredStore(): DocumentStore {
   const apiKey = buildSetting('documentStoreApiKey');
   const projectId = buildSetting('documentStoreProjectId');
   const appId = buildSetting('documentStoreAppId');
   if (apiKey && projectId && appId) return cloudStore({ apiKey, projectId, appId });
   // Without a project (development), the stand-in backend feeds a store of our own.
-  return new FedDocumentStore(buildSetting('documentStoreUrl'));
+  return new FedDocumentStore(buildSetting('documentStoreUrl'), undefined, () => readToken());
 }
 
 const slot = createSlot<DocumentStore>(configuredStore());

@@ -63,6 +63,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  clock.destroy();
   jest.restoreAllMocks();
   setTimeShift(0);
   setDefaultZone(DEFAULT_TIMEZONE);
@@ -144,8 +145,10 @@ describe('syncClock', () => {
 });
 
 describe('setup and the zone', () => {
-  it('applies the customer zone and the stored offset before the first answer, then measures', async () => {
+  it('applies the stored customer zone and the stored offset before the first answer, then measures', async () => {
+    await DataService.findMe();
     await DataService.setLocal(CLOCK_OFFSET_KEY, '7200000');
+    server.received.length = 0;
     worldTime = () => ({ status: 503, body: '' });
     await clock.setup();
     expect(getDefaultZone()).toBe('America/Argentina/Buenos_Aires');
@@ -155,6 +158,32 @@ describe('setup and the zone', () => {
     await settle();
     expect(getTimeShift()).toBe(7_200_000);
     expect(log).not.toHaveBeenCalled();
+    expect(server.received.map((request) => request.url)).not.toContain('/me/');
+  });
+
+  it('starts in the default zone while the user is on its way, and applies its zone when it arrives', async () => {
+    let answer = (_reply: ScriptedReply) => undefined as void;
+    const held = new Promise<ScriptedReply>((resolve) => {
+      answer = resolve;
+    });
+    const script = server.script;
+    server.script = (request) => (request.url === '/me/' ? held : script(request));
+    try {
+      // As the other set-ups do: the user is asked for, and the answer hangs.
+      const read = DataService.findMe();
+      await clock.setup();
+      expect(getDefaultZone()).toBe(DEFAULT_TIMEZONE);
+
+      answer({ body: { id: 11, customer: { id: 7, settings: { id: 70, timezone: 'Asia/Tokyo' } } } });
+      await read;
+      while (getDefaultZone() === DEFAULT_TIMEZONE) await settle(5);
+      expect(getDefaultZone()).toBe('Asia/Tokyo');
+      // The measurement waited for the zone too.
+      while (worldTimeAsked().length === 0) await settle(5);
+      expect(worldTimeAsked()[0].url).toBe('/worldtime/api/timezone/Asia/Tokyo');
+    } finally {
+      server.script = script;
+    }
   });
 
   it('uses the default zone for a signed-out user and for a zone the date library does not know', async () => {

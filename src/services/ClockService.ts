@@ -1,3 +1,5 @@
+import { distinctUntilChanged, firstValueFrom, map, type Observable, of, type Subscription, switchMap } from 'rxjs';
+
 import { HttpService } from '../api/HttpService';
 import { WORLD_TIME_URL } from '../app/Config';
 import { DataService } from '../database/DataService';
@@ -25,18 +27,35 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+const isEmptyId = (id: unknown) => id === undefined || id === null || id === '';
+
+const knownZoneOr = (zone: unknown): string =>
+  typeof zone === 'string' && isKnownZone(zone) ? zone : DEFAULT_TIMEZONE;
+
 /** The zone as a path: each segment percent-encoded, the "/" between them kept. */
 function zonePath(zone: string): string {
   return zone.split('/').map(encodeURIComponent).join('/');
 }
 
 class ClockServiceClass {
+  private zoneWatch: Subscription | null = null;
+
   constructor(private readonly worldTimeUrl: string = WORLD_TIME_URL) {}
 
-  /** Start-up: the customer's zone, then the offset measured in an earlier run, then a fresh measurement. */
+  /**
+   * Start-up: the customer's zone as stored, then the offset measured in an earlier run, then a fresh
+   * measurement. The first screen never waits on the backend for the zone: without a stored customer the
+   * default zone holds until the customer's records arrive, and their zone applies then.
+   */
   async setup(): Promise<void> {
     try {
-      this.setTimezone(await this.getTimezone());
+      const zones = this.observeStoredTimezone();
+      this.setTimezone(await firstValueFrom(zones));
+      this.zoneWatch?.unsubscribe();
+      this.zoneWatch = zones.subscribe({
+        next: (zone) => this.setTimezone(zone),
+        error: (error: unknown) => SentryService.log(error),
+      });
     } catch (error) {
       SentryService.log(error);
     }
@@ -84,8 +103,27 @@ class ClockServiceClass {
     const customer = await DataService.findCustomer(me.customer);
     if (!customer?.settings) return DEFAULT_TIMEZONE;
     const settings = await DataService.findCustomerSettings(customer.settings);
-    const zone = settings?.timezone;
-    return typeof zone === 'string' && isKnownZone(zone) ? zone : DEFAULT_TIMEZONE;
+    return knownZoneOr(settings?.timezone);
+  }
+
+  /** The signed-in customer's zone as the stored records give it, anew when they change; nothing is fetched. */
+  observeStoredTimezone(): Observable<string> {
+    return DataService.observeMe().pipe(
+      switchMap((me) => (me && !isEmptyId(me.customer) ? DataService.observeCustomer(me.customer) : of(undefined))),
+      switchMap((customer) =>
+        customer && !isEmptyId(customer.settings)
+          ? DataService.observeCustomerSettings(customer.settings)
+          : of(undefined),
+      ),
+      map((settings) => knownZoneOr(settings?.timezone)),
+      distinctUntilChanged(),
+    );
+  }
+
+  /** Stops following the stored zone. */
+  destroy(): void {
+    this.zoneWatch?.unsubscribe();
+    this.zoneWatch = null;
   }
 
   /** Makes the zone the default of every later date computation; an unknown zone changes nothing. */

@@ -77,6 +77,29 @@ describe('setup', () => {
     expect(service.getLanguage()).toBe('en');
     expect(translate('close')).toBe('Close');
   });
+
+  it('speaks the device language while the user is read from the backend, then the saved one', async () => {
+    deviceLocale.mockReturnValue('en_US');
+    const service = new LanguageServiceClass();
+    let arrive = (_code: string | null) => undefined as void;
+    const arriving = new Promise<string | null>((resolve) => {
+      arrive = resolve;
+    });
+    const asked = jest.fn(() => arriving);
+    service.setSavedLanguageReader(async () => null, asked);
+    await service.setup();
+    expect([service.getLanguage(), asked.mock.calls.length]).toEqual(['en', 1]);
+    await act(async () => arrive('pt-br'));
+    expect([service.getLanguage(), i18n.language]).toEqual(['pt-br', 'pt-br']);
+  });
+
+  it('does not ask the backend when the saved language is stored', async () => {
+    const asked = jest.fn(async () => 'en');
+    const service = new LanguageServiceClass();
+    service.setSavedLanguageReader(async () => 'pt-br', asked);
+    await service.setup();
+    expect([service.getLanguage(), asked.mock.calls.length]).toEqual(['pt-br', 0]);
+  });
 });
 
 describe('setLanguage', () => {

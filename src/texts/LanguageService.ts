@@ -47,24 +47,38 @@ export class LanguageServiceClass {
   /** Chooses the language (saved, else the device's) and applies it to the texts and the dates. Never fails. */
   async setup(): Promise<void> {
     let chosen = this.language;
+    let stored: Language | null = null;
     try {
-      chosen = toLanguage(await this.savedLanguage()) ?? chosen;
+      stored = toLanguage(await this.savedLanguage());
+      chosen = stored ?? chosen;
     } catch {
       // a failed look-up leaves the device language
     }
+    // A signed-in user who is not stored yet is read from the backend: the first screen does not wait for
+    // that, it speaks the device's language until the saved one arrives.
+    const arriving = stored ? null : this.readArriving().catch(() => null);
     try {
       if (!i18n.isInitialized) await i18n.init(I18N_OPTIONS);
     } catch (error) {
       SentryService.log(error, { where: 'LanguageService.setup' });
     }
     await this.setLanguage(chosen);
+    void arriving?.then((code) => {
+      const language = toLanguage(code);
+      return language && language !== this.language ? this.setLanguage(language) : undefined;
+    });
   }
 
   private readSaved: () => Promise<string | null> = async () => null;
+  private readArriving: () => Promise<string | null> = async () => null;
 
-  /** Connects the read of the signed-in user's saved language (the data layer, which sits above the texts). */
-  setSavedLanguageReader(reader: () => Promise<string | null>): void {
-    this.readSaved = reader;
+  /**
+   * Connects the reads of the signed-in user's saved language (the data layer, which sits above the texts):
+   * `stored` from what the device holds, `arriving` from the backend when nothing is held.
+   */
+  setSavedLanguageReader(stored: () => Promise<string | null>, arriving?: () => Promise<string | null>): void {
+    this.readSaved = stored;
+    this.readArriving = arriving ?? (async () => null);
   }
 
   /** The signed-in user's saved language, or null for a guest or when none is saved. */

@@ -14,15 +14,15 @@ describe('dictionary keys', () => {
     ['general', 598, 591],
     ['workout', 78, 76],
     ['share', 9, 8],
-    ['errors', 39, 39],
+    ['errors', 41, 41],
   ] as const)('%s holds %i Portuguese and %i English keys', (part, pt, en) => {
     expect(Object.keys(PARTS.pt[part])).toHaveLength(pt);
     expect(Object.keys(PARTS.en[part])).toHaveLength(en);
   });
 
-  it('merges into 723 Portuguese and 713 English keys, the later part winning', () => {
-    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(723);
-    expect(Object.keys(DICTIONARIES.en)).toHaveLength(713);
+  it('merges into 725 Portuguese and 715 English keys, the later part winning', () => {
+    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(725);
+    expect(Object.keys(DICTIONARIES.en)).toHaveLength(715);
     expect(PARTS.pt.general.continue).toBe('Continuar');
     expect(DICTIONARIES.pt.continue).toBe('continuar');
     expect(DICTIONARIES.en.continue).toBe('continue');

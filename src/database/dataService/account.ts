@@ -167,6 +167,12 @@ async function findMe(): Promise<MeRecord | null> {
   return isRecord(me) ? (me as MeRecord) : null;
 }
 
+/** The user as stored; nothing is asked of the backend. */
+async function findStoredMe(): Promise<MeRecord | null> {
+  const me = await findRequest(ME);
+  return isRecord(me) ? (me as MeRecord) : null;
+}
+
 function observeMe(): Observable<MeRecord | undefined> {
   return _findRequestAndObserve(ME) as Observable<MeRecord | undefined>;
 }
@@ -562,6 +568,7 @@ function observeLocalSettings() {
 export const accountOperations = {
   syncMe,
   findMe,
+  findStoredMe,
   observeMe,
   updateMeDefaultCity,
   updateMeLanguage,

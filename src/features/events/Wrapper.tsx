@@ -1,4 +1,5 @@
 import React, { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { distinctUntilChanged, map } from 'rxjs';
 
 import { DataService } from '../../database/DataService';
 import { withObservedProps } from '../../database/observation';
@@ -36,7 +37,9 @@ export function useTicketingClient(): unknown {
   return client;
 }
 
-function TicketingProvider({ settings, children }: { settings: TicketingSettings; children?: ReactNode }) {
+type ProviderProps = { settings: TicketingSettings; userId?: string | null; children?: ReactNode };
+
+function TicketingProvider({ settings, userId, children }: ProviderProps) {
   const [ticketing, setTicketing] = useState<TicketingModule | null>(null);
   const [requested, setRequested] = useState(false);
 
@@ -52,7 +55,11 @@ function TicketingProvider({ settings, children }: { settings: TicketingSettings
     };
   }, [requested]);
 
-  const client = useMemo(() => ticketing?.createTicketingClient(settings) ?? null, [ticketing, settings]);
+  // One client per settings and per user: another user never sees the cached purchases of the last one.
+  const client = useMemo(
+    () => ticketing?.createTicketingClient(settings, userId ?? null) ?? null,
+    [ticketing, settings, userId],
+  );
   const value = useMemo(() => ({ client, request: () => setRequested(true) }), [client]);
   return <TicketingClientContext.Provider value={value}>{children}</TicketingClientContext.Provider>;
 }
@@ -60,4 +67,8 @@ function TicketingProvider({ settings, children }: { settings: TicketingSettings
 /** The partner ticketing client around the whole app; children show once the settings have been read. */
 export const Wrapper = withObservedProps<{ children?: ReactNode }>([], () => ({
   settings: DataService.observeGlobalSettings(),
+  userId: DataService.observeMe().pipe(
+    map((me) => (me?.id === undefined || me.id === null ? null : String(me.id))),
+    distinctUntilChanged(),
+  ),
 }))(TicketingProvider);

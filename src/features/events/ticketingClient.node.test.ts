@@ -16,7 +16,7 @@ describe('ticketing client', () => {
     ['an empty value without settings', undefined, ''],
   ])('sends %s as authorization', async (_name, settings, expected) => {
     server.received.length = 0;
-    const client = createTicketingClient(settings, `${server.url}/graphql/partners`);
+    const client = createTicketingClient(settings, null, `${server.url}/graphql/partners`);
     await client.query({
       query: gql`
         query Events {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef, useState } from 'react';
 import { StyleSheet, Text, TextInput as PlatformTextInput } from 'react-native';
 
+import { TEXT_LIMITS } from '../../../dev-backend/routes/limits';
 import { FormLayout } from './FormLayout';
 import { TextInput, type TextInputHandle, type TextInputProps } from './TextInput';
 
@@ -130,7 +131,7 @@ describe('TextInput', () => {
     ['weight', {}, { keyboardType: 'number-pad', maxLength: 3 }],
     ['ccCsc', {}, { keyboardType: 'number-pad', autoComplete: 'cc-csc', maxLength: 4, placeholder: '000' }],
     ['partnerCode', {}, { autoCapitalize: 'none', autoCorrect: false }],
-    ['first_name', {}, { autoCorrect: undefined, autoComplete: 'name', maxLength: undefined }],
+    ['first_name', {}, { autoCorrect: undefined, autoComplete: 'name', maxLength: 150 }],
     ['cpf', {}, { keyboardType: 'number-pad', maxLength: undefined, autoComplete: undefined, placeholder: undefined }],
     ['weight', { maxLength: 5, editable: false, keyboardType: 'default' }, { maxLength: 5, editable: false }],
     ['unknown', {}, { keyboardType: undefined, maxLength: undefined, editable: true }],
@@ -139,6 +140,47 @@ describe('TextInput', () => {
     const props = field().props as Record<string, unknown>;
     const given = Object.fromEntries(Object.keys(expected).map((key) => [key, props[key]]));
     expect(given).toEqual(expected);
+  });
+
+  // A field stops typing where the backend stops taking: the lengths of the stand-in's fields.
+  it.each([
+    ['nickname', 'nickname'],
+    ['first_name', 'first_name'],
+    ['last_name', 'last_name'],
+    ['email', 'email'],
+    ['password', 'password'],
+    ['newPassword', 'new_password'],
+    ['confirm', 'password'],
+    ['repassword', 'password'],
+    ['password_confirm', 'password'],
+    ['passport', 'passport'],
+    ['document_number', 'passport'],
+    ['state', 'state'],
+    ['city', 'city'],
+    ['neighborhood', 'neighborhood'],
+    ['street_name', 'street_name'],
+    ['street_number', 'street_number'],
+    ['street_complement', 'street_complement'],
+    ['name', 'name'],
+    ['relationship', 'relationship'],
+    ['comments', 'comments'],
+    ['weight', 'weight'],
+  ])('a %s field takes as many characters as the backend takes in %s', async (name, backendField) => {
+    await render(<Form name={name} />);
+    expect(field().props.maxLength).toBe(TEXT_LIMITS[backendField]);
+  });
+
+  it.each([
+    ['phone', '9'.repeat(30), 'phone'],
+    ['phone_country_code', '9'.repeat(30), 'phone_country_code'],
+    ['cpf', '9'.repeat(30), 'cpf'],
+    ['postcode', '9'.repeat(30), 'postcode'],
+    ['height', '9'.repeat(30), 'height'],
+  ])('a masked %s field gives at most what the backend takes', async (name, typed, backendField) => {
+    const onChange = jest.fn();
+    await render(<Form name={name} onChange={onChange} />);
+    await fireEvent.changeText(field(), typed);
+    expect(String(onChange.mock.calls.at(-1)[0]).length).toBeLessThanOrEqual(TEXT_LIMITS[backendField]);
   });
 
   it('reports its starting value once on mount, an absent one as undefined, and later values only when typed', async () => {

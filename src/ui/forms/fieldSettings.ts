@@ -18,7 +18,8 @@ export type FieldSettings = {
   placeholder?: string;
 };
 
-const hiddenField: FieldSettings = { secureTextEntry: true, autoCapitalize: 'none' };
+// The lengths the backend takes; a field stops typing there. Masked fields are bounded by their masks.
+const hiddenField: FieldSettings = { secureTextEntry: true, autoCapitalize: 'none', maxLength: 128 };
 
 export const FIELD_SETTINGS: Readonly<Record<string, FieldSettings>> = {
   email: {
@@ -26,15 +27,17 @@ export const FIELD_SETTINGS: Readonly<Record<string, FieldSettings>> = {
     textContentType: 'emailAddress',
     autoCapitalize: 'none',
     autoComplete: 'email',
+    maxLength: 254,
   },
   password: { ...hiddenField, textContentType: 'password', autoComplete: 'password' },
   newPassword: { ...hiddenField, textContentType: 'newPassword' },
   confirm: hiddenField,
   repassword: hiddenField,
   password_confirm: hiddenField,
-  first_name: { keyboardType: 'default', textContentType: 'name', autoComplete: 'name' },
-  last_name: { keyboardType: 'default', textContentType: 'familyName' },
-  nickname: { keyboardType: 'default', textContentType: 'nickname', autoComplete: 'name' },
+  first_name: { keyboardType: 'default', textContentType: 'name', autoComplete: 'name', maxLength: 150 },
+  last_name: { keyboardType: 'default', textContentType: 'familyName', maxLength: 150 },
+  full_name: { maxLength: 150 },
+  nickname: { keyboardType: 'default', textContentType: 'nickname', autoComplete: 'name', maxLength: 50 },
   phone_country_code: {
     keyboardType: 'phone-pad',
     textContentType: 'telephoneNumber',
@@ -48,13 +51,19 @@ export const FIELD_SETTINGS: Readonly<Record<string, FieldSettings>> = {
   cpf: { keyboardType: 'number-pad', mask: 'cpf' },
   height: { keyboardType: 'decimal-pad', mask: 'custom', pattern: '9.99' },
   weight: { keyboardType: 'number-pad', maxLength: 3 },
-  passport: { keyboardType: 'default' },
-  country: { textContentType: 'countryName' },
-  state: { textContentType: 'addressState' },
+  passport: { keyboardType: 'default', maxLength: 20 },
+  document_number: { maxLength: 20 },
+  country: { textContentType: 'countryName', maxLength: 60 },
+  state: { textContentType: 'addressState', maxLength: 50 },
   council: { keyboardType: 'default', textContentType: 'addressState' },
-  city: { keyboardType: 'default', textContentType: 'addressCity' },
-  neighborhood: { keyboardType: 'default', textContentType: 'location' },
-  street_name: { textContentType: 'fullStreetAddress' },
+  city: { keyboardType: 'default', textContentType: 'addressCity', maxLength: 100 },
+  neighborhood: { keyboardType: 'default', textContentType: 'location', maxLength: 100 },
+  street_name: { textContentType: 'fullStreetAddress', maxLength: 200 },
+  street_number: { maxLength: 20 },
+  street_complement: { maxLength: 100 },
+  name: { maxLength: 150 },
+  relationship: { maxLength: 50 },
+  comments: { maxLength: 1000 },
   street: { autoComplete: 'street-address' },
   ccNumber: {
     keyboardType: 'number-pad',

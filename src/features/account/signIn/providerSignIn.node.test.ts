@@ -62,7 +62,7 @@ function kits(
 
 const fails = (code: string) => () => Promise.reject(new SignInKitError(code, 'kit says no'));
 const valid = (provider: 'apple-id' | 'google-oauth2' | 'facebook') => async () =>
-  issueProviderToken(backend.store, provider, { email: 'eva@example.com', name: 'Eva' });
+  issueProviderToken(backend.store, provider, { email: `eva.${provider}@example.com`, name: 'Eva' });
 const signUps = () => backend.store.requests.filter((request) => request.url.startsWith('/api/signup/')).length;
 
 let alerts: jest.SpyInstance;

@@ -1,7 +1,17 @@
+import { signHs512 } from '../../../../dev-backend/routes/partner';
 import { startScriptedServer, type ScriptedServer } from '../../../api/testServer';
 import { devBackend } from '../../../testing/devBackend';
 import { client } from './client';
-import { GET_EVENTS, GET_TICKETS_ORDERS, type TeskEventsData, type TeskPurchasesData } from './documents';
+import {
+  GET_EVENTS,
+  GET_TICKET_ORDER_DETAILS,
+  GET_TICKETS_ORDERS,
+  PDF_ORDER_MUTATION,
+  type PdfOrderData,
+  type TeskEventsData,
+  type TeskPurchaseDetailsData,
+  type TeskPurchasesData,
+} from './documents';
 
 const TOKEN = 'dev-only-partner-token';
 
@@ -65,13 +75,88 @@ describe('the stand-in partner API', () => {
     await expect(client(settings, api()).query({ query: GET_EVENTS })).rejects.toThrow(/401/);
   });
 
-  it("lists a viewer's purchases by the id the app gives", async () => {
+  const viewer = (vornUserId: string, lifeSeconds = 300) => {
+    const iat = Math.floor(backend.store.now() / 1000);
+    return signHs512({ vornUserId, iat, exp: iat + lifeSeconds }, backend.store.partnerSecret);
+  };
+  const partner = (token: string | null) =>
+    client({ TESKEVENT_API_TOKEN: TOKEN }, api(), token === null ? null : async () => token);
+  const purchases = async (token: string | null, id: string) =>
+    (
+      await partner(token).query<TeskPurchasesData>({ query: GET_TICKETS_ORDERS, variables: { id } })
+    ).data?.viewer?.ticket_purchases?.nodes?.map((p) => p.id);
+
+  it("lists the viewer's own purchases, whatever id is asked for", async () => {
     backend.store.partnerOperations.length = 0;
-    const partner = client({ TESKEVENT_API_TOKEN: TOKEN }, api());
-    const mine = await partner.query<TeskPurchasesData>({ query: GET_TICKETS_ORDERS, variables: { id: '9001' } });
-    expect(mine.data?.viewer?.ticket_purchases?.nodes?.map((p) => p.id)).toEqual(['tp-501', 'tp-502']);
-    const nobody = await partner.query<TeskPurchasesData>({ query: GET_TICKETS_ORDERS, variables: { id: '1' } });
-    expect(nobody.data?.viewer?.ticket_purchases?.nodes).toEqual([]);
-    expect(backend.store.partnerOperations.map((o) => o.variables)).toEqual([{ id: '9001' }, { id: '1' }]);
+    expect(await purchases(viewer('9001'), '9001')).toEqual(['tp-501', 'tp-502']);
+    expect(await purchases(viewer('1'), '9001')).toEqual([]);
+    expect(await purchases(viewer('9001'), '1')).toEqual([]);
+    expect(backend.store.partnerOperations.map((o) => o.variables)).toEqual([
+      { id: '9001' },
+      { id: '9001' },
+      { id: '1' },
+    ]);
+  });
+
+  it.each([
+    ['no viewer token', null],
+    ['an expired one', viewer('9001', -1)],
+    ['one signed with another key', signHs512({ vornUserId: '9001', exp: 4e9 }, 'another key')],
+  ])('refuses purchases, a purchase and its export with %s', async (_case, token) => {
+    await expect(purchases(token, '9001')).rejects.toThrow('viewer token required');
+    await expect(
+      partner(token).query({ query: GET_TICKET_ORDER_DETAILS, variables: { id: 'tp-501' } }),
+    ).rejects.toThrow('viewer token required');
+    await expect(partner(token).mutate({ mutation: PDF_ORDER_MUTATION, variables: { id: 'tp-501' } })).rejects.toThrow(
+      'viewer token required',
+    );
+  });
+
+  it('gives a purchase and its document to its owner alone, under an address that no id opens', async () => {
+    const details = (token: string) =>
+      partner(token).query<TeskPurchaseDetailsData>({ query: GET_TICKET_ORDER_DETAILS, variables: { id: 'tp-501' } });
+    expect((await details(viewer('9001'))).data?.viewer?.ticket_purchase?.short_id).toBe('a1b2');
+    expect((await details(viewer('1'))).data?.viewer?.ticket_purchase).toBeNull();
+
+    const exported = async (token: string) =>
+      (await partner(token).mutate<PdfOrderData>({ mutation: PDF_ORDER_MUTATION, variables: { id: 'tp-501' } })).data
+        ?.export_purchase_tickets?.export_url;
+    expect(await exported(viewer('1'))).toBeUndefined();
+    const url = await exported(viewer('9001'));
+    expect(url).toMatch(/\/partner-exports\/[0-9a-f]{48}\.pdf$/);
+    const document = await fetch(url!);
+    expect([document.status, document.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect((await fetch(`${backend.url}/partner-exports/tp-501.pdf`)).status).toBe(404);
+  });
+});
+
+describe('the viewer token on the wire', () => {
+  let server: ScriptedServer;
+  beforeAll(async () => {
+    server = await startScriptedServer('partner', () => ({ body: { errors: [{ message: 'refused' }] } }));
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.received.length = 0;
+  });
+
+  it.each([
+    ['the events', GET_EVENTS, 'signed', undefined],
+    ['the purchases', GET_TICKETS_ORDERS, 'signed', 'signed'],
+    ['the purchases of a guest', GET_TICKETS_ORDERS, null, undefined],
+  ])('goes with %s only when there is a user', async (_case, query, token, expected) => {
+    const asked = jest.fn(async () => token);
+    await client({ TESKEVENT_API_TOKEN: 'abc' }, `${server.url}/graphql/partners`, token ? asked : null)
+      .query({ query, variables: { id: '9001' } })
+      .catch(() => undefined);
+    expect(server.received[0].headers['x-viewer-token']).toBe(expected);
+    expect(server.received[0].headers.authorization).toBe('Bearer abc');
+  });
+
+  it('goes with the export', async () => {
+    await client({ TESKEVENT_API_TOKEN: 'abc' }, `${server.url}/graphql/partners`, async () => 'signed')
+      .mutate({ mutation: PDF_ORDER_MUTATION, variables: { id: 'tp-501' } })
+      .catch(() => undefined);
+    expect(server.received[0].headers['x-viewer-token']).toBe('signed');
   });
 });
