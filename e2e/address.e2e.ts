@@ -57,8 +57,15 @@ test('sign-in from sheet ends on Tab: a guest signs in from a lesson prompt; clo
 }) => {
   const errors = watchAll(page);
   const id = await bookableLesson();
+  await control('requests', { method: 'DELETE' });
   await page.goto(`/aula/${id}`);
   await expect(page.getByTestId('lesson-sheet-card')).toBeVisible({ timeout: 30_000 });
+  // A guest's sheet and the start-up ask nothing that only a signed-in user may read.
+  await page.waitForTimeout(1500);
+  const asked = ((await control('requests')) as { url: string }[]).map((r) => r.url.split('?')[0]);
+  for (const path of ['/api/enrollment/', '/api/me/', '/api/favorite_workout/', '/api/community_group/subscribed/']) {
+    expect(asked).not.toContain(path);
+  }
   await page.getByTestId('lesson-action-main').click();
   await expect(page.getByTestId('login-to-continue')).toBeVisible();
   await page.getByTestId('login-to-continue').getByTestId('login-link').click();
