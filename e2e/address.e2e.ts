@@ -20,6 +20,7 @@ const pathOf = (page: Page) => {
   const url = new URL(page.url());
   return decodeURIComponent(url.pathname + url.search);
 };
+const settings = (page: Page) => page.getByTestId('route-Settings');
 /** Page errors and console errors alike. */
 function watchAll(page: Page): string[] {
   const errors = watchErrors(page);
@@ -56,8 +57,15 @@ test('sign-in from sheet ends on Tab: a guest signs in from a lesson prompt; clo
 }) => {
   const errors = watchAll(page);
   const id = await bookableLesson();
+  await control('requests', { method: 'DELETE' });
   await page.goto(`/aula/${id}`);
   await expect(page.getByTestId('lesson-sheet-card')).toBeVisible({ timeout: 30_000 });
+  // A guest's sheet and the start-up ask nothing that only a signed-in user may read.
+  await page.waitForTimeout(1500);
+  const asked = ((await control('requests')) as { url: string }[]).map((r) => r.url.split('?')[0]);
+  for (const path of ['/api/enrollment/', '/api/me/', '/api/favorite_workout/', '/api/community_group/subscribed/']) {
+    expect(asked).not.toContain(path);
+  }
   await page.getByTestId('lesson-action-main').click();
   await expect(page.getByTestId('login-to-continue')).toBeVisible();
   await page.getByTestId('login-to-continue').getByTestId('login-link').click();
@@ -89,25 +97,26 @@ test('the address follows the route; a reload reopens it; back and forward stay 
   await page.getByTestId('tab-Profile').click();
   await expect.poll(() => pathOf(page)).toBe('/Profile');
   await page.getByTestId('profile-settings').click();
-  await expect(page.getByTestId('screen-Settings').or(page.getByTestId('route-Settings')).first()).toBeVisible();
+  await expect(settings(page)).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/Settings');
   await shot(page, 'address-settings');
 
-  await page.reload();
-  await expect(page.getByTestId('screen-Settings').or(page.getByTestId('route-Settings')).first()).toBeVisible({
-    timeout: 30_000,
-  });
-  expect(pathOf(page)).toBe('/Settings');
-
+  // The browser's own buttons move through the app's history.
   await page.goBack();
   await expect.poll(() => pathOf(page)).toBe('/Profile');
   await expect(page.getByTestId('profile-settings')).toBeVisible();
-  await page.goBack();
-  await expect.poll(() => pathOf(page)).toBe('/Home');
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
   await page.goForward();
+  await expect.poll(() => pathOf(page)).toBe('/Settings');
+  await expect(settings(page)).toBeVisible();
+
+  // A reload reopens the route, and back still leads inside the app.
+  await page.reload();
+  await expect(settings(page)).toBeVisible({ timeout: 30_000 });
+  expect(pathOf(page)).toBe('/Settings');
+  await page.goBack();
   await expect.poll(() => pathOf(page)).toBe('/Profile');
-  await expect(page.getByTestId('profile-settings')).toBeVisible();
+  await expect(page.getByTestId('profile-settings')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

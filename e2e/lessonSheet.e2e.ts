@@ -239,3 +239,29 @@ test('the gallery page draws both sheets from fixture records', async ({ page })
   await checkA11y(page);
   expect(errors).toEqual([]);
 });
+
+test("a cold link shows the loader, not a status, until the place's city is stored; an unknown lesson keeps a way back", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const [lesson] = (await lessonsAt('201')).slice(-1);
+  // Bookable only by the city's window (3 days): without the city the lesson would read "not open yet".
+  await aheadLesson(lesson.id, 6, { subscription_time_limit: 60 });
+  await control('routes', { method: 'POST', body: { method: 'GET', path: '/api/city/', delayMs: 8000 } });
+  await control('routes', { method: 'POST', body: { method: 'GET', path: '/api/city/1/', delayMs: 2500 } });
+  await page.goto(`/aula/${lesson.id}`);
+  await expect(page.getByTestId('lesson-loading')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(mainButton(page)).toHaveCount(0);
+  await shot(page, 'lesson-waiting-for-city');
+  await expect(mainButton(page)).toContainText(en.schedule, { timeout: 15_000 });
+  await control('routes', { method: 'DELETE' });
+
+  await page.goto('/aula/999999');
+  await expect(page.getByText(/Not found|Não encontrado/).first()).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'lesson-not-found');
+  await page.getByRole('button', { name: named('close') }).click();
+  await expect(page.getByTestId('lesson-loading')).toHaveCount(0);
+  await expect(page.getByTestId('screen-FrontDoor')).toBeVisible();
+  expect(errors).toEqual([]);
+});

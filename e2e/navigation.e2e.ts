@@ -91,10 +91,8 @@ test('a word that is no route opens nothing', async ({ page }) => {
 });
 
 const CLOSED_ROUTES = ROUTES.filter((route) => 'noLink' in route && route.noLink).map((route) => route.name);
-// FeatureFlag also needs the feature flags' dev_ids, and Tickets its flag, both kept by the flag service.
-const SWEPT_ROUTES = ROUTES.map((route) => route.name).filter(
-  (name) => !CLOSED_ROUTES.includes(name) && name !== 'FeatureFlag',
-);
+// Tickets needs its flag, kept by the flag service. FeatureFlag opens for anyone, its switches for developers.
+const SWEPT_ROUTES = ROUTES.map((route) => route.name).filter((name) => !CLOSED_ROUTES.includes(name));
 const SWEPT_TABS = TABS.map((tab) => tab.name).filter((name) => name !== 'Tickets');
 // Built screens show their own view in place of the frame.
 const OWN_VIEWS: Record<string, RegExp> = {

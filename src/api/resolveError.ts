@@ -94,6 +94,11 @@ function ownMessage(error: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
+/** The dictionary's text for a failure that brought no text a user could read. */
+export function genericErrorText(): string {
+  return translatePart('genericErrorContent');
+}
+
 const TRANSPORT_MESSAGE = /^Request failed with status code \d+$/;
 
 // What the HTTP layer says of a reply is for the log, never for the user.
@@ -117,7 +122,7 @@ export function resolveError(error: unknown, show = false, field = '', alerts = 
   let text = formatErrorFromApi(error, field);
   if (!text) {
     SentryService.log(error);
-    text = isTransportFailure(error) ? translatePart('genericErrorContent') : ownMessage(error);
+    text = isTransportFailure(error) ? genericErrorText() : ownMessage(error);
   }
   if (text) {
     if (show) showErrorAlert('genericErrorTitle', text);

@@ -16,7 +16,7 @@ import { DEV_GALLERY_ROUTE, readsId } from './routeNames';
 import { MOUNTED_ROUTES } from './routeTable';
 import { settleSignedInRoot } from './signedInRoot';
 import { cardOptions, transitionOptions } from './transitions';
-import { stateFromPath, webLinking } from './webLinking';
+import { openAddressInPlace, webLinking } from './webLinking';
 
 const Stack = createStackNavigator();
 
@@ -54,11 +54,10 @@ function openLink(url: unknown): void {
 export async function openInitialUrl(): Promise<void> {
   try {
     const url = await Linking.getInitialURL();
-    // On the web that is the page's own address: it opens a route of the app or nothing, never a new page;
-    // the container has already opened what the address names, but a trainer's slug needs a lookup.
+    // On the web that is the page's own address: it opens a route of the app or nothing, never a new page.
     if (Platform.OS === 'web') {
       if (typeof url !== 'string' || resolveLink(url).kind !== 'app') return;
-      if (stateFromPath(url, AuthService.isLogged)) return;
+      if (openAddressInPlace(url, AuthService.isLogged)) return;
     }
     openLink(url);
   } catch (error) {
@@ -79,7 +78,13 @@ function onLinkingURL({ url }: { url: string }): void {
   openLink(url);
 }
 
-const LINKING = Platform.OS === 'web' ? webLinking(() => AuthService.isLogged) : undefined;
+const LINKING =
+  Platform.OS === 'web'
+    ? webLinking(
+        () => AuthService.isLogged,
+        () => NavigationService.isReadyRef.current,
+      )
+    : undefined;
 
 const STACK_SCREENS = MOUNTED_ROUTES.map(({ spec, component }) => (
   <Stack.Screen key={spec.name} name={spec.name} component={component} options={transitionOptions(spec.transition)} />

@@ -1,7 +1,7 @@
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import { CommonActions, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { DEV_TOOLS } from '../platform/buildConfig';
-import { linkPath, linkRoute, resolveLink } from '../services/NavigationService';
+import { linkPath, linkRoute, NavigationService, resolveLink } from '../services/NavigationService';
 import { isRouteName, isTabName, routeSpec, type RouteParams } from './routeNames';
 
 // In the browser the address follows the route: it shows the link that opens the route again, so a reload
@@ -54,15 +54,43 @@ export function stateFromPath(address: string, signedIn: boolean): PartialState<
   if (isTabName(route)) {
     return { routes: [{ name: TAB, state: { routes: [{ name: route, params }] } }] } as PartialState<NavigationState>;
   }
-  if (route === root) return { routes: [{ name: root, params }] } as PartialState<NavigationState>;
+  if (route === root) {
+    const given = Object.keys(params).length > 0 ? params : undefined;
+    return { routes: [{ name: root, params: given }] } as PartialState<NavigationState>;
+  }
   return { index: 1, routes: [{ name: root }, { name: route, params }] } as PartialState<NavigationState>;
 }
 
-/** The container's link options for the browser. */
-export function webLinking(signedIn: () => boolean): LinkingOptions<Record<string, object | undefined>> {
+/**
+ * The container's link options for the browser. The page's first address is opened by the start-up's link
+ * handling, as on phones, once the first screens are up: the container starts from its own root. Later
+ * addresses (the browser's history beyond what this page has seen) open here.
+ */
+export function webLinking(
+  signedIn: () => boolean,
+  started: () => boolean,
+): LinkingOptions<Record<string, object | undefined>> {
   return {
     prefixes: [],
-    getStateFromPath: (path) => stateFromPath(path, signedIn()),
+    getStateFromPath: (path) => (started() ? stateFromPath(path, signedIn()) : undefined),
     getPathFromState: (state) => pathFromState(state as AnyState),
   };
+}
+
+/**
+ * Opens the page's own address in place of the start screens: the page's history entry becomes the route,
+ * so that the browser's back does not lead to a start screen the user never saw. False when the address
+ * needs the link handling's lookups (a trainer's slug) or the container is not there yet.
+ */
+export function openAddressInPlace(address: string, signedIn: boolean): boolean {
+  const state = stateFromPath(address, signedIn);
+  const navigation = NavigationService.ref;
+  if (!state || !navigation.isReady()) return false;
+  // The root already shown stays mounted when the address keeps it.
+  const shownRoot = navigation.getRootState()?.routes[0];
+  const routes = state.routes.map((route, index) =>
+    index === 0 && !route.state && !route.params && shownRoot?.name === route.name ? shownRoot : route,
+  );
+  navigation.dispatch(CommonActions.reset({ ...state, routes } as PartialState<NavigationState>));
+  return true;
 }

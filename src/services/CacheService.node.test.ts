@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { RequestError } from '../api/RequestError';
 import { createNodeFileSystem, setFileSystemForTests, type DownloadProgress } from '../platform/fileSystem.node';
 import { createMemoryFileSystem } from '../platform/fileSystem.web';
 import { CacheServiceClass, INVALID_MEDIA_ADDRESS, UNSUPPORTED_MEDIA_ADDRESS } from './CacheService';
@@ -109,9 +110,11 @@ describe('download', () => {
     expect(requests).toEqual(['/abs-01.mp4?v=2']);
   });
 
-  it.each([404, 503, 302])('fails on status %i with the status as message and caches nothing', async (status) => {
+  it.each([404, 503, 302])('fails on status %i as an HTTP failure and caches nothing', async (status) => {
     const address = `${base}/status/${status}`;
-    await expect(cache.download(address)).rejects.toThrow(new Error(String(status)));
+    const failure = await cache.download(address).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure).toMatchObject({ message: `Request failed with status code ${status}`, response: { status } });
     expect(await cache.exists(address)).toBe(false);
     expect(readdirSync(join(folder(), '_partial'))).toEqual([]);
   });
@@ -166,7 +169,7 @@ it('keeps, in the browser build, only complete 2xx downloads and plays them thro
   expect(playable).toMatch(/^blob:/);
   expect(Buffer.from(await (await fetch(playable)).arrayBuffer()).equals(VIDEO)).toBe(true);
 
-  await expect(web.download(`${base}/status/503`)).rejects.toThrow('503');
+  await expect(web.download(`${base}/status/503`)).rejects.toThrow('Request failed with status code 503');
   await expect(web.download(`${base}/broken.mp4`)).rejects.toThrow();
   expect(await web.exists(`${base}/status/503`)).toBe(false);
   expect(await web.exists(`${base}/broken.mp4`)).toBe(false);

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { RequestError } from '../api/RequestError';
 import { APP_PACKAGE_ID } from '../app/Config';
 import { fileSystem, type DownloadProgress, type DownloadProgressCallback } from '../platform/fileSystem';
 import { SentryService } from './SentryService';
@@ -211,7 +212,8 @@ class CacheServiceClass {
     }
     if (status < 200 || status > 299) {
       await this.discard(partial);
-      throw new Error(String(status));
+      // A refused download is an HTTP failure like any other: its status is for the log, not for the user.
+      throw new RequestError(`Request failed with status code ${status}`, { status, data: '' });
     }
     await fileSystem.move(partial, path);
     return path;

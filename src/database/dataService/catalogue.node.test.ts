@@ -1,6 +1,7 @@
 import type { Model } from '@nozbe/watermelondb';
 
 import { BlogApi } from '../../api/BlogApi';
+import { genericErrorText } from '../../api/resolveError';
 import type { ScriptedReply } from '../../api/testServer';
 import { setTimeShift } from '../../services/dateTime';
 import { SentryService } from '../../services/SentryService';
@@ -385,6 +386,13 @@ describe('replies of the wrong shape', () => {
       path: '/highlight/',
       body: { detail: 'x' },
       failure: '{"detail":"x"}',
+    },
+    {
+      name: 'syncHighlights, a page of a proxy',
+      run: () => ds.syncHighlights(),
+      path: '/highlight/',
+      body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      failure: genericErrorText(),
     },
     {
       name: 'syncHighlights, a time-out text',

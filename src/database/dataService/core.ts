@@ -3,8 +3,8 @@ import type { Clause } from '@nozbe/watermelondb/QueryDescription';
 import { map, of, switchMap, type Observable } from 'rxjs';
 
 import { encodeSortedQuery } from '../../api/encoding';
-import { resolveError } from '../../api/resolveError';
-import { isEmptyValue, SentryService } from '../../services/SentryService';
+import { genericErrorText, resolveError } from '../../api/resolveError';
+import { isEmptyValue, NETWORK_ERROR, SentryService } from '../../services/SentryService';
 import { deviceTime } from '../../services/dateTime';
 import { isStorableRow, LocalDatabase, rowId } from '../LocalDatabase';
 import type { TableName } from '../schema';
@@ -90,12 +90,14 @@ function replyText(reply: unknown): string {
 
 /**
  * Reports a wrong reply and fails: with "Network Error" when the reply is a network or time-out text,
- * otherwise with the reply's text. Never shows an alert.
+ * with the generic error text for another text (a proxy's HTML page), otherwise with the reply's text.
+ * Never shows an alert.
  */
 export function _throwFeedback(reply: unknown): never {
   logMalformattedResponse(reply);
   const failure = Object.assign(new Error(replyText(reply)), { response: { data: reply } });
-  throw new Error(resolveError(failure, false, '', false));
+  const text = resolveError(failure, false, '', false);
+  throw new Error(typeof reply === 'string' && text !== NETWORK_ERROR ? genericErrorText() : text);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -17,6 +17,13 @@ import { firstFailure, INITIAL_SIGN_UP, signUpData, type SignUpValues } from './
 
 const SLIDES = 4;
 const SLIDE_CHECKS = ['nickname', 'email', 'phone', 'password'] as const;
+const GREETING_NAME_LENGTH = 24;
+
+/** The nickname as the next slide greets it: a long one is cut short, so the slide's field stays in view. */
+export function greetingName(nickname: string | undefined): string {
+  const name = (nickname ?? '').trim();
+  return name.length > GREETING_NAME_LENGTH ? `${name.slice(0, GREETING_NAME_LENGTH - 1).trimEnd()}…` : name;
+}
 
 type State = { values: SignUpValues; currentSlide: number; message: string };
 
@@ -114,7 +121,7 @@ export class CreateAccountScreen extends React.Component<object, State> {
       case 1:
         return (
           <FormLayout
-            header={translate('whatIsYourEmail', { name: values.nickname })}
+            header={translate('whatIsYourEmail', { name: greetingName(values.nickname) })}
             content="thisEmailWillBeUsedToLogYouIntoYourAccount"
             fields={[
               <TextInput

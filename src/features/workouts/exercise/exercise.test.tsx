@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { forwardRef } from 'react';
 import { View } from 'react-native';
 
+import { RequestError } from '../../../api/RequestError';
 import { createMemoryLokiAdapter } from '../../../database/adapterForTests';
 import { createDatabase, LocalDatabase } from '../../../database/LocalDatabase';
 import type { Exercise } from '../../../database/models';
@@ -120,7 +121,12 @@ describe('ExerciseVideo', () => {
   });
 
   it.each([
-    ['the failure text', new Error('500'), '500', true],
+    [
+      'the generic text for a refused download',
+      new RequestError('Request failed with status code 500', { status: 500, data: '' }),
+      /Ocorreu um erro desconhecido/,
+      true,
+    ],
     [
       'the network text for a network failure',
       new Error('Network Error'),
