@@ -46,7 +46,7 @@ it('synchronises the cards, then the transactions; a failing card sync skips the
     status: 500,
     times: 1,
   });
-  await expect(syncPayments()).resolves.toMatch(/500/);
+  await expect(syncPayments()).resolves.toMatch(/^Ocorreu um erro desconhecido/);
   expect(asked()).toEqual(['GET /api/creditcard/']);
 });
 

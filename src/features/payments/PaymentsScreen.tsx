@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { resolveError } from '../../api/resolveError';
 import { DataService, withObservedProps } from '../../database/DataService';
 import { NavigationService } from '../../services/NavigationService';
 import { formatPrice } from '../../services/Utils';
@@ -27,7 +28,7 @@ export async function syncPayments(): Promise<string> {
     await DataService.syncTransactions();
     return '';
   } catch (error) {
-    return error instanceof Error ? error.message : String(error);
+    return resolveError(error, false, '', false);
   }
 }
 

@@ -260,4 +260,11 @@ describe('choosing the method', () => {
     expect(alerts).toHaveLength(1);
     expect(alerts[0].title).toBeUndefined();
   });
+
+  it("a server failure without a text gives the generic text, not the transport's", async () => {
+    const user = await signInAs('ana@example.com');
+    await script({ method: 'PATCH', path: '/api/customer/settings/', status: 500, body: '<h1>500</h1>' });
+    await changePaymentMethod({ id: user.customer.settings.id }, 'pix');
+    expect(alerts).toEqual([{ message: expect.stringMatching(/^Ocorreu um erro desconhecido/) }]);
+  });
 });

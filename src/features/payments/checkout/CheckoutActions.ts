@@ -211,6 +211,6 @@ export async function changePaymentMethod(
   try {
     await DataService.updateCustomerSettings(fields);
   } catch (error) {
-    AlertService.show({ message: error instanceof Error ? error.message : String(error) });
+    AlertService.show({ message: resolveError(error, false, '', false) });
   }
 }
