@@ -16,6 +16,7 @@ import { NotificationService } from '../../services/NotificationService';
 import { SentryService } from '../../services/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../testing/dataLayer';
 import { devBackend } from '../../testing/devBackend';
+import { signInAs } from '../../testing/signIn';
 import { AlertService, type AlertOptions } from '../../ui/AlertService';
 import { ModalService } from '../../ui/ModalService';
 import { LoginToContinueModal } from '../account/signIn/LoginToContinueModal';
@@ -41,14 +42,6 @@ const posts = (action: string) =>
   backend.store.requests.filter((r) => r.method === 'POST' && r.url.endsWith(`/${action}/`)).map((r) => r.url);
 const user = (email: string) => backend.store.findUserByEmail(email) as FixtureUser;
 const lastAlert = () => alerts[alerts.length - 1];
-
-async function signInAs(email: string): Promise<FixtureUser> {
-  const found = user(email);
-  const grant = backend.store.issueTokens(found.id);
-  await AuthService.setTokens(grant.accessToken, grant.refreshToken);
-  await DataService.syncMe();
-  return found;
-}
 
 /** A lesson of the stand-in backend, changed as the case needs, starting `hours` from now. */
 function lesson(change: Row = {}, hours = 48): Row {
@@ -182,7 +175,7 @@ describe('the registration gate', () => {
     async (_c, setUp, change, title, flow) => {
       setUp();
       const id = lesson(change).id;
-      await signInAs('ana@example.com');
+      await signInAs(backend, 'ana@example.com');
       await expect(subscribe(id)).resolves.toBe(false);
       expect(lastAlert()).toMatchObject({ title, dismissText: 'doItLater' });
       await lastAlert().onConfirm?.();
@@ -194,7 +187,7 @@ describe('the registration gate', () => {
   it('an expired questionnaire does not stop a lesson that does not ask for it', async () => {
     account().anamnesisAnsweredAt = Date.now() - 400 * 24 * HOUR;
     const id = lesson().id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await expect(subscribe(id)).resolves.toBe(true);
   });
 
@@ -202,14 +195,14 @@ describe('the registration gate', () => {
     ana().customer.cpf = '';
     account().emergencyContacts = [];
     const id = lesson({ is_virtual: true }).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await expect(subscribe(id)).resolves.toBe(true);
     expect(events).toContainEqual(['subscribe_live', { lesson_id: String(id) }]);
   });
 
   it('a signed-in user without a customer record is told of a failure and nothing is sent', async () => {
     const id = lesson().id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     jest.spyOn(DataService, 'findCustomer').mockResolvedValue(null);
     await expect(subscribe(id)).resolves.toBe(false);
     expect(alerts).toEqual([{ title: 'genericErrorTitle', message: 'genericErrorContent' }]);
@@ -219,7 +212,7 @@ describe('the registration gate', () => {
   it('a changed training sheet is asked for first; agreeing records it, and the next tap books', async () => {
     ana().customer.training_sheet = 'Alongar antes.';
     const id = lesson().id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await expect(subscribe(id)).resolves.toBe(false);
     expect(lastAlert()).toMatchObject({
       title: 'trainingSheetApprovalTitle',
@@ -247,7 +240,7 @@ describe('booking', () => {
     ['a free lesson without sponsor or spots', {}, null],
   ])('then opens the follow-up of %s', async (_c, change, expected) => {
     const id = lesson(change).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await expect(subscribe(id)).resolves.toBe(true);
     if (expected === null) expect(routes).toEqual([]);
     else expect(routes).toEqual([[expected[0], { id: expected[2] ?? String(id), title: expected[1] }]]);
@@ -256,7 +249,7 @@ describe('booking', () => {
   it('a silent booking opens nothing but still logs, asks for push and joins the matching groups', async () => {
     await DataService.updateLocalSettings({ featureFlag: { auto_group_subscription: true } });
     const id = lesson({ sponsor: 31 }).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await expect(subscribe(id, true)).resolves.toBe(true);
     expect(routes).toEqual([]);
     expect(events).toContainEqual(['subscribe_lesson', { lesson_id: String(id) }]);
@@ -269,7 +262,7 @@ describe('booking', () => {
 
   it('without the group flag no group is joined', async () => {
     const id = lesson().id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await subscribe(id, true);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(backend.store.requests.some((r) => r.url.includes('/community_group/'))).toBe(false);
@@ -280,7 +273,7 @@ describe('booking', () => {
     [16 / 60, false],
   ])('a lesson %f hours away asks first: %s', async (hours, asks) => {
     const id = lesson({}, hours).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     const result = await subscribe(id);
     if (!asks) {
       expect(result).toBe(true);
@@ -297,7 +290,7 @@ describe('booking', () => {
 describe('the refusal table', () => {
   const refused = async (text: string, change: Row = {}) => {
     const id = lesson(change).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await script(`/api/lesson/${id}/subscribe/`, { detail: text });
     await expect(subscribe(id)).resolves.toBe(false);
     return { id, alert: lastAlert() };
@@ -329,7 +322,7 @@ describe('the refusal table', () => {
   it('"lesson with no vacancies" offers the waiting list, and confirming joins it', async () => {
     // The stand-in's own rule refuses a full lesson.
     const id = lesson({ available_vacancies: 0 }).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await expect(subscribe(id)).resolves.toBe(false);
     const alert = lastAlert();
     expect(alert).toMatchObject({ title: 'someoneWasFasterThanYou', dismissText: 'IDontWantToBeWarned' });
@@ -363,7 +356,7 @@ describe('the refusal table', () => {
 
   it('a network failure shows only the network alert', async () => {
     const id = lesson().id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await axios.post(`${backend.url}/__test__/routes`, {
       method: 'POST',
       path: `/api/lesson/${id}/subscribe/`,
@@ -384,7 +377,7 @@ describe('other actions', () => {
 
   it('cancelling asks first, then cancels and logs; a refused cancellation fails the handler and logs nothing', async () => {
     const id = lesson().id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await subscribe(id);
     await unsubscribe(id);
     expect(lastAlert()).toMatchObject({ title: 'cancelSubscription', confirmText: 'yesReleaseMyVacancy' });
@@ -429,7 +422,7 @@ describe('other actions', () => {
     [400.5, false],
   ])('checks in at %f m from the place: %s', async (metres, sent) => {
     const id = lesson({}, 0.1).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     setLocationForTests(locationAt(metres));
     await checkIn(id);
     expect(posts('checkin')).toHaveLength(sent ? 1 : 0);
@@ -443,7 +436,7 @@ describe('other actions', () => {
 
   it('without the location permission asks for it, and a grant starts the check-in again', async () => {
     const id = lesson({}, 0.1).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     setLocationForTests(locationAt(0, false));
     await checkIn(id);
     expect(lastAlert()).toMatchObject({ confirmText: 'activateMyLocation', dismissText: 'IAmOnTheWay' });
@@ -456,7 +449,7 @@ describe('other actions', () => {
 
   it('watch: a booked live lesson opens the player and checks in once; already checked in, only the player', async () => {
     const id = lesson({ is_virtual: true }, 0.02).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await subscribe(id, true, true);
     await DataService.syncEnrollments();
     await watch(id);
@@ -469,7 +462,7 @@ describe('other actions', () => {
 
   it('watch: an unbooked live lesson about to start asks first and opens nothing', async () => {
     const id = lesson({ is_virtual: true }, 0.02).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await watch(id);
     expect(lastAlert().title).toBe('ongoingLessonTitle');
     expect(routes).toEqual([]);
