@@ -5,7 +5,6 @@ import { Platform } from 'react-native';
 
 import { AuthService } from '../../api/AuthService';
 import { DataService } from '../../database/DataService';
-import { queueState } from '../../database/dataService/sync';
 import type { FixtureUser } from '../../../dev-backend/store';
 import { setCalendarForTests, type CalendarEvent } from '../../platform/calendar';
 import { setLocationForTests, type LocationFacility } from '../../platform/location';
@@ -17,6 +16,7 @@ import { SentryService } from '../../services/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../testing/dataLayer';
 import { devBackend } from '../../testing/devBackend';
 import { signInAs } from '../../testing/signIn';
+import { syncQueueIdle, waitUntil } from '../../testing/waitUntil';
 import { AlertService, type AlertOptions } from '../../ui/AlertService';
 import { ModalService } from '../../ui/ModalService';
 import { LoginToContinueModal } from '../account/signIn/LoginToContinueModal';
@@ -84,10 +84,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // A lesson action re-synchronises its lesson without waiting: let it land before the next database.
   await new Promise((resolve) => setTimeout(resolve, 150));
-  const end = Date.now() + 20_000;
-  while ((queueState.isSyncing || queueState.queue.length > 0) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await syncQueueIdle();
   await DataService.signOutSettled();
   await axios.delete(`${backend.url}/__test__/routes`);
   // Each case books afresh.
@@ -222,8 +219,7 @@ describe('the registration gate', () => {
     expect(posts('subscribe')).toEqual([]);
     await lastAlert().onConfirm?.();
     expect(posts('customer_legal_response')).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await DataService.getLocal(TRAINING_SHEET_KEY)).toBe('Alongar antes.');
+    await waitUntil(async () => (await DataService.getLocal(TRAINING_SHEET_KEY)) === 'Alongar antes.');
     await expect(subscribe(id)).resolves.toBe(true);
   });
 });
@@ -255,9 +251,9 @@ describe('booking', () => {
     expect(events).toContainEqual(['subscribe_lesson', { lesson_id: String(id) }]);
     expect(NotificationService.requestPermissions).toHaveBeenCalled();
     // Group 11 lists modality 1 and place 201; the others lack one of them.
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const joined = backend.store.requests.filter((r) => /\/community_group\/\d+\/subscribe\//.test(r.url));
-    expect(joined.map((r) => r.url)).toEqual(['/api/community_group/11/subscribe/']);
+    const joined = () => backend.store.requests.filter((r) => /\/community_group\/\d+\/subscribe\//.test(r.url));
+    await waitUntil(() => joined().length > 0);
+    expect(joined().map((r) => r.url)).toEqual(['/api/community_group/11/subscribe/']);
   });
 
   it('without the group flag no group is joined', async () => {
@@ -443,7 +439,7 @@ describe('other actions', () => {
     expect(posts('checkin')).toEqual([]);
     setLocationForTests(locationAt(0, true));
     await lastAlert().onConfirm?.();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waitUntil(() => posts('checkin').length > 0);
     expect(posts('checkin')).toHaveLength(1);
   });
 

@@ -5,7 +5,6 @@ import { issueProviderToken } from '../../../../dev-backend/routes/signup';
 import { Api } from '../../../api/Api';
 import { AuthService } from '../../../api/AuthService';
 import { DataService } from '../../../database/DataService';
-import { queueState } from '../../../database/dataService/sync';
 import { setCrashSinkForTests } from '../../../platform/crashSink';
 import { setSignInKitsForTests, type SignInKits } from '../../../platform/signIn';
 import { AnalyticsService } from '../../../services/AnalyticsService';
@@ -16,6 +15,7 @@ import { NavigationService } from '../../../services/NavigationService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
 import { signInAs } from '../../../testing/signIn';
+import { syncQueueIdle, waitUntil } from '../../../testing/waitUntil';
 import { LanguageService } from '../../../texts/LanguageService';
 import { translate } from '../../../texts/i18n';
 import { AlertService, type AlertOptions } from '../../../ui/AlertService';
@@ -37,10 +37,7 @@ const calls = (method: string, path: string) =>
   backend.store.requests.filter((r) => r.method === method && r.url === path).length;
 
 const settled = async () => {
-  const end = Date.now() + 20_000;
-  while ((queueState.isSyncing || queueState.queue.length > 0) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await syncQueueIdle();
   await DataService.signOutSettled();
 };
 
@@ -67,8 +64,7 @@ describe('sign-out', () => {
     await signInAs(backend, 'bruno@example.com');
     await signOut();
     // The revocation runs in the background.
-    for (let i = 0; i < 100 && calls('POST', '/api/revoke_token/') === 0; i += 1)
-      await new Promise((r) => setTimeout(r, 10));
+    await waitUntil(() => calls('POST', '/api/revoke_token/') > 0);
     expect(calls('POST', '/api/revoke_token/')).toBe(1);
     expect(AuthService.accessToken).toBe('');
     expect(await DataService.findMe().catch(() => null)).toBeFalsy();

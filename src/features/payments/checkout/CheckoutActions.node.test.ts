@@ -10,6 +10,7 @@ import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataL
 import { devBackend } from '../../../testing/devBackend';
 import { signInAs } from '../../../testing/signIn';
 import { record } from '../../../testing/observe';
+import { waitUntil } from '../../../testing/waitUntil';
 import { AlertService, type AlertOptions } from '../../../ui/AlertService';
 import { changePaymentMethod, findPlan, pay, showsUpsell, totalText } from './CheckoutActions';
 
@@ -179,8 +180,7 @@ describe('choosing the method', () => {
     // The reply is stored in the background: the sheet sees it through the observed record.
     const stored = record(DataService.observeCustomerSettings(settings.id));
     const method = () => (stored.values.at(-1) as { main_payment_method?: string } | undefined)?.main_payment_method;
-    for (let i = 0; i < 100 && method() !== 'pix'; i += 1) await new Promise((r) => setTimeout(r, 10));
-    expect(method()).toBe('pix');
+    await waitUntil(() => method() === 'pix');
     stored.stop();
   });
 
