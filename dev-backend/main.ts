@@ -5,6 +5,15 @@ const { buildExtra, DEV_PORT, DEV_ALT_PORT, partnerPorts } = require('../config/
 import { startDevBackend } from './server';
 import { Store } from './store';
 
+/** VORN_DEV_CLOCK: an instant the stand-in's clock starts at (the browser tests pin it), so days are the same at any hour. */
+function pinnedClock(): number | undefined {
+  const text = process.env.VORN_DEV_CLOCK;
+  if (!text) return undefined;
+  const ms = Date.parse(text);
+  if (Number.isNaN(ms)) throw new Error(`VORN_DEV_CLOCK is not an instant: ${text}`);
+  return ms;
+}
+
 async function main() {
   const extra = buildExtra(process.env);
   const backend = await startDevBackend({
@@ -14,7 +23,7 @@ async function main() {
     ...partnerPorts(process.env),
     testMode: process.env.VORN_DEV_TEST_MODE === '1',
     devMode: true,
-    store: new Store({ large: process.env.VORN_DEV_LARGE === '1' }),
+    store: new Store({ large: process.env.VORN_DEV_LARGE === '1', clockMs: pinnedClock() }),
     webRoot: process.env.VORN_WEB_ROOT || join(__dirname, '..', 'dist'),
     client: { clientId: extra.oauthClientId, clientSecret: extra.oauthClientSecret },
     mapsKeys: [extra.geocodingKey, extra.staticMapKeyAndroid, extra.staticMapKeyIos],
