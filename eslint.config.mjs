@@ -42,5 +42,19 @@ export default tseslint.config(
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Journeys take `test` from e2e/test.ts, which pins each page's clock to the stand-in's.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@playwright/test', importNames: ['test'], message: "Use `test` from './test' (pinned clock)." },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

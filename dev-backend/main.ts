@@ -6,6 +6,15 @@ import { startDevBackend } from './server';
 import { Store } from './store';
 import { webHostHeaders } from './webHeaders';
 
+/** VORN_DEV_CLOCK: an instant the stand-in's clock starts at (the browser tests pin it), so days are the same at any hour. */
+function pinnedClock(): number | undefined {
+  const text = process.env.VORN_DEV_CLOCK;
+  if (!text) return undefined;
+  const ms = Date.parse(text);
+  if (Number.isNaN(ms)) throw new Error(`VORN_DEV_CLOCK is not an instant: ${text}`);
+  return ms;
+}
+
 async function main() {
   const extra = buildExtra(process.env);
   const testMode = process.env.VORN_DEV_TEST_MODE === '1';
@@ -19,7 +28,7 @@ async function main() {
     ...partnerPorts(process.env),
     testMode,
     devMode: true,
-    store: new Store({ large: process.env.VORN_DEV_LARGE === '1' }),
+    store: new Store({ large: process.env.VORN_DEV_LARGE === '1', clockMs: pinnedClock() }),
     webRoot: process.env.VORN_WEB_ROOT || join(__dirname, '..', 'dist'),
     webHeaders: webHostHeaders(extra, testFrames),
     client: { clientId: extra.oauthClientId, clientSecret: extra.oauthClientSecret },

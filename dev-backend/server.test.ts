@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 
 import { CARD_PAGE_SCRIPT } from '../src/features/payments/card/cardPageScript';
 import { type DevBackend, startDevBackend } from './server';
+import { Store } from './store';
 import { contentSecurityPolicy, type WebSettings, webHostHeaders } from './webHeaders';
 
 const client = { clientId: 'test-client', clientSecret: 'test-secret' };
@@ -200,5 +201,31 @@ describe('dev backend web export', () => {
       expect(reply.headers.get('cache-control')).toBe(cacheControl);
       expect((await reply.text()).length).toBeGreaterThan(1000);
     }
+  });
+});
+
+describe("the stand-in's pinned clock", () => {
+  // 23:30 in São Paulo: the hour at which fixtures laid out by the real clock crossed midnight.
+  const PINNED = Date.parse('2027-01-05T02:30:00Z');
+  let backend: DevBackend;
+  const clock = async () => (await axios.get(`${backend.url}/__test__/clock`)).data;
+
+  beforeAll(async () => {
+    backend = await startDevBackend({ client, testMode: true, store: new Store({ clockMs: PINNED }) });
+  });
+  afterAll(() => backend.close());
+
+  it('starts at the instant, lays the lessons out around it, and runs on; the test offset adds to it', async () => {
+    const { now, offsetMs } = await clock();
+    expect(offsetMs).toBe(0);
+    expect(now - PINNED).toBeGreaterThanOrEqual(0);
+    expect(now - PINNED).toBeLessThan(60_000);
+    expect(backend.store.startMs).toBe(PINNED);
+    const world = await axios.get(`${backend.url}/worldtime/api/timezone/America/Sao_Paulo`);
+    expect(Math.abs(world.data.unixtime * 1000 - now)).toBeLessThan(60_000);
+
+    await axios.post(`${backend.url}/__test__/clock`, { offsetMs: 3_600_000 });
+    expect((await clock()).now - PINNED).toBeGreaterThanOrEqual(3_600_000);
+    await axios.post(`${backend.url}/__test__/clock`, { offsetMs: 0 });
   });
 });

@@ -85,8 +85,10 @@ export interface LessonTemplate {
 }
 
 export interface StoreOptions {
-  /** The moment the generated lessons are laid out around; the real clock by default. */
+  /** The moment the generated lessons are laid out around; the store's clock by default. */
   startMs?: number;
+  /** Where the store's clock stands when it is made, running on from there; the real clock by default. */
+  clockMs?: number;
   /** Thousands of places, trainers, lessons and exercises on top of the fixtures, for benchmarks. */
   large?: boolean;
   /** Seed of the large data set (the same seed gives the same records). */
@@ -123,6 +125,8 @@ function videoSizes(slug: string): Record<string, string> {
 export class Store {
   /** Milliseconds added to the server's clock (test control). */
   clockOffset = 0;
+  /** How far the store's own clock stands from the real one. */
+  private readonly clockBase: number;
   readonly startMs: number;
   cities: Row[] = loadFixture('cities');
   neighborhoods: Row[] = loadFixture('neighborhoods');
@@ -177,10 +181,12 @@ export class Store {
 
   constructor(options: StoreOptions | number = {}) {
     const {
-      startMs = Date.now(),
+      clockMs,
+      startMs = clockMs ?? Date.now(),
       large = false,
       seed = 1,
     } = typeof options === 'number' ? { startMs: options } : options;
+    this.clockBase = clockMs === undefined ? 0 : clockMs - Date.now();
     this.startMs = startMs;
     const stamp = iso(startMs);
     const map = loadFixture<{ cities: Row[]; places: Row[]; users: FixtureUser[] }>('map');
@@ -253,7 +259,7 @@ export class Store {
   }
 
   now(): number {
-    return Date.now() + this.clockOffset;
+    return Date.now() + this.clockBase + this.clockOffset;
   }
 
   newId(): number {

@@ -28,6 +28,8 @@ export function registerTestControl(app: FastifyInstance, store: Store, override
     store.partnerOperations.length = 0;
     return { ok: true };
   });
+  // Browser tests start each page's clock here, so the page and the stand-in read the same instant.
+  app.get('/__test__/clock', async () => ({ now: store.now(), offsetMs: store.clockOffset }));
   app.post('/__test__/clock', async (request) => {
     const { offsetMs } = request.body as { offsetMs: number };
     store.clockOffset = Number(offsetMs) || 0;

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { storeSession, withoutPopups } from './session';
+import { test } from './test';
 
 const PATHS = ['/', '/aula/42', '/professor/1', '/treino/1', '/blog'];
 

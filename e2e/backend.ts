@@ -11,3 +11,8 @@ export async function control(path: string, init?: { method?: string; body?: unk
   });
   return response.json();
 }
+
+/** The stand-in's clock, which scripts/e2e.mjs pins and every page runs on: journeys place fixtures by it. */
+export async function standInNow(): Promise<number> {
+  return (await control('clock')).now;
+}

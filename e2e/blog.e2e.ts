@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { E2E_URL } from './backend';
 import { storeSession, watchErrors, withoutPopups } from './session';
+import { test } from './test';
 
 const SHOTS = 'test-results/blog';
 

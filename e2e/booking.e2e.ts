@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import enGeneral from '../src/texts/dictionaries/en/general.json';
 import { checkA11y } from './a11y';
-import { E2E_URL } from './backend';
+import { E2E_URL, standInNow } from './backend';
 import { watchErrors, withoutPopups } from './session';
+import { test } from './test';
 
 // The booking actions, driven from their gallery page until the lesson sheet calls them; the browser speaks
 // English, and so does the app until it starts again with the user's own language.
@@ -40,8 +41,9 @@ test('a guest books, signs in from the prompt, books again; a full lesson queues
     [4, 3, 2].map(async (i) => (await rows.nth(i).getAttribute('data-testid'))!.replace('booking-lesson-', '')),
   );
   // Open for booking (a day ahead), and apart from one another.
+  const now = await standInNow();
   for (const [index, id] of [first, second, third].entries()) {
-    const start = Date.now() + (24 + 3 * index) * HOUR;
+    const start = now + (24 + 3 * index) * HOUR;
     const times = { start_datetime: new Date(start).toISOString(), end_datetime: new Date(start + HOUR).toISOString() };
     expect((await patch(`lesson/${id}`, times)).status).toBe(200);
   }

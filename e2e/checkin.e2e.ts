@@ -1,9 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import ptGeneral from '../src/texts/dictionaries/pt/general.json';
 import { checkA11y } from './a11y';
-import { control, E2E_URL } from './backend';
+import { control, E2E_URL, standInNow } from './backend';
 import { storeSession, tokenPair, watchErrors, withoutPopups } from './session';
+import { untilStill } from './layout';
+import { test } from './test';
 
 // A booked lesson with numbered spots: the spot held, another chosen, and the check-in at the place, in the
 // user's Portuguese.
@@ -46,7 +48,7 @@ test('a booking with spots holds the first spot, another is booked and confirmed
     (l: { cost_mode: string; is_virtual: boolean }) => l.cost_mode === 'free' && !l.is_virtual,
   );
   const id = String(free[free.length - 1].id);
-  const start = Date.now() + 20 * HOUR;
+  const start = (await standInNow()) + 20 * HOUR;
   await patchLesson(id, {
     start_datetime: new Date(start).toISOString(),
     end_datetime: new Date(start + HOUR).toISOString(),
@@ -74,7 +76,7 @@ test('a booking with spots holds the first spot, another is booked and confirmed
   await expect(spot('10')).toBeChecked();
   await expect.poll(async () => (await lessonOnServer(id)).available_spots).toEqual(['2', '7']);
   await expect(spot('3')).toBeDisabled();
-  await page.waitForTimeout(500);
+  await untilStill(spot('3'));
   await shot(page, 'checkin-spot-choose');
   await checkA11y(page, 'spot sheet, choosing');
 
@@ -96,15 +98,16 @@ test('a booking with spots holds the first spot, another is booked and confirmed
   await expect(spot('7')).toBeChecked();
 
   // The check-in link, 400.5 m away: on the way; 399.9 m away: checked in.
+  const now = await standInNow();
   await patchLesson(id, {
-    start_datetime: new Date(Date.now() + 5 * MINUTE).toISOString(),
-    end_datetime: new Date(Date.now() + 65 * MINUTE).toISOString(),
+    start_datetime: new Date(now + 5 * MINUTE).toISOString(),
+    end_datetime: new Date(now + 65 * MINUTE).toISOString(),
   });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(north(400.5));
   await page.goto(`/checkin/${id}`);
   await expect(page.getByText(pt.checkInTitle)).toBeVisible();
-  await page.waitForTimeout(500);
+  await untilStill(page.getByText(pt.checkInTitle));
   await shot(page, 'checkin-sheet');
   await checkA11y(page, 'check-in sheet');
   const checkIns = `/api/lesson/${id}/checkin/`;
@@ -117,8 +120,9 @@ test('a booking with spots holds the first spot, another is booked and confirmed
   await expect(alert).toHaveCount(0);
 
   await context.setGeolocation(north(399.9));
-  // The app takes a position up to 10 s old.
-  await page.waitForTimeout(10_500);
+  // The app takes a position up to 10 s old; the page opened again holds none and asks afresh.
+  await page.goto(`/checkin/${id}`);
+  await expect(page.getByText(pt.checkInTitle)).toBeVisible();
   await page.getByRole('button', { name: pt.checkInSubmit }).click();
   await expect.poll(() => posts(checkIns)).toBe(1);
   await expect(alert).toHaveCount(0);

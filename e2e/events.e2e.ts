@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { watchErrors, withoutPopups } from './session';
 import { shooter } from './layout';
+import { test } from './test';
 
 const shot = shooter('events-');
 

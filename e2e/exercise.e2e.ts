@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { control } from './backend';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { storeSession, watchErrors, withoutPopups } from './session';
-import { shooter } from './layout';
+import { signInAs, watchErrors, withoutPopups } from './session';
+import { shooter, untilStill } from './layout';
+import { test } from './test';
 
 // The player starts without a tap, as a device would; the browser's autoplay rule is a page matter.
 test.use({
@@ -16,11 +17,6 @@ test.use({
 });
 
 const shot = shooter();
-
-async function signIn(page: Page) {
-  await withoutPopups(page);
-  await storeSession(page);
-}
 
 const clipRequests = async () =>
   ((await control('requests')) as { method: string; url: string }[]).filter(
@@ -39,7 +35,7 @@ test('an exercise link plays the clip from the cache, switches the sound and sho
 }) => {
   const errors = watchErrors(page);
   await control('requests', { method: 'DELETE' });
-  await signIn(page);
+  await signInAs(page);
   await page.goto('/exercicio/901');
 
   await expect(page.getByText('Agachamento livre')).toBeVisible();
@@ -75,7 +71,7 @@ test('an exercise link plays the clip from the cache, switches the sound and sho
 
 test('the exercise opened again by name plays from the cache, with no second media request', async ({ page }) => {
   const errors = watchErrors(page);
-  await signIn(page);
+  await signInAs(page);
   await page.goto('/DevGallery?page=workouts');
   await control('requests', { method: 'DELETE' });
   const open = page.getByRole('button', { name: 'Open exercise 901' });
@@ -104,7 +100,7 @@ test('the workouts gallery shows the pop-ups and media states', async ({ page })
   await shot(page, 'gallery-top');
   await page.getByRole('button', { name: 'Load: 2,5 kg' }).click();
   await expect(page.getByText('Choose your load')).toBeVisible();
-  await page.waitForTimeout(600);
+  await untilStill(page.getByText('Choose your load'));
   await shot(page, 'gallery-picker');
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText('Choose your load')).toHaveCount(0);

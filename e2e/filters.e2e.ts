@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { storeSession, watchErrors, withoutPopups } from './session';
+import { signInAs, watchErrors } from './session';
 import { shooter } from './layout';
+import { test } from './test';
 
 const shot = shooter('filters-');
 
@@ -23,8 +24,7 @@ function watchSearches(page: Page) {
 }
 
 async function openSearch(page: Page) {
-  await withoutPopups(page);
-  await storeSession(page);
+  await signInAs(page);
   await page.goto('/');
   await page.getByTestId('header-search').click();
   const search = page.getByTestId('screen-Search');

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import enGeneral from '../src/texts/dictionaries/en/general.json';
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
 import { fixtureUser, tokenPair, watchErrors, withoutPopups } from './session';
+import { test } from './test';
 
 // The page of group 37 as a guest, then signed in as its fixture member: joining, leaving from the
 // information tab, and booking from a lesson post. The member speaks English, like the browser.

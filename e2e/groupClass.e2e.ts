@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { fixtureUser, setDefaultCity, storeSession, watchErrors, withoutPopups } from './session';
+import { fixtureUser, setDefaultCity, signInAs, watchErrors } from './session';
 import { shooter } from './layout';
+import { test } from './test';
 
 const USER = fixtureUser('gclass-rio@example.com');
 
@@ -40,8 +41,7 @@ async function openTab(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await withoutPopups(page);
-  await storeSession(page, USER);
+  await signInAs(page, USER);
 });
 
 test('the lessons tab of Rio: booked lessons first, the banners, and the agenda with its pills', async ({ page }) => {

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { control } from './backend';
 import { fixtureUser, storeSession, watchErrors, withoutPopups } from './session';
 import { shooter } from './layout';
+import { test } from './test';
 
 // The home tab and group discovery against the stand-in: a guest's suggestions, the discovery screen's
 // pills and rows, and a signed-in user's followed group.

@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { wheelUntilInView } from './layout';
 import { withoutPopups } from './session';
+import { test } from './test';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -62,3 +62,29 @@ export async function wheelUntilInView(page: Page, over: Locator, target: Locato
     await page.waitForTimeout(100);
   }
 }
+
+/** How opaque the element is drawn: its own opacity times its ancestors'. */
+export const drawnOpacity = (locator: Locator): Promise<number> =>
+  locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+
+/** Waits until the element has come to rest: its box and its drawn opacity alike on two looks in a row. */
+export async function untilStill(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify([await locator.boundingBox(), await drawnOpacity(locator)]);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+}

@@ -1,10 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import enGeneral from '../src/texts/dictionaries/en/general.json';
 import ptGeneral from '../src/texts/dictionaries/pt/general.json';
 import { checkA11y } from './a11y';
-import { control, E2E_URL } from './backend';
+import { control, E2E_URL, standInNow } from './backend';
 import { storeSession, tokenPair, watchErrors, withoutPopups } from './session';
+import { untilStill } from './layout';
+import { test } from './test';
 
 // The lesson sheet opened from its web link, as a guest and signed in: booking, cancelling, the waiting list,
 // sharing and rating a finished lesson. The browser speaks English; signed in, the app speaks the user's language.
@@ -44,7 +46,7 @@ async function lessonsAt(place: string): Promise<{ id: string; start_datetime: s
 
 /** Makes a lesson open for booking, a day and some hours ahead. */
 async function aheadLesson(id: string, hoursAfterADay: number, fields: Record<string, unknown> = {}) {
-  const start = Date.now() + (24 + hoursAfterADay) * HOUR;
+  const start = (await standInNow()) + (24 + hoursAfterADay) * HOUR;
   await patchLesson(id, {
     start_datetime: new Date(start).toISOString(),
     end_datetime: new Date(start + HOUR).toISOString(),
@@ -73,7 +75,7 @@ test('a guest opens a lesson from its link: the loader, the card, the details, t
   await expect(page.getByTestId('lesson-sheet-card')).toBeVisible({ timeout: 15_000 });
   await expect(mainButton(page)).toContainText(en.schedule);
   await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
-  await page.waitForTimeout(400);
+  await untilStill(page.getByTestId('lesson-sheet-card'));
   await shot(page, 'lesson-mini-card');
   await checkA11y(page);
   const rest = await scrollTop(page);
@@ -81,7 +83,7 @@ test('a guest opens a lesson from its link: the loader, the card, the details, t
   // "Read more" moves up to the details, with the header; "back" returns.
   await page.getByTestId('lesson-action-readMore').click();
   await expect(page.getByTestId('header')).toBeInViewport();
-  await page.waitForTimeout(600);
+  await untilStill(page.getByTestId('lesson-sheet-card'));
   await shot(page, 'lesson-details');
   const details = await scrollTop(page);
   expect(details).toBeGreaterThan(rest);
@@ -155,7 +157,7 @@ test('signed in: book, see the booked details, cancel; a lesson that fills meanw
   ).toBeVisible();
   await page.getByTestId('modal-strip').last().click();
   await expect(mainButton(page)).toContainText(either('youAreScheduled'));
-  await page.waitForTimeout(400);
+  await untilStill(mainButton(page));
   await shot(page, 'lesson-booked');
   await checkA11y(page);
 

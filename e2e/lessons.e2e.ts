@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { watchErrors, withoutPopups } from './session';
-import { shooter } from './layout';
+import { shooter, untilStill } from './layout';
+import { test } from './test';
 
 const shot = shooter('lessons-');
 
@@ -45,7 +46,7 @@ test('the lesson blocks show their states, open the lesson sheet and keep the sw
   await expect(offCard.getByRole('switch')).not.toBeChecked();
   await offCard.getByRole('switch').click();
   await expect(page.getByTestId('login-to-continue')).toBeVisible();
-  await page.waitForTimeout(500);
+  await untilStill(page.getByTestId('login-to-continue'));
   await shot(page, 'waiting-list-guest');
   await page.getByTestId('modal-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('login-to-continue')).toHaveCount(0);
@@ -81,7 +82,7 @@ test('the lesson blocks show their states, open the lesson sheet and keep the sw
   // A failing action ends in one alert, and the bar stays usable.
   await bars.nth(5).getByTestId('lesson-action-main').click();
   await expect(page.getByText('Something went wrong')).toBeVisible();
-  await page.waitForTimeout(500);
+  await untilStill(page.getByText('Something went wrong'));
   await shot(page, 'action-failed');
   await page.getByTestId('alert-card').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Something went wrong')).toHaveCount(0);

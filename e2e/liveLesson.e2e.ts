@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import ptGeneral from '../src/texts/dictionaries/pt/general.json';
 import { checkA11y } from './a11y';
-import { control, E2E_PORT, E2E_URL } from './backend';
+import { control, E2E_PORT, E2E_URL, standInNow } from './backend';
 import { fixtureUser, storeSession, tokenPair, watchErrors, withoutPopups } from './session';
-import { shooter } from './layout';
+import { drawnOpacity, shooter, untilStill } from './layout';
+import { test } from './test';
 
 // A live lesson of the stand-in: the reminder, then, minutes before the start, the player with the video
 // host's page and the lesson's chat, and the donation sheet after closing it.
@@ -24,7 +25,8 @@ async function liveLesson(): Promise<Record<string, string>> {
   const reply = await fetch(`${E2E_URL}/api/lesson/?place=207&page_size=200`);
   const body = await reply.json();
   const list = (Array.isArray(body) ? body : body.results) as Record<string, string>[];
-  const ahead = list.filter((l) => String(l.lesson_group) === '610' && Date.parse(l.start_datetime) > Date.now());
+  const now = await standInNow();
+  const ahead = list.filter((l) => String(l.lesson_group) === '610' && Date.parse(l.start_datetime) > now);
   return ahead.sort((a, b) => a.start_datetime.localeCompare(b.start_datetime))[0];
 }
 
@@ -39,7 +41,7 @@ test('a live lesson: reminder, booked, watched with its chat, closed into its do
     end_datetime: lesson.end_datetime,
     live_id: lesson.live_id,
   };
-  const start = Date.now() + 30 * MINUTE;
+  const start = (await standInNow()) + 30 * MINUTE;
   await control(`lesson/${id}`, {
     method: 'PATCH',
     body: {
@@ -88,7 +90,9 @@ test('a live lesson: reminder, booked, watched with its chat, closed into its do
     await field.press('Enter');
     await expect(messages).toContainText('Bia bom treino!', { timeout: 15_000 });
     await expect(field).toHaveCount(0);
-    await page.waitForTimeout(5500);
+    // Zen mode, 5 s after the last touch: the close button fades out.
+    const close = page.getByTestId('live-player-close');
+    await expect.poll(() => drawnOpacity(close), { timeout: 10_000 }).toBe(0);
     await shot(page, 'live-player-zen');
     await checkA11y(page, 'live player');
 
@@ -129,13 +133,13 @@ test('in landscape the chat lies over the video and, in zen mode, lets touches t
       page.getByTestId('live-chat-messages').evaluate((element) => getComputedStyle(element).pointerEvents);
     await expect(page.getByTestId('live-chat-messages')).toContainText('Bia', { timeout: 15_000 });
     await expect.poll(touches, { timeout: 10_000 }).toBe('none');
-    await page.waitForTimeout(1200);
+    await untilStill(page.getByTestId('live-player-close'));
     await shot(page, 'live-landscape-zen');
     await page.mouse.move(420, 40);
     await page.mouse.down();
     await page.mouse.up();
     await expect.poll(touches).toBe('auto');
-    await page.waitForTimeout(1200);
+    await untilStill(page.getByTestId('live-player-close'));
     await shot(page, 'live-landscape');
     await checkA11y(page, 'live player, landscape');
     expect(errors).toEqual([]);

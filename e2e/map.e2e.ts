@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { fixtureUser, setDefaultCity, storeSession, watchErrors, withoutPopups } from './session';
+import { fixtureUser, setDefaultCity, signInAs, watchErrors, withoutPopups } from './session';
 import { shooter } from './layout';
+import { test } from './test';
 
 const USER = fixtureUser('map-rio@example.com');
 
@@ -23,8 +24,7 @@ test('the map of Rio: a marker brings its card and the camera, the card opens th
   const errors = watchErrors(page);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: -22.97, longitude: -43.19 });
-  await withoutPopups(page);
-  await storeSession(page, USER);
+  await signInAs(page, USER);
   await page.goto('/Map');
 
   const map = page.getByTestId('map-screen');
@@ -85,8 +85,7 @@ test('the map of Rio: a marker brings its card and the camera, the card opens th
 
 test('without the location permission the pop-up asks for it', async ({ page }) => {
   const errors = watchErrors(page);
-  await withoutPopups(page);
-  await storeSession(page, USER);
+  await signInAs(page, USER);
   await page.goto('/Map');
   const modal = page.getByTestId('GeolocationModal');
   await expect(modal.getByText('É importante saber sua localização')).toBeVisible();
@@ -106,8 +105,7 @@ test('changing the city saves it and lands on the group classes, or on demand wi
       saved.push(request.postDataJSON());
     }
   });
-  await withoutPopups(page);
-  await storeSession(page, USER);
+  await signInAs(page, USER);
   await page.goto('/Map');
   await page
     .getByTestId('GeolocationModal')

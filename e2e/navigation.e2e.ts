@@ -1,17 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { ROUTES, TABS } from '../src/navigation/routeNames';
 import { checkA11y } from './a11y';
 import { control, E2E_PORT } from './backend';
 import { expectWholeText } from './layout';
-import { storeSession, watchErrors, withoutPopups } from './session';
+import { signInAs, watchErrors } from './session';
+import { test } from './test';
 
 /** Signed in, without the server's pop-ups, which would cover the frames these journeys click through. */
-async function signIn(page: Page) {
-  await withoutPopups(page);
-  await storeSession(page);
-}
-
 const frame = (page: Page, name: string) => page.getByTestId(`frame-${name}`);
 /** The tab frame's first tab, built. */
 const home = (page: Page) => page.getByTestId('route-Home');
@@ -30,7 +26,7 @@ test('a guest lands on the front door', async ({ page }) => {
 
 test('a signed-in user lands on the tab frame with Home and switches tabs', async ({ page }) => {
   const errors = watchErrors(page);
-  await signIn(page);
+  await signInAs(page);
   await page.goto('/');
   await expect(home(page)).toBeVisible();
   await expect(page.getByText('Início', { exact: true })).toBeVisible();
@@ -52,7 +48,7 @@ test('a signed-in user lands on the tab frame with Home and switches tabs', asyn
 });
 
 test('a lesson link opens the lesson sheet over the tab frame', async ({ page }) => {
-  await signIn(page);
+  await signInAs(page);
   await page.goto('/aula/42');
   // Lesson 42 is not one of the stand-in's: the sheet says so over the tab frame.
   await expect(page.getByTestId('route-Lesson')).toBeVisible();
@@ -61,7 +57,7 @@ test('a lesson link opens the lesson sheet over the tab frame', async ({ page })
 });
 
 test("a trainer's slug opens the trainer", async ({ page }) => {
-  await signIn(page);
+  await signInAs(page);
   await page.goto('/marina-alves');
   await expect(page.getByTestId('route-Trainer')).toBeVisible();
   await expect(page.getByTestId('route-Trainer').getByText('Marina Alves').first()).toBeVisible();
@@ -77,7 +73,7 @@ test('a guest who opens a signed-in screen ends on the front door', async ({ pag
 
 test('a word that is no route opens nothing', async ({ page }) => {
   await control('requests', { method: 'DELETE' });
-  await signIn(page);
+  await signInAs(page);
   await page.goto('/nao-existe?id=1');
   await expect(home(page)).toBeVisible();
   // A one-word path is first looked up as a trainer's slug; once that lookup has answered, nothing has opened.
@@ -106,7 +102,7 @@ const OWN_VIEWS: Record<string, RegExp> = {
 
 test('every route and tab opens by its name in a link', async ({ page }) => {
   test.setTimeout(360_000);
-  await signIn(page);
+  await signInAs(page);
   for (const name of [...SWEPT_ROUTES, ...SWEPT_TABS]) {
     await page.goto(`/${name}/7`);
     const shown = name === 'Tab' ? 'Home' : name;
@@ -119,7 +115,7 @@ test('every route and tab opens by its name in a link', async ({ page }) => {
 test('a link opens none of the payment and account screens, and sets no input of the stack', async ({ page }) => {
   expect(CLOSED_ROUTES).toEqual(['Pix', 'AddCreditCard', 'Thanks', 'RemoveAccount']);
   const errors = watchErrors(page);
-  await signIn(page);
+  await signInAs(page);
   for (const path of ['/Pix?qrCode=abc', '/AddCreditCard', '/Thanks/1', '/RemoveAccount?confirm=1']) {
     await page.goto(path);
     await expect(home(page)).toBeVisible();
@@ -154,7 +150,7 @@ test('served under another host name, the web build opens its own links without 
 });
 
 test('a build that is not a release opens the developer gallery by link, on the page it names', async ({ page }) => {
-  await signIn(page);
+  await signInAs(page);
   await page.goto('/DevGallery?page=kit');
   await expect(page.getByTestId('gallery-page-kit')).toBeVisible();
   await expect(page.getByText('Ellipsis', { exact: true })).toBeVisible();

@@ -1,16 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { storeSession, watchErrors, withoutPopups } from './session';
+import { signInAs, watchErrors } from './session';
 import { shooter } from './layout';
+import { test } from './test';
 
 const shot = shooter('ondemand-');
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.beforeEach(async ({ page }) => {
-  await withoutPopups(page);
-  await storeSession(page);
+  await signInAs(page);
 });
 
 test('the on-demand tab: highlighted collections, the collections grid, all workouts and my list', async ({ page }) => {

@@ -1,17 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
-import { storeSession, tokenPair, watchErrors, withoutPopups } from './session';
+import { signInAs, tokenPair, watchErrors } from './session';
+import { test } from './test';
 
 const SHOTS = 'test-results/payments';
 
 /** Signed in, without the server's pop-ups, which would cover the sheets. */
-async function signIn(page: Page) {
-  await withoutPopups(page);
-  await storeSession(page);
-}
-
 /** The user starts with no main payment method, whatever an earlier journey chose. */
 async function noMainMethod(): Promise<void> {
   const { accessToken } = await tokenPair();
@@ -39,7 +35,7 @@ test('a donation by Pix: preset, checkout with its price, Pix chosen, the Pix sh
   const errors = watchErrors(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await noMainMethod();
-  await signIn(page);
+  await signInAs(page);
   await page.goto(`/LessonDonation/${await donationLessonId()}`);
   await expect(page.getByTestId('donation-form')).toBeVisible();
   await checkA11y(page, 'donation form');
@@ -100,7 +96,7 @@ test('a donation by Pix: preset, checkout with its price, Pix chosen, the Pix sh
 
 // The chooser no longer offers the stored card once the branches came together; to be looked at.
 test('a donation by card; a refusal shows its text and keeps the sheet', async ({ page }) => {
-  await signIn(page);
+  await signInAs(page);
   const cards = page.waitForResponse((r) => r.url().includes('/api/creditcard/'));
   await page.goto(`/LessonDonation/${await donationLessonId()}`);
   await page.getByTestId('donation-preset-0').click();
@@ -190,7 +186,7 @@ test('a card payment whose reply is lost: the network alert, and paying again ch
 });
 
 test('the payments screen removes a card after a confirmation; links open neither Pix nor Thanks', async ({ page }) => {
-  await signIn(page);
+  await signInAs(page);
   await page.goto('/pagamentos');
   await expect(page.getByTestId('screen-Payments')).toBeVisible();
   await expect(page.getByTestId('transaction-7503')).toContainText('Contestado');

@@ -1,9 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
-import { storeSession, tokenPair, watchErrors, withoutPopups } from './session';
+import { signInAs, tokenPair, watchErrors } from './session';
 import { shooter } from './layout';
+import { test } from './test';
+
+// The journey moves the page's time itself.
+test.use({ playwrightClock: true });
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
@@ -33,8 +37,7 @@ async function forgetSavedCards(lastDigits: string): Promise<void> {
 test.afterAll(() => forgetSavedCards('1111'));
 
 async function openSheet(page: Page) {
-  await withoutPopups(page);
-  await storeSession(page);
+  await signInAs(page);
   await page.goto('/DevGallery?page=card');
   await page.waitForLoadState('networkidle');
   await button(page, 'Adicionar novo cartão de crédito').first().click();
@@ -109,7 +112,6 @@ test('a declined card shows the refusal and keeps the form', async ({ page }) =>
 });
 
 test('a gateway script that never loads ends in the network alert after 30 s', async ({ page }) => {
-  await page.clock.install();
   await control('routes', { body: { method: 'GET', path: '/gateway/client.js', delayMs: 60000 } });
   await openSheet(page);
   await fillCard(page, '5555555555554444');

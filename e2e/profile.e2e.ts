@@ -1,11 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import enGeneral from '../src/texts/dictionaries/en/general.json';
 import ptGeneral from '../src/texts/dictionaries/pt/general.json';
 import { checkA11y } from './a11y';
-import { control, E2E_URL } from './backend';
+import { control, E2E_URL, standInNow } from './backend';
 import { fixtureUser, storeSession, tokenPair, watchErrors, withoutPopups } from './session';
-import { shooter } from './layout';
+import { shooter, untilStill } from './layout';
+import { test } from './test';
 
 // Rita has bookings ahead and a history behind; Nilo has neither. Both speak Portuguese, a guest English.
 const RITA = fixtureUser('profile-rita@example.com');
@@ -52,7 +53,7 @@ test.afterAll(async () => {
 test.beforeEach(async ({ page }) => {
   await withoutPopups(page);
   // The live lesson under way and the one just ended, as of this moment.
-  const now = Date.now();
+  const now = await standInNow();
   const iso = (ms: number) => new Date(ms).toISOString();
   await control(`lesson/${lessonOf(686).id}`, {
     method: 'PATCH',
@@ -162,7 +163,7 @@ test('journey: 5 days and "loadMore", then 6; removing the newest entry sends th
 
   await newest.getByTestId('journey-item-menu').click();
   await expect(byId(page, 'journey-item-options')).toBeVisible();
-  await page.waitForTimeout(400); // the pop-up's fade
+  await untilStill(byId(page, 'journey-item-options'));
   await shot(page, 'journey-menu');
   await checkA11y(page, 'journey entry menu');
   await byId(page, 'journey-remove').click();

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { control } from './backend';
-import { fixtureUser, storeSession, watchErrors, withoutPopups } from './session';
+import { fixtureUser, signInAs, watchErrors } from './session';
 import { shooter } from './layout';
+import { test } from './test';
 
 // Bruno, of Recife, starts with nothing registered; the journeys below fill his data in order.
 const BRUNO = fixtureUser('bruno@example.com');
@@ -11,11 +12,6 @@ const FLOW =
   'flow[0]=STEP_PERSONAL_DATA&flow[1]=STEP_EMERGENCY_CONTACT&flow[2]=STEP_DEFICIENCY&flow[3]=STEP_ANAMNESIS&city=8';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function signIn(page: Page) {
-  await withoutPopups(page);
-  await storeSession(page, BRUNO);
-}
 
 const shot = shooter();
 
@@ -36,7 +32,7 @@ test('the personal data screen checks at once, fills the address from the postco
   page,
 }) => {
   const errors = watchErrors(page);
-  await signIn(page);
+  await signInAs(page, BRUNO);
   await page.goto('/PersonalData');
   // Typing before the opening synchronisations land would be replaced by the records they bring.
   await page.waitForLoadState('networkidle');
@@ -76,7 +72,7 @@ test('the personal data screen checks at once, fills the address from the postco
 
 test('the registration sheet walks its four steps and closes after the questionnaire', async ({ page }) => {
   const errors = watchErrors(page);
-  await signIn(page);
+  await signInAs(page, BRUNO);
   await page.goto(`/CompleteDataModal?${FLOW}`);
   await page.waitForLoadState('networkidle');
   const sheet = page.getByTestId('screen-CompleteDataModal');
@@ -137,7 +133,7 @@ test('the registration sheet walks its four steps and closes after the questionn
 
 test('the emergency contact and the questionnaire work as screens', async ({ page }) => {
   const errors = watchErrors(page);
-  await signIn(page);
+  await signInAs(page, BRUNO);
   await page.goto('/EmergencyContact');
   await page.waitForLoadState('networkidle');
   await expect(field(page, 'Nome')).toHaveValue('Rita Martins');
@@ -159,7 +155,7 @@ test('the emergency contact and the questionnaire work as screens', async ({ pag
 });
 
 test('the gallery shows the registration forms', async ({ page }) => {
-  await signIn(page);
+  await signInAs(page, BRUNO);
   await page.goto('/DevGallery?page=registration');
   await expect(page.getByText('Health questionnaire')).toBeVisible();
   await shot(page, 'gallery');

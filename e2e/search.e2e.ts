@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { storeSession, watchErrors, withoutPopups } from './session';
+import { signInAs, watchErrors, withoutPopups } from './session';
 import { shooter } from './layout';
+import { test } from './test';
 
 const shot = shooter('search-');
 
@@ -32,8 +33,7 @@ test('a search from the header: the auto-correct, the typed word, the type tabs 
 }) => {
   const errors = watchErrors(page);
   const { sent, events } = watchSearches(page);
-  await withoutPopups(page);
-  await storeSession(page);
+  await signInAs(page);
   await page.goto('/');
 
   await page.getByTestId('header-search').click();

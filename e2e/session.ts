@@ -41,6 +41,12 @@ export async function storeSession(page: Page, user = USER): Promise<void> {
   }, JSON.stringify(pair));
 }
 
+/** A journey's signed-in start: the fixture user's session stored, and no server pop-up over its screens. */
+export async function signInAs(page: Page, user = USER): Promise<void> {
+  await withoutPopups(page);
+  await storeSession(page, user);
+}
+
 /** The page's uncaught errors and what its content policy refused, collected from now on. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];

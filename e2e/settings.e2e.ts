@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import enErrors from '../src/texts/dictionaries/en/errors.json';
 import enGeneral from '../src/texts/dictionaries/en/general.json';
@@ -6,7 +6,9 @@ import ptErrors from '../src/texts/dictionaries/pt/errors.json';
 import ptGeneral from '../src/texts/dictionaries/pt/general.json';
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
-import { storeSession, watchErrors, withoutPopups } from './session';
+import { signInAs, storeSession, watchErrors, withoutPopups } from './session';
+import { untilStill } from './layout';
+import { pinClock, test } from './test';
 
 // The fixture users speak Portuguese; the developer fixture user is Ana (listed in the flags' dev_ids).
 const pt: Record<string, string> = { ...ptGeneral, ...ptErrors };
@@ -43,8 +45,8 @@ test('the developer sees the flags entry among 13 rows; another user 12; "exit" 
   await shot(page, 'menu-developer');
 
   const other = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await withoutPopups(other);
-  await storeSession(other, BRUNO);
+  await pinClock(other.context());
+  await signInAs(other, BRUNO);
   await other.goto('/Settings');
   await expect(byId(other, 'settings-PersonalData')).toBeVisible();
   await expect(other.locator('[data-testid^="settings-"]')).toHaveCount(15);
@@ -180,7 +182,7 @@ test('connected accounts: Facebook links through the web kit; a linked switch of
 
   await google.click();
   await expect(page.getByText(pt.disconnectAccountTitle.replace('{{name}}', 'Google'))).toBeVisible();
-  await page.waitForTimeout(800);
+  await untilStill(page.getByText(pt.disconnectAccountTitle.replace('{{name}}', 'Google')));
   await shot(page, 'disconnect-alert');
   // Nothing is unlinked: the switch shows the stored link again.
   await expect(google).toBeChecked();
@@ -213,8 +215,9 @@ test('account removal: a wrong password reads "invalidPassword"; the right one t
   await byId(page, 'remove-account-send').click();
   await expect(byId(page, 'remove-account-thanks')).toBeVisible();
   await expect(byId(page, 'screen-FrontDoor')).toBeVisible();
-  await expect(page.getByText(pt.theDoorCracksOpen).or(page.getByText(en.theDoorCracksOpen))).toBeVisible();
-  await page.waitForTimeout(800);
+  const doorText = page.getByText(pt.theDoorCracksOpen).or(page.getByText(en.theDoorCracksOpen));
+  await expect(doorText).toBeVisible();
+  await untilStill(doorText);
   await shot(page, 'remove-thanks');
 });
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import enErrors from '../src/texts/dictionaries/en/errors.json';
 import enGeneral from '../src/texts/dictionaries/en/general.json';
@@ -7,6 +7,8 @@ import ptGeneral from '../src/texts/dictionaries/pt/general.json';
 import { checkA11y } from './a11y';
 import { control } from './backend';
 import { watchErrors, withoutPopups } from './session';
+import { untilStill } from './layout';
+import { test } from './test';
 
 // The browser speaks English, so the app does.
 const en: Record<string, string> = { ...enGeneral, ...enErrors };
@@ -124,7 +126,7 @@ test('the guest prompt → LoginModal → back on the same screen, signed in', a
   await expect(byId(page, 'gallery-signed-in-as')).toHaveText('A guest');
   await byId(page, 'gallery-show-guest-prompt').click();
   await expect(byId(page, 'login-to-continue')).toBeVisible();
-  await page.waitForTimeout(400); // the pop-up's fade
+  await untilStill(byId(page, 'login-to-continue'));
   await shot(page, 'guest-prompt');
   await checkA11y(page);
   await byId(page, 'login-to-continue').getByTestId('login-link').click();

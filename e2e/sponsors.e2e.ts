@@ -1,11 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import enGeneral from '../src/texts/dictionaries/en/general.json';
 import ptGeneral from '../src/texts/dictionaries/pt/general.json';
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
 import { fixtureUser, storeSession, tokenPair, watchErrors } from './session';
-import { shooter } from './layout';
+import { shooter, untilStill } from './layout';
+import { test } from './test';
 
 // Sponsors and the insurer: the partner-code sheet from its link, a sponsor's page and its switches, the
 // advert sheet and the insurer's page. Signed in, the app speaks the user's language (Portuguese here).
@@ -210,7 +211,7 @@ test('the gallery page of sponsors draws every state', async ({ page }) => {
   await expect(tab).toBeVisible({ timeout: 20_000 });
   await expect(tab.getByRole('switch')).toHaveCount(3);
   await tab.evaluate((node) => node.scrollIntoView());
-  await page.waitForTimeout(1000);
+  await untilStill(tab);
   await shot(page, 'gallery-sponsors-tab');
   await page.getByText('Insurer', { exact: false }).first().scrollIntoViewIfNeeded();
   await shot(page, 'gallery-belvar-cards');

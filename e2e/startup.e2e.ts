@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { control } from './backend';
 import { storeSession, watchErrors } from './session';
+import { test } from './test';
 
 interface Received {
   method: string;

@@ -1,8 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { control } from './backend';
 import { storeSession, watchErrors } from './session';
+import { test } from './test';
+
+// The journey moves the page's time itself.
+test.use({ playwrightClock: true });
 
 /** The signed-in user's ten synchronisations, then the fifteen everyone's, as the backend sees them. */
 const USER_PATHS = [
@@ -73,7 +77,6 @@ test('a signed-in start synchronises everything once; a return within ten minute
   const errors = watchErrors(page);
   await storeSession(page);
   await control('requests', { method: 'DELETE' });
-  await page.clock.install();
 
   await page.goto('/');
   // Every table and cached reply is asked for, the user's with the user's token.

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { control, E2E_PORT } from './backend';
 import { storeSession, watchErrors, withoutPopups } from './session';
+import { test } from './test';
 
 const SHOTS = 'test-results/tickets';
 const THIRD_ORIGIN = `http://127.0.0.1:${E2E_PORT + 3}`;

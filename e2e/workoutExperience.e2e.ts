@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { storeSession, watchErrors, withoutPopups } from './session';
+import { signInAs, watchErrors } from './session';
 import { shooter } from './layout';
+import { test } from './test';
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -15,11 +16,6 @@ test.use({
 });
 
 const shot = shooter();
-
-async function signIn(page: Page) {
-  await withoutPopups(page);
-  await storeSession(page);
-}
 
 const consumptionPosts = async () =>
   ((await control('requests')) as { method: string; url: string }[]).filter(
@@ -45,7 +41,7 @@ test('a workout plays step by step, takes a load, resets, is rated and saved onc
   await control('routes', {
     body: { method: 'GET', path: '/media/audio/cue-ready.wav', delayMs: 1500 },
   });
-  await signIn(page);
+  await signInAs(page);
   await control('requests', { method: 'DELETE' });
   // Opened by its link on a fresh page: the screen synchronises the workout and its exercises itself.
   await page.goto('/WorkoutExperience/807');
@@ -120,7 +116,7 @@ test('a workout plays step by step, takes a load, resets, is rated and saved onc
 });
 
 test('"exitWorkout" from a step leaves without saving', async ({ page }) => {
-  await signIn(page);
+  await signInAs(page);
   await page.goto('/');
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   await control('requests', { method: 'DELETE' });

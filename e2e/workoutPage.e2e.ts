@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
 import { control, E2E_URL } from './backend';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { storeSession, watchErrors, withoutPopups } from './session';
+import { signInAs, watchErrors } from './session';
 import { shooter } from './layout';
+import { test } from './test';
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -33,8 +34,8 @@ async function consumptionsOf(page: Page, workoutId: string): Promise<Record<str
   return list.filter((record) => String(record.workout) === workoutId);
 }
 
-async function signIn(page: Page) {
-  await withoutPopups(page);
+/** Signed in, with a share dialog that records what it is handed. */
+async function signInSharing(page: Page) {
   await page.addInitScript(() => {
     const shared: unknown[] = [];
     (window as unknown as { shared: unknown[] }).shared = shared;
@@ -45,13 +46,13 @@ async function signIn(page: Page) {
       },
     });
   });
-  await storeSession(page);
+  await signInAs(page);
 }
 
 test('the workout page: cover, parts and rests, favourite on and off, share and start', async ({ page }) => {
   const errors = watchErrors(page);
   await control('routes', { method: 'DELETE' });
-  await signIn(page);
+  await signInSharing(page);
   await control('requests', { method: 'DELETE' });
   await page.goto('/treino/809');
 
@@ -137,7 +138,7 @@ test.describe('a workout that cannot be shown keeps its way back', () => {
 
 test('a donation workout offers a donation that opens the donation sheet', async ({ page }) => {
   await control('routes', { method: 'DELETE' });
-  await signIn(page);
+  await signInSharing(page);
   await page.goto('/treino/803');
   await expect(page.getByTestId('donation-call')).toBeVisible();
   await shot(page, 'workout-page-donation');
@@ -148,7 +149,7 @@ test('a donation workout offers a donation that opens the donation sheet', async
 
 test('options: 480p is stored and an exercise then fetches its 480x854 file', async ({ page }) => {
   await control('routes', { method: 'DELETE' });
-  await signIn(page);
+  await signInSharing(page);
   await page.goto('/WorkoutOptions');
   const field = page.getByRole('textbox', { name: 'Qualidade do vídeo' });
   await expect(field).toHaveValue('Auto');
@@ -168,7 +169,7 @@ test('options: 480p is stored and an exercise then fetches its 480x854 file', as
 test('a recorded workout plays the stand-in clip, records its start, and its end completes it', async ({ page }) => {
   const errors = watchErrors(page);
   await control('routes', { method: 'DELETE' });
-  await signIn(page);
+  await signInSharing(page);
   await page.goto('/treino/808');
   await control('requests', { method: 'DELETE' });
   await page.getByRole('button', { name: 'Começar prática' }).click();
@@ -188,7 +189,7 @@ test('a recorded workout plays the stand-in clip, records its start, and its end
 });
 
 test('the gallery shows the player controls over its spinner', async ({ page }) => {
-  await signIn(page);
+  await signInSharing(page);
   await page.goto('/DevGallery?page=workout-page');
   const player = page.getByTestId('VodPlayer');
   await player.scrollIntoViewIfNeeded();

@@ -12,6 +12,9 @@ const env = {
   VORN_DEV_PORT: String(port),
   VORN_DEV_ALT_PORT: String(port + 1),
   VORN_DEV_TEST_MODE: '1',
+  // One instant for the stand-in and every page (a Wednesday noon in São Paulo): journeys read days and "today",
+  // which must not depend on the hour the tests run at. Set it to walk the journeys at another instant.
+  VORN_DEV_CLOCK: process.env.VORN_DEV_CLOCK || '2027-01-06T15:00:00Z',
   VORN_WEB_ROOT: `${root}dist-e2e`,
 };
 const exported = spawnSync('node', ['scripts/export-web.mjs', '--force', '--out', 'dist-e2e'], {

@@ -2,6 +2,7 @@ import { FedDocumentStore, MemoryDocumentStore, setDocumentStoreForTests } from 
 import type { DocumentStore } from '../platform/documentStore';
 import { setCrashSinkForTests } from '../platform/crashSink';
 import { devBackend } from '../testing/devBackend';
+import { waitUntil as waitFor } from '../testing/waitUntil';
 import { AuthService } from './AuthService';
 import { ChatApi, type ChatMessage } from './ChatApi';
 import { setTransportTimingForTests } from './HttpService';
@@ -187,11 +188,3 @@ describe('the chat service', () => {
     ChatApi.setUrlForTests(`${backend.url}/chat-service`);
   });
 });
-
-async function waitFor(condition: () => boolean, timeoutMs = 5000) {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}

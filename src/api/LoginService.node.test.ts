@@ -14,6 +14,7 @@ import { NotificationService } from '../services/NotificationService';
 import { SentryService } from '../services/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../testing/dataLayer';
 import { devBackend } from '../testing/devBackend';
+import { syncQueueIdle as queueIdle, waitUntil as until } from '../testing/waitUntil';
 import { Api } from './Api';
 import { AuthService } from './AuthService';
 import { LoginService, MISSING_TOKEN_ERROR, RATING_QUEUE_KEY } from './LoginService';
@@ -67,16 +68,6 @@ const control = (path: string, body?: unknown) =>
     ? axios.delete(`${backend.url}/__test__/${path}`)
     : axios.post(`${backend.url}/__test__/${path}`, body);
 const override = (route: RouteOverride) => control('routes', route);
-
-async function until(check: () => boolean | Promise<boolean>, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-const queueIdle = () => until(() => !queueState.isSyncing && queueState.queue.length === 0, 20_000);
 
 /** Makes every clear operation hand its promise to the test, and records the order of the calls. */
 function watchClears() {

@@ -3,7 +3,6 @@ import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import App from './App';
-import { POLL_INTERVAL_MS } from './foregroundPolling';
 
 let mockResolveSetups: () => void = () => undefined;
 jest.mock('./startup', () => ({
@@ -79,19 +78,19 @@ describe('App', () => {
   it('polls on a timer only after a return to the foreground, and leaves nothing running at unmount', async () => {
     const view = await render(<App />);
     await act(async () => mockResolveSetups());
-    jest.advanceTimersByTime(3 * POLL_INTERVAL_MS);
+    jest.advanceTimersByTime(3 * 60_000);
     expect(startup.pollLessons).not.toHaveBeenCalled();
 
     await change('background');
     await change('active');
     expect(startup.onForegroundReturn).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(POLL_INTERVAL_MS);
+    jest.advanceTimersByTime(60_000);
     expect(startup.pollLessons).toHaveBeenCalledTimes(1);
 
     await view.unmount();
     expect(listeners).toHaveLength(0);
     expect(startup.stopServices).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(3 * POLL_INTERVAL_MS);
+    jest.advanceTimersByTime(3 * 60_000);
     expect(startup.pollLessons).toHaveBeenCalledTimes(1);
   });
 });

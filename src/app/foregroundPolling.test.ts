@@ -1,4 +1,7 @@
-import { POLL_INTERVAL_MS, createForegroundHandler } from './foregroundPolling';
+import { createForegroundHandler } from './foregroundPolling';
+
+// Lessons are polled every minute while the app stays active after a return.
+const POLL_INTERVAL_MS = 60_000;
 
 describe('foreground polling', () => {
   beforeEach(() => jest.useFakeTimers());

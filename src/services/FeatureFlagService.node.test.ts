@@ -5,6 +5,7 @@ import type { ScriptedReply } from '../api/testServer';
 import { DataService } from '../database/DataService';
 import { LocalDatabase } from '../database/LocalDatabase';
 import { freshDatabaseEachTest, memorySecureStore, scriptedServer } from '../testing/dataLayer';
+import { waitUntil } from '../testing/waitUntil';
 import { FeatureFlagService, FeatureFlagServiceClass } from './FeatureFlagService';
 import { SentryService } from './SentryService';
 
@@ -98,7 +99,7 @@ describe('update', () => {
   it('is not lost when it is made while the file is being fetched', async () => {
     flagFile = () => ({ body: { tickets: true }, delayMs: 150 });
     const syncing = service.sync();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitUntil(() => server.received.length > 0);
     await service.update({ tickets: false });
     await syncing;
     expect(await storedFlags()).toEqual({ tickets: false, user_flags: { tickets: false } });

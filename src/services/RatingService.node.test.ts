@@ -10,6 +10,7 @@ import { LoginService } from '../api/LoginService';
 import { RATING_QUEUE_KEY, RatingService, RatingServiceClass } from './RatingService';
 import { SentryService } from './SentryService';
 import { freshDatabaseEachTest, memorySecureStore, scriptedServer } from '../testing/dataLayer';
+import { waitUntil } from '../testing/waitUntil';
 
 logger.silence();
 
@@ -185,7 +186,7 @@ describe('scheduleLesson', () => {
       { date: later, enrollment: '5' },
       { date: expect.any(String), enrollment: '7' },
     ]);
-    for (let i = 0; i < 50 && (await storedQueue()).length < 2; i += 1) await new Promise((r) => setTimeout(r, 5));
+    await waitUntil(async () => (await storedQueue()).length >= 2);
     expect(await storedQueue()).toEqual(rating.queue);
   });
 

@@ -9,6 +9,7 @@ import type { ReceivedRequest, ScriptedReply } from '../../api/testServer';
 import { SentryService } from '../../services/SentryService';
 import { freshDatabaseEachTest, memorySecureStore, scriptedServer } from '../../testing/dataLayer';
 import { record } from '../../testing/observe';
+import { waitUntil } from '../../testing/waitUntil';
 import { LanguageService } from '../../texts/LanguageService';
 import { DataService } from '../DataService';
 import { createDatabase, LocalDatabase } from '../LocalDatabase';
@@ -198,8 +199,7 @@ describe('updates', () => {
     const result = (await DataService.updateCustomerMe({ nickname: 'Aninha' })) as Record<string, unknown>;
     expect(bodyOf('PATCH', '/customer/me/')).toEqual({ nickname: 'Aninha' });
     expect(result.settings).toBe('70');
-    await settle();
-    expect((await findRecord<Customer>('customers', 7))?.nickname).toBe('Aninha');
+    await waitUntil(async () => (await findRecord<Customer>('customers', 7))?.nickname === 'Aninha');
 
     routes['PATCH /customer/settings/'] = reply({ detail: 'nothing' });
     expect(await DataService.updateCustomerSettings({ custom_push: false })).toEqual({ detail: 'nothing' });
@@ -215,9 +215,8 @@ describe('updates', () => {
     };
     await DataService.updateEnrollment({ id: 31, lesson: 5, rating: 5 });
     expect(bodyOf('PATCH', '/enrollment/31/')).toEqual({ id: 31, lesson: 5, rating: 5 });
-    await settle();
+    await waitUntil(async () => (await findRecord<Enrollment>('enrollments', 31))?.rating === 5);
     const stored = (await findRecord<Enrollment>('enrollments', 31)) as Enrollment;
-    expect(stored.rating).toBe(5);
     expect(stored.registered).toBe(true);
 
     server.received.length = 0;

@@ -27,7 +27,6 @@ freshDatabaseEachTest();
 
 const MARK_KEY = 'updatedFrom_trainers_{"limit":200}';
 const OLD_MARK = '2026-12-01T00:00:00.000Z';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const trainerRequests = () => server.received.filter((r) => r.url.includes('/trainer/'));
 const trainer = (id: unknown, fields: Record<string, unknown> = {}) => ({ id, name: `Trainer ${id}`, ...fields });
 
@@ -54,7 +53,6 @@ describe('a paging that would never end', () => {
   ])('%s: stops, reported once, with the pages kept and the mark unmoved', async (_name, page, requests, rows) => {
     trainerPage = page;
     await DataService.syncTrainers();
-    await settle();
     expect(trainerRequests()).toHaveLength(requests);
     expect(await queryRecords('trainers')).toHaveLength(rows);
     expect(reported('Paging stopped')).toHaveLength(1);
@@ -69,7 +67,6 @@ describe('a paging that would never end', () => {
       count: ids.length,
     });
     await DataService.syncTrainers();
-    await settle();
     expect(trainerRequests().map((r) => new URL(r.url, 'http://b').searchParams.get('offset'))).toEqual([
       '0',
       '200',
@@ -88,7 +85,6 @@ describe('rows of a bad shape', () => {
       next: null,
     });
     await DataService.syncTrainers();
-    await settle();
     expect((await queryRecords<Trainer>('trainers')).map((t) => t.id)).toEqual(['3']);
     expect(reported('Rows without an id')).toHaveLength(1);
     expect(await getLocal(MARK_KEY)).not.toBe(OLD_MARK);
@@ -103,7 +99,6 @@ describe('rows of a bad shape', () => {
   ])('%s: the page is stored, the value cleaned, and the mark moves', async (_name, fields, expected) => {
     trainerPage = () => ({ results: [trainer(1), trainer(2, fields)], next: null });
     await DataService.syncTrainers();
-    await settle();
     expect(await findRecord<Trainer>('trainers', '2')).toEqual(expect.objectContaining(expected));
     expect(await findRecord('trainers', '1')).not.toBeNull();
     expect(await getLocal(MARK_KEY)).not.toBe(OLD_MARK);

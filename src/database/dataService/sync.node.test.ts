@@ -11,7 +11,7 @@ import { createDatabase, LocalDatabase } from '../LocalDatabase';
 import { accountOperations } from './account';
 import { catalogueOperations } from './catalogue';
 import { storeRequest, store } from './core';
-import { QUEUE_PAUSE_MS, queueState } from './sync';
+import { queueState } from './sync';
 
 logger.silence();
 
@@ -102,20 +102,21 @@ describe('the queue', () => {
     await jest.advanceTimersByTimeAsync(50);
     expect(events).toEqual(['start a', 'end a']);
     expect(done).toEqual(['a']);
-    await jest.advanceTimersByTimeAsync(QUEUE_PAUSE_MS - 1);
+    // The queue pauses 100 ms after each entry.
+    await jest.advanceTimersByTimeAsync(99);
     expect(events).toEqual(['start a', 'end a']);
     expect(DataService.isSyncing).toBe(true);
     // Settling the interactions costs the fake clock a tick at most.
     await jest.advanceTimersByTimeAsync(2);
     expect(events).toEqual(['start a', 'end a', 'start b']);
 
-    await jest.advanceTimersByTimeAsync(2 * (50 + QUEUE_PAUSE_MS));
+    await jest.advanceTimersByTimeAsync(2 * (50 + 100));
     await last;
     expect(events).toEqual(['start a', 'end a', 'start b', 'end b', 'start c', 'end c']);
     expect(done).toEqual(['a', 'b+c']);
     // The pause after the last entry still counts as syncing.
     expect(DataService.isSyncing).toBe(true);
-    await jest.advanceTimersByTimeAsync(QUEUE_PAUSE_MS + 2);
+    await jest.advanceTimersByTimeAsync(100 + 2);
     expect(DataService.isSyncing).toBe(false);
     // The failure is reported and nothing is shown.
     expect(log).toHaveBeenCalledWith(broken);
@@ -137,7 +138,7 @@ describe('the queue', () => {
       entry('low 3', true),
       entry('high 2', false),
     ]);
-    await jest.advanceTimersByTimeAsync(10 * QUEUE_PAUSE_MS);
+    await jest.advanceTimersByTimeAsync(10 * 100);
     await all;
     expect(ran).toEqual(['low 1', 'high 1', 'high 2', 'low 2', 'low 3']);
   });
@@ -151,7 +152,7 @@ describe('syncAllData', () => {
     let done = false;
     void run.then(() => (done = true));
     for (let step = 0; step < 100 && (!done || DataService.isSyncing); step += 1) {
-      await jest.advanceTimersByTimeAsync(QUEUE_PAUSE_MS);
+      await jest.advanceTimersByTimeAsync(100);
     }
     expect(done).toBe(true);
   }

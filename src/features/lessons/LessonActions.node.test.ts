@@ -5,7 +5,6 @@ import { Platform } from 'react-native';
 
 import { AuthService } from '../../api/AuthService';
 import { DataService } from '../../database/DataService';
-import { queueState } from '../../database/dataService/sync';
 import type { FixtureUser } from '../../../dev-backend/store';
 import { setCalendarForTests, type CalendarEvent } from '../../platform/calendar';
 import { setLocationForTests, type LocationFacility } from '../../platform/location';
@@ -16,6 +15,8 @@ import { NotificationService } from '../../services/NotificationService';
 import { SentryService } from '../../services/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../testing/dataLayer';
 import { devBackend } from '../../testing/devBackend';
+import { signInAs } from '../../testing/signIn';
+import { syncQueueIdle, waitUntil } from '../../testing/waitUntil';
 import { AlertService, type AlertOptions } from '../../ui/AlertService';
 import { ModalService } from '../../ui/ModalService';
 import { LoginToContinueModal } from '../account/signIn/LoginToContinueModal';
@@ -41,14 +42,6 @@ const posts = (action: string) =>
   backend.store.requests.filter((r) => r.method === 'POST' && r.url.endsWith(`/${action}/`)).map((r) => r.url);
 const user = (email: string) => backend.store.findUserByEmail(email) as FixtureUser;
 const lastAlert = () => alerts[alerts.length - 1];
-
-async function signInAs(email: string): Promise<FixtureUser> {
-  const found = user(email);
-  const grant = backend.store.issueTokens(found.id);
-  await AuthService.setTokens(grant.accessToken, grant.refreshToken);
-  await DataService.syncMe();
-  return found;
-}
 
 /** A lesson of the stand-in backend, changed as the case needs, starting `hours` from now. */
 function lesson(change: Row = {}, hours = 48): Row {
@@ -91,10 +84,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // A lesson action re-synchronises its lesson without waiting: let it land before the next database.
   await new Promise((resolve) => setTimeout(resolve, 150));
-  const end = Date.now() + 20_000;
-  while ((queueState.isSyncing || queueState.queue.length > 0) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await syncQueueIdle();
   await DataService.signOutSettled();
   await axios.delete(`${backend.url}/__test__/routes`);
   // Each case books afresh.
@@ -182,7 +172,7 @@ describe('the registration gate', () => {
     async (_c, setUp, change, title, flow) => {
       setUp();
       const id = lesson(change).id;
-      await signInAs('ana@example.com');
+      await signInAs(backend, 'ana@example.com');
       await expect(subscribe(id)).resolves.toBe(false);
       expect(lastAlert()).toMatchObject({ title, dismissText: 'doItLater' });
       await lastAlert().onConfirm?.();
@@ -194,7 +184,7 @@ describe('the registration gate', () => {
   it('an expired questionnaire does not stop a lesson that does not ask for it', async () => {
     account().anamnesisAnsweredAt = Date.now() - 400 * 24 * HOUR;
     const id = lesson().id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await expect(subscribe(id)).resolves.toBe(true);
   });
 
@@ -202,14 +192,14 @@ describe('the registration gate', () => {
     ana().customer.cpf = '';
     account().emergencyContacts = [];
     const id = lesson({ is_virtual: true }).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await expect(subscribe(id)).resolves.toBe(true);
     expect(events).toContainEqual(['subscribe_live', { lesson_id: String(id) }]);
   });
 
   it('a signed-in user without a customer record is told of a failure and nothing is sent', async () => {
     const id = lesson().id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     jest.spyOn(DataService, 'findCustomer').mockResolvedValue(null);
     await expect(subscribe(id)).resolves.toBe(false);
     expect(alerts).toEqual([{ title: 'genericErrorTitle', message: 'genericErrorContent' }]);
@@ -219,7 +209,7 @@ describe('the registration gate', () => {
   it('a changed training sheet is asked for first; agreeing records it, and the next tap books', async () => {
     ana().customer.training_sheet = 'Alongar antes.';
     const id = lesson().id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await expect(subscribe(id)).resolves.toBe(false);
     expect(lastAlert()).toMatchObject({
       title: 'trainingSheetApprovalTitle',
@@ -229,8 +219,7 @@ describe('the registration gate', () => {
     expect(posts('subscribe')).toEqual([]);
     await lastAlert().onConfirm?.();
     expect(posts('customer_legal_response')).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await DataService.getLocal(TRAINING_SHEET_KEY)).toBe('Alongar antes.');
+    await waitUntil(async () => (await DataService.getLocal(TRAINING_SHEET_KEY)) === 'Alongar antes.');
     await expect(subscribe(id)).resolves.toBe(true);
   });
 });
@@ -247,7 +236,7 @@ describe('booking', () => {
     ['a free lesson without sponsor or spots', {}, null],
   ])('then opens the follow-up of %s', async (_c, change, expected) => {
     const id = lesson(change).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await expect(subscribe(id)).resolves.toBe(true);
     if (expected === null) expect(routes).toEqual([]);
     else expect(routes).toEqual([[expected[0], { id: expected[2] ?? String(id), title: expected[1] }]]);
@@ -256,20 +245,20 @@ describe('booking', () => {
   it('a silent booking opens nothing but still logs, asks for push and joins the matching groups', async () => {
     await DataService.updateLocalSettings({ featureFlag: { auto_group_subscription: true } });
     const id = lesson({ sponsor: 31 }).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await expect(subscribe(id, true)).resolves.toBe(true);
     expect(routes).toEqual([]);
     expect(events).toContainEqual(['subscribe_lesson', { lesson_id: String(id) }]);
     expect(NotificationService.requestPermissions).toHaveBeenCalled();
     // Group 11 lists modality 1 and place 201; the others lack one of them.
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const joined = backend.store.requests.filter((r) => /\/community_group\/\d+\/subscribe\//.test(r.url));
-    expect(joined.map((r) => r.url)).toEqual(['/api/community_group/11/subscribe/']);
+    const joined = () => backend.store.requests.filter((r) => /\/community_group\/\d+\/subscribe\//.test(r.url));
+    await waitUntil(() => joined().length > 0);
+    expect(joined().map((r) => r.url)).toEqual(['/api/community_group/11/subscribe/']);
   });
 
   it('without the group flag no group is joined', async () => {
     const id = lesson().id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await subscribe(id, true);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(backend.store.requests.some((r) => r.url.includes('/community_group/'))).toBe(false);
@@ -280,7 +269,7 @@ describe('booking', () => {
     [16 / 60, false],
   ])('a lesson %f hours away asks first: %s', async (hours, asks) => {
     const id = lesson({}, hours).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     const result = await subscribe(id);
     if (!asks) {
       expect(result).toBe(true);
@@ -297,7 +286,7 @@ describe('booking', () => {
 describe('the refusal table', () => {
   const refused = async (text: string, change: Row = {}) => {
     const id = lesson(change).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await script(`/api/lesson/${id}/subscribe/`, { detail: text });
     await expect(subscribe(id)).resolves.toBe(false);
     return { id, alert: lastAlert() };
@@ -329,7 +318,7 @@ describe('the refusal table', () => {
   it('"lesson with no vacancies" offers the waiting list, and confirming joins it', async () => {
     // The stand-in's own rule refuses a full lesson.
     const id = lesson({ available_vacancies: 0 }).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await expect(subscribe(id)).resolves.toBe(false);
     const alert = lastAlert();
     expect(alert).toMatchObject({ title: 'someoneWasFasterThanYou', dismissText: 'IDontWantToBeWarned' });
@@ -366,7 +355,7 @@ describe('the refusal table', () => {
     ['whose reply is lost: the booked state, without an alert', { dropReply: true }, true],
   ])('a booking %s', async (_case, drop, went) => {
     const id = lesson().id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await axios.post(`${backend.url}/__test__/routes`, {
       method: 'POST',
       path: `/api/lesson/${id}/subscribe/`,
@@ -390,7 +379,7 @@ describe('other actions', () => {
 
   it('cancelling asks first, then cancels and logs; a refused cancellation fails the handler and logs nothing', async () => {
     const id = lesson().id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await subscribe(id);
     await unsubscribe(id);
     expect(lastAlert()).toMatchObject({ title: 'cancelSubscription', confirmText: 'yesReleaseMyVacancy' });
@@ -435,7 +424,7 @@ describe('other actions', () => {
     [400.5, false],
   ])('checks in at %f m from the place: %s', async (metres, sent) => {
     const id = lesson({}, 0.1).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     setLocationForTests(locationAt(metres));
     await checkIn(id);
     expect(posts('checkin')).toHaveLength(sent ? 1 : 0);
@@ -449,20 +438,20 @@ describe('other actions', () => {
 
   it('without the location permission asks for it, and a grant starts the check-in again', async () => {
     const id = lesson({}, 0.1).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     setLocationForTests(locationAt(0, false));
     await checkIn(id);
     expect(lastAlert()).toMatchObject({ confirmText: 'activateMyLocation', dismissText: 'IAmOnTheWay' });
     expect(posts('checkin')).toEqual([]);
     setLocationForTests(locationAt(0, true));
     await lastAlert().onConfirm?.();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waitUntil(() => posts('checkin').length > 0);
     expect(posts('checkin')).toHaveLength(1);
   });
 
   it('watch: a booked live lesson opens the player and checks in once; already checked in, only the player', async () => {
     const id = lesson({ is_virtual: true }, 0.02).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await subscribe(id, true, true);
     await DataService.syncEnrollments();
     await watch(id);
@@ -475,7 +464,7 @@ describe('other actions', () => {
 
   it('watch: an unbooked live lesson about to start asks first and opens nothing', async () => {
     const id = lesson({ is_virtual: true }, 0.02).id;
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await watch(id);
     expect(lastAlert().title).toBe('ongoingLessonTitle');
     expect(routes).toEqual([]);

@@ -59,217 +59,235 @@ const booked: EnrollmentLike = {
 const openCity = { min_time_subscription: 24 * 60 };
 const member = (is_member: boolean): SponsorGroupLike => ({ is_member });
 
-type Row = [
-  string,
-  LessonLike | null,
-  EnrollmentLike | null,
-  CustomerLike | null,
-  SponsorGroupLike[] | null,
-  { min_time_subscription?: number } | null,
-  string,
-  number?,
-];
+interface Row {
+  name: string;
+  lesson: LessonLike | null;
+  enrollment?: EnrollmentLike;
+  customer?: CustomerLike;
+  groups?: SponsorGroupLike[];
+  city?: { min_time_subscription?: number };
+  expected: string;
+  /** The app clock's offset to the device, in ms. */
+  offset?: number;
+}
 
 describe('getLessonStatus', () => {
   it.each<Row>([
     // live lessons
-    ['live, not booked, 3 min to start', lesson(3 * MIN, { is_virtual: true }), null, null, null, null, 'WATCH'],
-    [
-      'live, not booked, 6 min to start',
-      lesson(6 * MIN, { is_virtual: true }),
-      null,
-      null,
-      null,
-      null,
-      'CREATE_REMINDER',
-    ],
-    [
-      'live, booked, 5m00s to start',
-      lesson(5 * MIN, { is_virtual: true }),
-      booked,
-      null,
-      null,
-      null,
-      'REMINDER_CREATED',
-    ],
-    ['live, booked, 4m59s to start', lesson(5 * MIN - 1, { is_virtual: true }), booked, null, null, null, 'WATCH'],
-    [
-      'live, long over',
-      lesson(-5 * 3600, { is_virtual: true, available_vacancies: 0 }),
-      null,
-      null,
-      null,
-      null,
-      'WATCH',
-    ],
-    ['live, cancelled', lesson(MIN, { is_virtual: true, status: 'cancelled' }), booked, null, null, null, 'CANCELED'],
+    { name: 'live, not booked, 3 min to start', lesson: lesson(3 * MIN, { is_virtual: true }), expected: 'WATCH' },
+    {
+      name: 'live, not booked, 6 min to start',
+      lesson: lesson(6 * MIN, { is_virtual: true }),
+      expected: 'CREATE_REMINDER',
+    },
+    {
+      name: 'live, booked, 5m00s to start',
+      lesson: lesson(5 * MIN, { is_virtual: true }),
+      enrollment: booked,
+      expected: 'REMINDER_CREATED',
+    },
+    {
+      name: 'live, booked, 4m59s to start',
+      lesson: lesson(5 * MIN - 1, { is_virtual: true }),
+      enrollment: booked,
+      expected: 'WATCH',
+    },
+    {
+      name: 'live, long over',
+      lesson: lesson(-5 * 3600, { is_virtual: true, available_vacancies: 0 }),
+      expected: 'WATCH',
+    },
+    {
+      name: 'live, cancelled',
+      lesson: lesson(MIN, { is_virtual: true, status: 'cancelled' }),
+      enrollment: booked,
+      expected: 'CANCELED',
+    },
     // booked
-    ['booked, cancelled', lesson(20 * MIN, { status: 'cancelled' }), booked, null, null, null, 'CANCELED'],
-    ['booked, rated, before start', lesson(3600), { ...booked, rating: 4 }, null, null, null, 'RATING_DONE'],
-    ['booked, 15m30s to start', lesson(15 * MIN + 30), booked, null, null, null, 'SUBSCRIBED'],
-    ['booked, 15m00s to start', lesson(15 * MIN), booked, null, null, null, 'SUBSCRIBED'],
-    ['booked, 14m59s to start', lesson(15 * MIN - 1), booked, null, null, null, 'CHECKIN'],
-    ['booked, 10m30s to end', lesson(-50 * MIN, {}, 10 * MIN + 30), booked, null, null, null, 'CHECKIN'],
-    ['booked, 10m00s to end', lesson(-50 * MIN, {}, 10 * MIN), booked, null, null, null, 'CHECKIN'],
-    ['booked, 9m59s to end', lesson(-50 * MIN, {}, 10 * MIN - 1), booked, null, null, null, 'LESSON_MISSED'],
-    [
-      'checked in, 9m59s to end',
-      lesson(-50 * MIN, {}, 10 * MIN - 1),
-      { ...booked, checked_in: true },
-      null,
-      null,
-      null,
-      'TO_RATE',
-    ],
-    [
-      'trainer checked, 9m59s to end',
-      lesson(-50 * MIN, {}, 10 * MIN - 1),
-      { ...booked, trainer_checked: true },
-      null,
-      null,
-      null,
-      'TO_RATE',
-    ],
-    [
-      'checked in, 10m30s to end',
-      lesson(-50 * MIN, {}, 10 * MIN + 30),
-      { ...booked, checked_in: true },
-      null,
-      null,
-      null,
-      'CHECKIN_DONE',
-    ],
-    ['booked in a full lesson', lesson(3600, { available_vacancies: 0 }), booked, null, null, null, 'SUBSCRIBED'],
+    {
+      name: 'booked, cancelled',
+      lesson: lesson(20 * MIN, { status: 'cancelled' }),
+      enrollment: booked,
+      expected: 'CANCELED',
+    },
+    {
+      name: 'booked, rated, before start',
+      lesson: lesson(3600),
+      enrollment: { ...booked, rating: 4 },
+      expected: 'RATING_DONE',
+    },
+    { name: 'booked, 15m30s to start', lesson: lesson(15 * MIN + 30), enrollment: booked, expected: 'SUBSCRIBED' },
+    { name: 'booked, 15m00s to start', lesson: lesson(15 * MIN), enrollment: booked, expected: 'SUBSCRIBED' },
+    { name: 'booked, 14m59s to start', lesson: lesson(15 * MIN - 1), enrollment: booked, expected: 'CHECKIN' },
+    {
+      name: 'booked, 10m30s to end',
+      lesson: lesson(-50 * MIN, {}, 10 * MIN + 30),
+      enrollment: booked,
+      expected: 'CHECKIN',
+    },
+    { name: 'booked, 10m00s to end', lesson: lesson(-50 * MIN, {}, 10 * MIN), enrollment: booked, expected: 'CHECKIN' },
+    {
+      name: 'booked, 9m59s to end',
+      lesson: lesson(-50 * MIN, {}, 10 * MIN - 1),
+      enrollment: booked,
+      expected: 'LESSON_MISSED',
+    },
+    {
+      name: 'checked in, 9m59s to end',
+      lesson: lesson(-50 * MIN, {}, 10 * MIN - 1),
+      enrollment: { ...booked, checked_in: true },
+      expected: 'TO_RATE',
+    },
+    {
+      name: 'trainer checked, 9m59s to end',
+      lesson: lesson(-50 * MIN, {}, 10 * MIN - 1),
+      enrollment: { ...booked, trainer_checked: true },
+      expected: 'TO_RATE',
+    },
+    {
+      name: 'checked in, 10m30s to end',
+      lesson: lesson(-50 * MIN, {}, 10 * MIN + 30),
+      enrollment: { ...booked, checked_in: true },
+      expected: 'CHECKIN_DONE',
+    },
+    {
+      name: 'booked in a full lesson',
+      lesson: lesson(3600, { available_vacancies: 0 }),
+      enrollment: booked,
+      expected: 'SUBSCRIBED',
+    },
     // ended, full
-    ['not booked, 30 s after the end', lesson(-3600, {}, -30), null, null, null, null, 'CAN_SUBSCRIBE'],
-    ['not booked, 61 s after the end', lesson(-3600, {}, -61), null, null, null, null, 'ALREADY_HAPPENED'],
-    ['full and ended', lesson(-3600, { available_vacancies: 0 }, -61), null, null, null, null, 'ALREADY_HAPPENED'],
-    [
-      'full, queued',
-      lesson(3600, { available_vacancies: 0 }),
-      { queued: true, registered: false },
-      null,
-      null,
-      openCity,
-      'WARN_ME',
-    ],
-    ['full, not queued', lesson(3600, { available_vacancies: 0 }), null, null, null, openCity, 'LESSON_FULL'],
-    ['nothing at all', null, null, null, null, null, 'LESSON_FULL'],
+    { name: 'not booked, 30 s after the end', lesson: lesson(-3600, {}, -30), expected: 'CAN_SUBSCRIBE' },
+    { name: 'not booked, 61 s after the end', lesson: lesson(-3600, {}, -61), expected: 'ALREADY_HAPPENED' },
+    { name: 'full and ended', lesson: lesson(-3600, { available_vacancies: 0 }, -61), expected: 'ALREADY_HAPPENED' },
+    {
+      name: 'full, queued',
+      lesson: lesson(3600, { available_vacancies: 0 }),
+      enrollment: { queued: true, registered: false },
+      city: openCity,
+      expected: 'WARN_ME',
+    },
+    {
+      name: 'full, not queued',
+      lesson: lesson(3600, { available_vacancies: 0 }),
+      city: openCity,
+      expected: 'LESSON_FULL',
+    },
+    { name: 'nothing at all', lesson: null, expected: 'LESSON_FULL' },
     // paid, exclusive
-    [
-      'paid sponsored, not open yet',
-      lesson(3 * 3600, { cost_mode: 'paid', sponsor: '4', public_subscription: false }),
-      null,
-      null,
-      [],
-      null,
-      'CAN_PAY',
-    ],
-    [
-      'sponsored, empty group list',
-      lesson(3600, { sponsor: '4', public_subscription: false }),
-      null,
-      null,
-      [],
-      openCity,
-      'EXCLUSIVE',
-    ],
-    [
-      'sponsored, groups not loaded',
-      lesson(3600, { sponsor: '4', public_subscription: false }),
-      null,
-      null,
-      null,
-      openCity,
-      'EXCLUSIVE',
-    ],
-    [
-      'sponsored, not a member',
-      lesson(3600, { sponsor: '4', public_subscription: false }),
-      null,
-      null,
-      [member(false)],
-      openCity,
-      'EXCLUSIVE',
-    ],
-    [
-      'sponsored, a member of one group',
-      lesson(3600, { sponsor: '4', public_subscription: false }),
-      null,
-      null,
-      [member(false), member(true)],
-      openCity,
-      'CAN_SUBSCRIBE',
-    ],
-    [
-      'sponsored, public booking',
-      lesson(3600, { sponsor: '4', public_subscription: true }),
-      null,
-      null,
-      [],
-      openCity,
-      'CAN_SUBSCRIBE',
-    ],
+    {
+      name: 'paid sponsored, not open yet',
+      lesson: lesson(3 * 3600, { cost_mode: 'paid', sponsor: '4', public_subscription: false }),
+      groups: [],
+      expected: 'CAN_PAY',
+    },
+    {
+      name: 'sponsored, empty group list',
+      lesson: lesson(3600, { sponsor: '4', public_subscription: false }),
+      groups: [],
+      city: openCity,
+      expected: 'EXCLUSIVE',
+    },
+    {
+      name: 'sponsored, groups not loaded',
+      lesson: lesson(3600, { sponsor: '4', public_subscription: false }),
+      city: openCity,
+      expected: 'EXCLUSIVE',
+    },
+    {
+      name: 'sponsored, not a member',
+      lesson: lesson(3600, { sponsor: '4', public_subscription: false }),
+      groups: [member(false)],
+      city: openCity,
+      expected: 'EXCLUSIVE',
+    },
+    {
+      name: 'sponsored, a member of one group',
+      lesson: lesson(3600, { sponsor: '4', public_subscription: false }),
+      groups: [member(false), member(true)],
+      city: openCity,
+      expected: 'CAN_SUBSCRIBE',
+    },
+    {
+      name: 'sponsored, public booking',
+      lesson: lesson(3600, { sponsor: '4', public_subscription: true }),
+      groups: [],
+      city: openCity,
+      expected: 'CAN_SUBSCRIBE',
+    },
     // booking window: S = max(60, 0, 120) = 120
-    [
-      'window S: 120m00s to start',
-      lesson(120 * MIN, { subscription_time_limit: 60 }),
-      null,
-      { subscriptions_time_limit: 0 },
-      null,
-      { min_time_subscription: 120 },
-      'CAN_SUBSCRIBE',
-    ],
-    [
-      'window S: 120m59s to start',
-      lesson(121 * MIN - 1, { subscription_time_limit: 60 }),
-      null,
-      { subscriptions_time_limit: 0 },
-      null,
-      { min_time_subscription: 120 },
-      'CAN_SUBSCRIBE',
-    ],
-    [
-      'window S+1: 121m00s to start',
-      lesson(121 * MIN, { subscription_time_limit: 60 }),
-      null,
-      { subscriptions_time_limit: 0 },
-      null,
-      { min_time_subscription: 120 },
-      'NOT_OPEN_YET',
-    ],
-    ['window from the customer', lesson(90 * MIN), null, { subscriptions_time_limit: 90 }, null, null, 'CAN_SUBSCRIBE'],
-    ['no limits: 1m00s to start', lesson(MIN), null, null, null, null, 'NOT_OPEN_YET'],
-    ['no limits: 59 s to start', lesson(59), null, null, null, null, 'CAN_SUBSCRIBE'],
+    {
+      name: 'window S: 120m00s to start',
+      lesson: lesson(120 * MIN, { subscription_time_limit: 60 }),
+      customer: { subscriptions_time_limit: 0 },
+      city: { min_time_subscription: 120 },
+      expected: 'CAN_SUBSCRIBE',
+    },
+    {
+      name: 'window S: 120m59s to start',
+      lesson: lesson(121 * MIN - 1, { subscription_time_limit: 60 }),
+      customer: { subscriptions_time_limit: 0 },
+      city: { min_time_subscription: 120 },
+      expected: 'CAN_SUBSCRIBE',
+    },
+    {
+      name: 'window S+1: 121m00s to start',
+      lesson: lesson(121 * MIN, { subscription_time_limit: 60 }),
+      customer: { subscriptions_time_limit: 0 },
+      city: { min_time_subscription: 120 },
+      expected: 'NOT_OPEN_YET',
+    },
+    {
+      name: 'window from the customer',
+      lesson: lesson(90 * MIN),
+      customer: { subscriptions_time_limit: 90 },
+      expected: 'CAN_SUBSCRIBE',
+    },
+    { name: 'no limits: 1m00s to start', lesson: lesson(MIN), expected: 'NOT_OPEN_YET' },
+    { name: 'no limits: 59 s to start', lesson: lesson(59), expected: 'CAN_SUBSCRIBE' },
     // user limit
-    ['no bookings left', lesson(3600), null, { available_subscriptions: 0 }, null, openCity, 'USER_LIMIT'],
-    ['bookings left', lesson(3600), null, { available_subscriptions: 2 }, null, openCity, 'CAN_SUBSCRIBE'],
-    ['booking limit not set', lesson(3600), null, { available_subscriptions: null }, null, openCity, 'CAN_SUBSCRIBE'],
-    ['no customer', lesson(3600), null, null, null, openCity, 'CAN_SUBSCRIBE'],
+    {
+      name: 'no bookings left',
+      lesson: lesson(3600),
+      customer: { available_subscriptions: 0 },
+      city: openCity,
+      expected: 'USER_LIMIT',
+    },
+    {
+      name: 'bookings left',
+      lesson: lesson(3600),
+      customer: { available_subscriptions: 2 },
+      city: openCity,
+      expected: 'CAN_SUBSCRIBE',
+    },
+    {
+      name: 'booking limit not set',
+      lesson: lesson(3600),
+      customer: { available_subscriptions: null },
+      city: openCity,
+      expected: 'CAN_SUBSCRIBE',
+    },
+    { name: 'no customer', lesson: lesson(3600), city: openCity, expected: 'CAN_SUBSCRIBE' },
     // the app clock: a shift of a minute or less is left out
-    [
-      'booked, 15m30s to start, clock 60,000 ms ahead',
-      lesson(15 * MIN + 30),
-      booked,
-      null,
-      null,
-      null,
-      'SUBSCRIBED',
-      60_000,
-    ],
-    [
-      'booked, 15m30s to start, clock 90,000 ms ahead',
-      lesson(15 * MIN + 30),
-      booked,
-      null,
-      null,
-      null,
-      'CHECKIN',
-      90_000,
-    ],
-  ])('%s → %s', (_name, theLesson, enrollment, customer, groups, city, expected, offset = 0) => {
+    {
+      name: 'booked, 15m30s to start, clock 60,000 ms ahead',
+      lesson: lesson(15 * MIN + 30),
+      enrollment: booked,
+      expected: 'SUBSCRIBED',
+      offset: 60_000,
+    },
+    {
+      name: 'booked, 15m30s to start, clock 90,000 ms ahead',
+      lesson: lesson(15 * MIN + 30),
+      enrollment: booked,
+      expected: 'CHECKIN',
+      offset: 90_000,
+    },
+  ])('$name → $expected', ({ lesson: theLesson, enrollment, customer, groups, city, expected, offset = 0 }) => {
     ClockService.setClockOffset(offset);
-    expect(getLessonStatus(theLesson, enrollment, customer, groups, city)).toBe(expected);
+    expect(getLessonStatus(theLesson, enrollment ?? null, customer ?? null, groups ?? null, city ?? null)).toBe(
+      expected,
+    );
   });
 
   it('keeps each status text equal to its name, CANCELED shared by live and group lessons', () => {
@@ -291,54 +309,90 @@ describe('getLessonStatus', () => {
 
 describe('registration predicates', () => {
   const complete: CustomerLike = { cpf: '12345678909', birth_date: '1990-02-01', gender: 'F', comments: 'none' };
-  it.each<[string, () => boolean, boolean]>([
-    ['personal data with a CPF, elsewhere', () => personalDataComplete({ ...complete, gender: '' }, '1'), true],
-    [
-      'personal data with a passport only',
-      () => personalDataComplete({ passport: 'X1', birth_date: '1990-02-01' }, '1'),
-      true,
-    ],
-    ['personal data without CPF or passport', () => personalDataComplete({ ...complete, cpf: '' }, '1'), false],
-    ['personal data without a birth date', () => personalDataComplete({ ...complete, birth_date: '' }, '1'), false],
-    ['personal data in Recife without a gender', () => personalDataComplete({ ...complete, gender: '' }, '8'), false],
-    ['personal data in Recife with a gender', () => personalDataComplete(complete, '8'), true],
-    ['personal data of no customer', () => personalDataComplete(null, '1'), false],
-    ['emergency contacts: one', () => emergencyContactsComplete([{ id: '1' }]), true],
-    ['emergency contacts: none', () => emergencyContactsComplete([]), false],
-    ['emergency contacts: not loaded', () => emergencyContactsComplete(undefined), false],
-    ['comments elsewhere, empty', () => deficiencyComplete({ comments: '' }, '1'), true],
-    ['comments elsewhere, no customer', () => deficiencyComplete(null, '1'), true],
-    ['comments in Recife, empty', () => deficiencyComplete({ comments: '' }, '8'), false],
-    ['comments in Recife, given', () => deficiencyComplete({ comments: 'none' }, '8'), true],
-    ['comments in Recife, no customer', () => deficiencyComplete(undefined, '8'), false],
-    ['questionnaire asked by the lesson', () => needAnamnesis({ requires_anamnesis: true }), true],
-    ['questionnaire of no lesson', () => needAnamnesis(null), false],
-    ['questionnaire empty', () => anamnesisEmpty({ anamnesis_status: { details: 'anamnesis not complete' } }), true],
-    ['questionnaire expired', () => anamnesisExpired({ anamnesis_status: { details: 'expired' } }), true],
-    [
-      'questionnaire valid is not expired',
-      () => anamnesisExpired({ anamnesis_status: { details: 'ok', valid: true } }),
-      false,
-    ],
-    [
-      'certificate required',
-      () => anamnesisRequiresCertificate({ anamnesis_status: { details: 'medical certificate required' } }),
-      true,
-    ],
-    [
-      'certificate required is not empty',
-      () => anamnesisEmpty({ anamnesis_status: { details: 'medical certificate required' } }),
-      false,
-    ],
-    [
-      'questionnaire of no customer',
-      () => anamnesisEmpty(null) || anamnesisExpired(null) || anamnesisRequiresCertificate(null),
-      false,
-    ],
-    ['certificate shown', () => medicalCertificateShowned({ medical_certificate_check: '2026-03-01' }), true],
-    ['certificate not shown', () => medicalCertificateShowned({ medical_certificate_check: '' }), false],
-  ])('%s → %p', (_name, predicate, expected) => {
-    expect(predicate()).toBe(expected);
+  it.each<{ name: string; holds: () => boolean; expected: boolean }>([
+    {
+      name: 'personal data with a CPF, elsewhere',
+      holds: () => personalDataComplete({ ...complete, gender: '' }, '1'),
+      expected: true,
+    },
+    {
+      name: 'personal data with a passport only',
+      holds: () => personalDataComplete({ passport: 'X1', birth_date: '1990-02-01' }, '1'),
+      expected: true,
+    },
+    {
+      name: 'personal data without CPF or passport',
+      holds: () => personalDataComplete({ ...complete, cpf: '' }, '1'),
+      expected: false,
+    },
+    {
+      name: 'personal data without a birth date',
+      holds: () => personalDataComplete({ ...complete, birth_date: '' }, '1'),
+      expected: false,
+    },
+    {
+      name: 'personal data in Recife without a gender',
+      holds: () => personalDataComplete({ ...complete, gender: '' }, '8'),
+      expected: false,
+    },
+    { name: 'personal data in Recife with a gender', holds: () => personalDataComplete(complete, '8'), expected: true },
+    { name: 'personal data of no customer', holds: () => personalDataComplete(null, '1'), expected: false },
+    { name: 'emergency contacts: one', holds: () => emergencyContactsComplete([{ id: '1' }]), expected: true },
+    { name: 'emergency contacts: none', holds: () => emergencyContactsComplete([]), expected: false },
+    { name: 'emergency contacts: not loaded', holds: () => emergencyContactsComplete(undefined), expected: false },
+    { name: 'comments elsewhere, empty', holds: () => deficiencyComplete({ comments: '' }, '1'), expected: true },
+    { name: 'comments elsewhere, no customer', holds: () => deficiencyComplete(null, '1'), expected: true },
+    { name: 'comments in Recife, empty', holds: () => deficiencyComplete({ comments: '' }, '8'), expected: false },
+    { name: 'comments in Recife, given', holds: () => deficiencyComplete({ comments: 'none' }, '8'), expected: true },
+    { name: 'comments in Recife, no customer', holds: () => deficiencyComplete(undefined, '8'), expected: false },
+    {
+      name: 'questionnaire asked by the lesson',
+      holds: () => needAnamnesis({ requires_anamnesis: true }),
+      expected: true,
+    },
+    { name: 'questionnaire of no lesson', holds: () => needAnamnesis(null), expected: false },
+    {
+      name: 'questionnaire empty',
+      holds: () => anamnesisEmpty({ anamnesis_status: { details: 'anamnesis not complete' } }),
+      expected: true,
+    },
+    {
+      name: 'questionnaire expired',
+      holds: () => anamnesisExpired({ anamnesis_status: { details: 'expired' } }),
+      expected: true,
+    },
+    {
+      name: 'questionnaire valid is not expired',
+      holds: () => anamnesisExpired({ anamnesis_status: { details: 'ok', valid: true } }),
+      expected: false,
+    },
+    {
+      name: 'certificate required',
+      holds: () => anamnesisRequiresCertificate({ anamnesis_status: { details: 'medical certificate required' } }),
+      expected: true,
+    },
+    {
+      name: 'certificate required is not empty',
+      holds: () => anamnesisEmpty({ anamnesis_status: { details: 'medical certificate required' } }),
+      expected: false,
+    },
+    {
+      name: 'questionnaire of no customer',
+      holds: () => anamnesisEmpty(null) || anamnesisExpired(null) || anamnesisRequiresCertificate(null),
+      expected: false,
+    },
+    {
+      name: 'certificate shown',
+      holds: () => medicalCertificateShowned({ medical_certificate_check: '2026-03-01' }),
+      expected: true,
+    },
+    {
+      name: 'certificate not shown',
+      holds: () => medicalCertificateShowned({ medical_certificate_check: '' }),
+      expected: false,
+    },
+  ])('$name → $expected', ({ holds, expected }) => {
+    expect(holds()).toBe(expected);
   });
 });
 

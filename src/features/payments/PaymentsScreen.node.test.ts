@@ -1,12 +1,12 @@
 import logger from '@nozbe/watermelondb/utils/common/logger';
 import axios from 'axios';
 
-import { AuthService } from '../../api/AuthService';
 import { DataService } from '../../database/DataService';
 import type { FixtureUser } from '../../../dev-backend/store';
 import { SentryService } from '../../services/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../testing/dataLayer';
 import { devBackend } from '../../testing/devBackend';
+import { signInAs } from '../../testing/signIn';
 import { AlertService, type AlertOptions } from '../../ui/AlertService';
 import { askToRemoveCard, syncPayments } from './PaymentsScreen';
 
@@ -24,9 +24,7 @@ beforeEach(async () => {
   alerts = [];
   jest.spyOn(AlertService, 'show').mockImplementation((options) => void alerts.push(options));
   jest.spyOn(SentryService, 'log').mockImplementation(() => undefined);
-  const user = backend.store.findUserByEmail('ana@example.com') as FixtureUser;
-  const grant = backend.store.issueTokens(user.id);
-  await AuthService.setTokens(grant.accessToken, grant.refreshToken);
+  await signInAs(backend, 'ana@example.com', { me: false });
 });
 
 afterEach(async () => {

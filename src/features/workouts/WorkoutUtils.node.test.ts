@@ -6,6 +6,7 @@ import type { Exercise } from '../../database/models';
 import { setAnalyticsSinkForTests, type RecordingAnalyticsSink } from '../../platform/analyticsSink';
 import { BandwidthService } from '../../services/BandwidthService';
 import { freshDatabaseEachTest } from '../../testing/dataLayer';
+import { waitUntil } from '../../testing/waitUntil';
 import { getBestVideoUrl } from './WorkoutUtils';
 
 // The choice is remembered on the stored exercise; on a 1080 x 2400 screen over Wi-Fi the automatic size is 720x1280.
@@ -44,8 +45,7 @@ it('chooses automatically once, logs once and remembers it, however often it is 
     'v-720',
     'v-720',
   ]);
-  await settle();
-  expect((await reread()).video_cached).toBe('v-720');
+  await waitUntil(async () => (await reread()).video_cached === 'v-720');
   expect(events()).toEqual([{ kind: 'event', name: 'best_video_size', params: { video_size: '720x1280' } }]);
 
   // Remembered: no new choice, whatever the network does now.
@@ -57,9 +57,8 @@ it('chooses automatically once, logs once and remembers it, however often it is 
 it('prefers the chosen size the exercise offers and keeps it after going back to automatic', async () => {
   const exercise = await stored({ video_cached: 'v-720' });
   expect(getBestVideoUrl(exercise, '1080x1920')).toBe('v-1080');
-  await settle();
+  await waitUntil(async () => (await reread()).video_cached === 'v-1080');
   const after = await reread();
-  expect(after.video_cached).toBe('v-1080');
   expect(getBestVideoUrl(after, '')).toBe('v-1080');
   expect(events()).toEqual([]);
 });

@@ -10,6 +10,7 @@ import { DataService } from '../../../database/DataService';
 import { setCrashSinkForTests } from '../../../platform/crashSink';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
+import { signInAs } from '../../../testing/signIn';
 import { AlertService } from '../../../ui/AlertService';
 
 logger.silence();
@@ -41,8 +42,7 @@ const flows: [string, () => Promise<unknown>][] = [
 ];
 
 beforeEach(async () => {
-  const grant = backend.store.issueTokens(backend.store.findUserByEmail('ana@example.com')!.id);
-  await AuthService.setTokens(grant.accessToken, grant.refreshToken);
+  await signInAs(backend, 'ana@example.com', { me: false });
   jest.spyOn(AlertService, 'show').mockImplementation(() => undefined);
 });
 afterEach(async () => {

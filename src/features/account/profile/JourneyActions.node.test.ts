@@ -6,6 +6,7 @@ import { DataService } from '../../../database/DataService';
 import { SentryService } from '../../../services/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
+import { signInAs } from '../../../testing/signIn';
 import { record } from '../../../testing/observe';
 import { ModalService } from '../../../ui/ModalService';
 import type { JourneyEntry } from './journey';
@@ -18,12 +19,7 @@ freshDatabaseEachTest();
 
 let alerts: [string, string][];
 
-async function signInAsRita() {
-  const user = backend.store.findUserByEmail('profile-rita@example.com')!;
-  const grant = backend.store.issueTokens(user.id);
-  await AuthService.setTokens(grant.accessToken, grant.refreshToken);
-  return user;
-}
+const signInAsRita = () => signInAs(backend, 'profile-rita@example.com', { me: false });
 
 async function override(rule: Record<string, unknown>) {
   await fetch(`${backend.url}/__test__/routes`, {

@@ -1,10 +1,10 @@
 import logger from '@nozbe/watermelondb/utils/common/logger';
 import axios from 'axios';
 
-import { AuthService } from '../../../api/AuthService';
 import { DataService } from '../../../database/DataService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
+import { signInAs } from '../../../testing/signIn';
 import { personalStepCustomerBody, getDefaultData } from './personalDataStep';
 import { refusalFields, saveCustomerAndAddress, saveEmergencyContact, sendAnamnesis } from './RegistrationActions';
 
@@ -20,9 +20,7 @@ const writes = () =>
   backend.store.requests.filter((request) => request.method !== 'GET').map((r) => `${r.method} ${r.url}`);
 
 beforeEach(async () => {
-  const grant = backend.store.issueTokens(user().id);
-  await AuthService.setTokens(grant.accessToken, grant.refreshToken);
-  await DataService.syncMe();
+  await signInAs(backend, BRUNO);
 });
 afterEach(async () => {
   await axios.delete(`${backend.url}/__test__/routes`);

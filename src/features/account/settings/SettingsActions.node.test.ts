@@ -2,11 +2,9 @@ import logger from '@nozbe/watermelondb/utils/common/logger';
 import axios from 'axios';
 
 import { issueProviderToken } from '../../../../dev-backend/routes/signup';
-import type { FixtureUser } from '../../../../dev-backend/store';
 import { Api } from '../../../api/Api';
 import { AuthService } from '../../../api/AuthService';
 import { DataService } from '../../../database/DataService';
-import { queueState } from '../../../database/dataService/sync';
 import { setCrashSinkForTests } from '../../../platform/crashSink';
 import { setSignInKitsForTests, type SignInKits } from '../../../platform/signIn';
 import { AnalyticsService } from '../../../services/AnalyticsService';
@@ -16,6 +14,8 @@ import { FeatureFlagService } from '../../../services/FeatureFlagService';
 import { NavigationService } from '../../../services/NavigationService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
+import { signInAs } from '../../../testing/signIn';
+import { syncQueueIdle, waitUntil } from '../../../testing/waitUntil';
 import { LanguageService } from '../../../texts/LanguageService';
 import { translate } from '../../../texts/i18n';
 import { AlertService, type AlertOptions } from '../../../ui/AlertService';
@@ -33,23 +33,11 @@ freshDatabaseEachTest();
 let alerts: AlertOptions[];
 let resets: string[];
 
-const user = (email: string) => backend.store.findUserByEmail(email) as FixtureUser;
 const calls = (method: string, path: string) =>
   backend.store.requests.filter((r) => r.method === method && r.url === path).length;
 
-async function signInAs(email: string): Promise<FixtureUser> {
-  const found = user(email);
-  const grant = backend.store.issueTokens(found.id);
-  await AuthService.setTokens(grant.accessToken, grant.refreshToken);
-  await DataService.syncMe();
-  return found;
-}
-
 const settled = async () => {
-  const end = Date.now() + 20_000;
-  while ((queueState.isSyncing || queueState.queue.length > 0) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await syncQueueIdle();
   await DataService.signOutSettled();
 };
 
@@ -73,11 +61,10 @@ afterEach(async () => {
 
 describe('sign-out', () => {
   it('revokes the token, clears the stored pair and the user, then leaves only the front door', async () => {
-    await signInAs('bruno@example.com');
+    await signInAs(backend, 'bruno@example.com');
     await signOut();
     // The revocation runs in the background.
-    for (let i = 0; i < 100 && calls('POST', '/api/revoke_token/') === 0; i += 1)
-      await new Promise((r) => setTimeout(r, 10));
+    await waitUntil(() => calls('POST', '/api/revoke_token/') > 0);
     expect(calls('POST', '/api/revoke_token/')).toBe(1);
     expect(AuthService.accessToken).toBe('');
     expect(await DataService.findMe().catch(() => null)).toBeFalsy();
@@ -87,7 +74,7 @@ describe('sign-out', () => {
 
 describe('notification switches', () => {
   it('turning "onEmail" of cancelled lessons off sends that one field and leaves the push field', async () => {
-    const bruno = await signInAs('bruno@example.com');
+    const bruno = await signInAs(backend, 'bruno@example.com');
     const settings = bruno.customer.settings as Record<string, unknown>;
     settings.canceled_lesson_email = true;
     settings.canceled_lesson_push = true;
@@ -98,7 +85,7 @@ describe('notification switches', () => {
   });
 
   it('offline: the network alert, false, nothing stored', async () => {
-    await signInAs('bruno@example.com');
+    await signInAs(backend, 'bruno@example.com');
     await axios.post(`${backend.url}/__test__/routes`, {
       method: 'PATCH',
       path: '/api/customer/settings/',
@@ -113,7 +100,7 @@ describe('language', () => {
   afterEach(() => LanguageService.setLanguage('pt-br'));
 
   it('saving "en" switches the texts; a refused save alerts and keeps them', async () => {
-    const bruno = await signInAs('bruno@example.com');
+    const bruno = await signInAs(backend, 'bruno@example.com');
     await expect(saveLanguage('en')).resolves.toBe(true);
     expect(bruno.language).toBe('en');
     expect(translate('language')).toBe('Language');
@@ -181,7 +168,7 @@ describe('world-time offset', () => {
 
 describe('linking a provider', () => {
   it("a signed-in user's Facebook sign-in adds the link to that user and keeps them signed in", async () => {
-    const bruno = await signInAs('bruno@example.com');
+    const bruno = await signInAs(backend, 'bruno@example.com');
     const kits = {
       facebook: {
         initialize: () => undefined,
@@ -216,7 +203,7 @@ describe('account removal', () => {
     ['', '', 'weakPassword'],
     ['abcdefgh', 'abcdefgi', 'differentPasswords'],
   ])('%j and %j: "%s", nothing sent', async (password, repassword, message) => {
-    await signInAs('bruno@example.com');
+    await signInAs(backend, 'bruno@example.com');
     await expect(removeAccount(password, repassword, thanks)).resolves.toBe(message);
     expect(calls('DELETE', '/api/customer/cancel_account/')).toBe(0);
   });
@@ -247,7 +234,7 @@ describe('account removal', () => {
     ['refused', undefined],
     ['failing', 500],
   ])('a removal %s leaves the password in no console line or crash report', async (_case, status) => {
-    await signInAs('bruno@example.com');
+    await signInAs(backend, 'bruno@example.com');
     if (status) {
       await axios.post(`${backend.url}/__test__/routes`, {
         method: 'DELETE',

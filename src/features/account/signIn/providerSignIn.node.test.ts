@@ -5,7 +5,6 @@ import { issueProviderToken } from '../../../../dev-backend/routes/signup';
 import { AuthService } from '../../../api/AuthService';
 import { LoginService } from '../../../api/LoginService';
 import { DataService } from '../../../database/DataService';
-import { queueState } from '../../../database/dataService/sync';
 import {
   type AppleCredentialState,
   setSignInKitsForTests,
@@ -15,6 +14,7 @@ import {
 import { SentryService } from '../../../services/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
+import { syncQueueIdle } from '../../../testing/waitUntil';
 import { translate } from '../../../texts/i18n';
 import { AlertService } from '../../../ui/AlertService';
 import { loginWithApple } from './AppleButton_WithLoading';
@@ -75,10 +75,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  const end = Date.now() + 20_000;
-  while ((queueState.isSyncing || queueState.queue.length > 0) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await syncQueueIdle();
   await DataService.signOutSettled();
   await axios.delete(`${backend.url}/__test__/routes`);
   setSignInKitsForTests();

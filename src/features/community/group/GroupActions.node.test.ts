@@ -9,6 +9,7 @@ import type { Lesson } from '../../../database/models';
 import { SentryService } from '../../../services/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
+import { signInAs } from '../../../testing/signIn';
 import { AlertService, type AlertOptions } from '../../../ui/AlertService';
 import { setGroupMembership } from './GroupActions';
 import { feedByDay, feedDays, isFollowed } from './groupRules';
@@ -22,12 +23,7 @@ const GROUP = '37';
 const MINUTE = 60_000;
 let alerts: AlertOptions[];
 
-async function signInAsMember(): Promise<void> {
-  const member = backend.store.findUserByEmail('group-member@example.com')!;
-  const grant = backend.store.issueTokens(member.id);
-  await AuthService.setTokens(grant.accessToken, grant.refreshToken);
-  await DataService.syncMe();
-}
+const signInAsMember = () => signInAs(backend, 'group-member@example.com');
 
 const following = async () => isFollowed(await firstValueFrom(DataService.observeCommunityGroupSubscriptions()), GROUP);
 

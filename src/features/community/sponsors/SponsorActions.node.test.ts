@@ -10,6 +10,7 @@ import { AlertService, type AlertOptions } from '../../../ui/AlertService';
 import { SentryService } from '../../../services/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
+import { signInAs } from '../../../testing/signIn';
 import { record } from '../../../testing/observe';
 import { store } from '../../../database/dataService/core';
 import { BELVAR_EVENTS } from './BelvarScreen';
@@ -22,13 +23,6 @@ const backend = devBackend();
 freshDatabaseEachTest();
 
 let alerts: [string, string][];
-
-async function signInAs(email: string) {
-  const user = backend.store.findUserByEmail(email)!;
-  const grant = backend.store.issueTokens(user.id);
-  await AuthService.setTokens(grant.accessToken, grant.refreshToken);
-  return user;
-}
 
 const patches = () =>
   backend.store.requests.filter((r) => r.method === 'PATCH' && r.url.endsWith('/sponsor_group/')).length;
@@ -46,7 +40,7 @@ afterEach(async () => {
 });
 
 it("lists the stand-in's sponsors for a member of an unpublished sponsor's group, and follows a switch", async () => {
-  const user = await signInAs('marina@example.com');
+  const user = await signInAs(backend, 'marina@example.com', { me: false });
   await Promise.all([DataService.syncSponsors(), DataService.syncSponsorGroups()]);
   const shown = record(combineLatest([DataService.observeSponsors(), DataService.observeSponsorGroups()]));
   await shown.until(1);
@@ -72,7 +66,7 @@ it("lists the stand-in's sponsors for a member of an unpublished sponsor's group
 });
 
 it('opens the partner-code sheet for an insurer group instead of sending it', async () => {
-  await signInAs('ana@example.com');
+  await signInAs(backend, 'ana@example.com', { me: false });
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   await changeMembership(5, true);
   expect(navigate).toHaveBeenCalledWith('PartnerCode', { id: '5' });
@@ -80,7 +74,7 @@ it('opens the partner-code sheet for an insurer group instead of sending it', as
 });
 
 it("shows the server's refusal in an alert", async () => {
-  await signInAs('ana@example.com');
+  await signInAs(backend, 'ana@example.com', { me: false });
   await changeMembership('999', true);
   expect(patches()).toBe(1);
   expect(alerts).toEqual([['genericErrorTitle', 'id: Invalid pk "999" - object does not exist.']]);
@@ -110,7 +104,7 @@ describe('partner code', () => {
     axios.post(`${backend.url}/__test__/routes`, { method, path: `/api${path}`, ...change });
 
   it('stores the trimmed code for each admitted group, keeps the other entries, then joins, closes and confirms', async () => {
-    const user = await signInAs('sponsor-caio@example.com');
+    const user = await signInAs(backend, 'sponsor-caio@example.com', { me: false });
     const earlier = [
       { code: '11111111111111111', sponsor_group_id: 5 },
       { code: 'VV-9', sponsor_group_id: '44' },
@@ -135,13 +129,13 @@ describe('partner code', () => {
     ['a Rio card on the Florianópolis sheet', '11', RIO_CARD, 'Código inválido'],
     ['any card on an ordinary group', '41', '12345678901234567', 'Código inválido'],
   ])('%s', async (_case, group, code, text) => {
-    await signInAs('sponsor-caio@example.com');
+    await signInAs(backend, 'sponsor-caio@example.com', { me: false });
     expect(await submitPartnerCode(group, code, [])).toBe(text);
     expect(sent()).toEqual(text ? [] : ['/customer/me/', '/sponsor_group/']);
   });
 
   it('asks for no membership when the code could not be stored, and shows the network alert', async () => {
-    await signInAs('sponsor-caio@example.com');
+    await signInAs(backend, 'sponsor-caio@example.com', { me: false });
     await override('PATCH', '/customer/me/', { destroy: true });
     expect(await submitPartnerCode('5', RIO_CARD, [])).toBe('');
     expect(alerts).toEqual([['networkErrorTitle', 'networkErrorContent']]);
@@ -150,7 +144,7 @@ describe('partner code', () => {
   });
 
   it("shows the server's text under the field and keeps what already went through", async () => {
-    const user = await signInAs('sponsor-caio@example.com');
+    const user = await signInAs(backend, 'sponsor-caio@example.com', { me: false });
     await override('PATCH', '/sponsor_group/', { status: 400, body: { is_member: ['Cartão suspenso.'] }, times: 1 });
     expect(await submitPartnerCode('10', '00251234567890123', [])).toBe('is_member: Cartão suspenso.');
     expect(user.customer.sponsor_group_codes).toHaveLength(2);

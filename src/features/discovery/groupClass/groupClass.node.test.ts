@@ -2,11 +2,11 @@ import logger from '@nozbe/watermelondb/utils/common/logger';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 
-import { AuthService } from '../../../api/AuthService';
 import { DataService } from '../../../database/DataService';
 import { now } from '../../../services/dateTime';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
+import { signInAs } from '../../../testing/signIn';
 import { getLessonParams, highlightIds, nextLessonIds } from './CityHighlights';
 import { PREFERRED_PLACE_KEY, readPreferredPlace, storePreferredPlace } from './GroupClassActions';
 
@@ -16,18 +16,11 @@ memorySecureStore();
 const backend = devBackend();
 freshDatabaseEachTest();
 
-async function signIn(email: string) {
-  const user = backend.store.findUserByEmail(email)!;
-  const grant = backend.store.issueTokens(user.id);
-  await AuthService.setTokens(grant.accessToken, grant.refreshToken);
-  await DataService.syncMe();
-}
-
 const nonEmpty = <T>(list: T[]) => list.length > 0;
 
 describe('the highlights of the stand-in', () => {
   it("put the user's booked lessons of any city, live ones too, ahead of Rio's, each once", async () => {
-    await signIn('gclass-rio@example.com');
+    await signInAs(backend, 'gclass-rio@example.com');
     await DataService.syncEnrollments();
     const enrollments = await firstValueFrom(DataService.observeRegisteredEnrollments().pipe(filter(nonEmpty)));
     const bookedIds = enrollments.map((enrollment) => enrollment.lesson);

@@ -3,12 +3,12 @@ import { webcrypto } from 'node:crypto';
 import logger from '@nozbe/watermelondb/utils/common/logger';
 import axios from 'axios';
 
-import { AuthService } from '../../../api/AuthService';
 import { PAGARME_ENCRYPTION_KEY } from '../../../app/Config';
 import { DataService } from '../../../database/DataService';
 import { REDACTED, scrub } from '../../../platform/scrub';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
+import { signInAs } from '../../../testing/signIn';
 import { saveCreditCard, type RegisteredCard } from './AddCreditCardActions';
 import { FILLED_CARD_FORM } from './cardForm.fixture';
 import type { GatewayCard } from './cardValidation';
@@ -47,9 +47,7 @@ async function sealCard(card: GatewayCard): Promise<string> {
 
 beforeEach(async () => {
   cards().length = 0;
-  const grant = backend.store.issueTokens(user().id);
-  await AuthService.setTokens(grant.accessToken, grant.refreshToken);
-  await DataService.syncMe();
+  await signInAs(backend, ANA);
   backend.store.requests.length = 0;
 });
 afterEach(async () => {

@@ -8,7 +8,9 @@ import { NavigationService } from '../../../services/NavigationService';
 import { SentryService } from '../../../services/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
+import { signInAs } from '../../../testing/signIn';
 import { record } from '../../../testing/observe';
+import { waitUntil } from '../../../testing/waitUntil';
 import { AlertService, type AlertOptions } from '../../../ui/AlertService';
 import {
   changePaymentMethod,
@@ -31,14 +33,6 @@ let steps: unknown[];
 
 const requests = (method: string, part: string) =>
   backend.store.requests.filter((r) => r.method === method && r.url.includes(part));
-
-async function signInAs(email: string): Promise<FixtureUser> {
-  const user = backend.store.findUserByEmail(email) as FixtureUser;
-  const grant = backend.store.issueTokens(user.id);
-  await AuthService.setTokens(grant.accessToken, grant.refreshToken);
-  await DataService.syncMe();
-  return user;
-}
 
 const script = (override: Record<string, unknown>) =>
   axios.post(`${backend.url}/__test__/routes`, { method: 'POST', times: 1, ...override });
@@ -115,7 +109,7 @@ describe('paying', () => {
   const lesson = () => backend.store.lessons.find((l) => l.cost_mode === 'paid')!;
 
   it('by Pix closes the sheet, opens Thanks and Pix over it, and syncs the enrolments without waiting', async () => {
-    const user = await signInAs('ana@example.com');
+    const user = await signInAs(backend, 'ana@example.com');
     let syncStarted = false;
     const realSync = DataService.syncEnrollments;
     jest.spyOn(DataService, 'syncEnrollments').mockImplementation(() => {
@@ -132,7 +126,7 @@ describe('paying', () => {
   });
 
   it('by card sends the main card and opens Thanks; a donation carries its price and subject', async () => {
-    const user = await signInAs('ana@example.com');
+    const user = await signInAs(backend, 'ana@example.com');
     await pay(
       { planId: 5031, price: 1500, trainerId: 301, lessonId: '' },
       { main_payment_method: 'credit_card', main_credit_card: '7401' },
@@ -149,21 +143,21 @@ describe('paying', () => {
     ['a removed card', { main_credit_card: '1' }, 5011, 'Cartão não encontrado. Escolha outro cartão.'],
     ['an inactive plan', { main_credit_card: '7401' }, 5013, 'Este plano não está mais disponível.'],
   ])('refused for %s shows the reply message and keeps the sheet', async (_case, card, planId, message) => {
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await pay({ planId }, { main_payment_method: 'credit_card', ...card });
     expect(steps).toEqual([]);
     expect(alerts).toEqual([{ title: 'genericErrorTitle', message }]);
   });
 
   it('refused below the minimum donation', async () => {
-    const user = await signInAs('ana@example.com');
+    const user = await signInAs(backend, 'ana@example.com');
     await pay({ planId: 5031, price: 150, trainerId: 301 }, { main_payment_method: 'pix' });
     expect(alerts).toEqual([{ title: 'genericErrorTitle', message: 'Por razões de taxas, o valor mínimo é R$ 2,00.' }]);
     expect(payments(user)).toEqual([]);
   });
 
   it('a card checkout answered with a refused transaction is a failure with the translated status', async () => {
-    const user = await signInAs('ana@example.com');
+    const user = await signInAs(backend, 'ana@example.com');
     backend.store.account(user).creditCards.push({ id: 7409, brand: 'elo', last_digits: '0002', declines: true });
     await pay({ planId: 5011 }, { main_payment_method: 'credit_card', main_credit_card: '7409' });
     expect(steps).toEqual([]);
@@ -171,7 +165,7 @@ describe('paying', () => {
   });
 
   it('a generic refusal and a network failure go through the error alerts, sent once', async () => {
-    await signInAs('ana@example.com');
+    await signInAs(backend, 'ana@example.com');
     await script({ path: '/api/payment/5011/', status: 500, body: '' });
     await pay({ planId: 5011 }, { main_payment_method: 'pix' });
     expect(alerts).toEqual([{ title: 'genericErrorTitle', message: expect.any(String) }]);
@@ -239,7 +233,7 @@ describe('a payment whose reply is lost', () => {
 
 describe('choosing the method', () => {
   it('saves Pix without a card and a card with its id', async () => {
-    const user = await signInAs('ana@example.com');
+    const user = await signInAs(backend, 'ana@example.com');
     const settings = { id: user.customer.settings.id };
     await changePaymentMethod(settings, 'credit_card', 7401);
     expect(user.customer.settings).toMatchObject({ main_payment_method: 'credit_card', main_credit_card: '7401' });
@@ -250,8 +244,7 @@ describe('choosing the method', () => {
     // The reply is stored in the background: the sheet sees it through the observed record.
     const stored = record(DataService.observeCustomerSettings(settings.id));
     const method = () => (stored.values.at(-1) as { main_payment_method?: string } | undefined)?.main_payment_method;
-    for (let i = 0; i < 100 && method() !== 'pix'; i += 1) await new Promise((r) => setTimeout(r, 10));
-    expect(method()).toBe('pix');
+    await waitUntil(() => method() === 'pix');
     stored.stop();
   });
 
