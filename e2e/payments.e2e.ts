@@ -152,7 +152,7 @@ test('a card payment whose reply is lost: the network alert, and paying again ch
       sent.push(`${pathname.split('/')[2]} ${request.headers()['idempotency-key'] ?? ''}`);
     }
   });
-  await signIn(page);
+  await signInAs(page);
   await page.goto(`/LessonDonation/${await donationLessonId()}`);
   await page.getByTestId('donation-preset-0').click();
   await expect(page.getByTestId('credit-card-7401')).toBeVisible();

@@ -131,7 +131,7 @@ test('"exitWorkout" from a step leaves without saving', async ({ page }) => {
 
 test('a swipe to the right goes one step back; a swipe that turns vertical does not', async ({ page }) => {
   const errors = watchErrors(page);
-  await signIn(page);
+  await signInAs(page);
   await page.goto('/WorkoutExperience/801');
   // The first step opens by itself once the media are in place.
   const player = page.getByTestId('WorkoutPlayer');

@@ -98,8 +98,7 @@ test('without a share dialog (a desktop browser) the link is copied and a notice
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await withoutPopups(page);
-  await storeSession(page);
+  await signInAs(page);
   await page.goto('/treino/801');
   await expect(page.getByRole('heading', { name: 'Funcional para começar' })).toBeVisible();
   expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
@@ -126,7 +125,7 @@ test.describe('a workout that cannot be shown keeps its way back', () => {
     test(name, async ({ page }) => {
       const id = path.split('/').pop();
       if (failure) await control('routes', { body: { method: 'GET', path: `/api/workout/${id}/`, ...failure } });
-      await signIn(page);
+      await signInAs(page);
       await page.goto(path);
       await expect(page.getByTestId(back)).toBeVisible();
       await shot(page, `workout-way-back-${id}-${back}`);

@@ -193,7 +193,7 @@ describe('a payment whose reply is lost', () => {
     ['the session', '/api/payment/5011/'],
     ['the card checkout', '/api/payment_checkout/*'],
   ])('of %s, the transactions unreadable: the network alert, and paying again charges once', async (_case, path) => {
-    const user = await signInAs('ana@example.com');
+    const user = await signInAs(backend, 'ana@example.com');
     await script({ path, dropReply: true });
     await unreadableTransactions();
     await pay({ planId: 5011, lessonId: lessonId() }, byCard);
@@ -212,7 +212,7 @@ describe('a payment whose reply is lost', () => {
     ['card', byCard, ['goBack', ['Thanks', undefined]]],
     ['Pix', byPix, ['goBack', ['Thanks', undefined], ['Pix', { qrCode: expect.stringMatching(/^000201/) }]]],
   ])('of the %s checkout is found among the transactions: no alert, paid once', async (_case, settings, route) => {
-    const user = await signInAs('ana@example.com');
+    const user = await signInAs(backend, 'ana@example.com');
     await script({ path: '/api/payment_checkout/*', dropReply: true });
     await pay({ planId: 5011, lessonId: lessonId() }, settings);
     expect(alerts).toEqual([]);
@@ -221,7 +221,7 @@ describe('a payment whose reply is lost', () => {
   });
 
   it('a refusal ends the attempt: the next press is a new payment', async () => {
-    const user = await signInAs('ana@example.com');
+    const user = await signInAs(backend, 'ana@example.com');
     await script({ path: '/api/payment_checkout/*', status: 400, body: { message: 'Cartão expirado.' } });
     await pay({ planId: 5011 }, byCard);
     expect(alerts).toEqual([{ title: 'genericErrorTitle', message: 'Cartão expirado.' }]);
@@ -255,7 +255,7 @@ describe('choosing the method', () => {
   });
 
   it("a server failure without a text gives the generic text, not the transport's", async () => {
-    const user = await signInAs('ana@example.com');
+    const user = await signInAs(backend, 'ana@example.com');
     await script({ method: 'PATCH', path: '/api/customer/settings/', status: 500, body: '<h1>500</h1>' });
     await changePaymentMethod({ id: user.customer.settings.id }, 'pix');
     expect(alerts).toEqual([{ message: expect.stringMatching(/^Ocorreu um erro desconhecido/) }]);
