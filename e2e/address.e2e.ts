@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import enGeneral from '../src/texts/dictionaries/en/general.json';
+import { test } from './test';
 import { control, E2E_URL } from './backend';
 import { storeSession, watchErrors, withoutPopups } from './session';
 

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import enErrors from '../src/texts/dictionaries/en/errors.json';
 import enGeneral from '../src/texts/dictionaries/en/general.json';
+import { test } from './test';
 import { control } from './backend';
 import { watchErrors, withoutPopups } from './session';
 
