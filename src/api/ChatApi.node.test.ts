@@ -149,7 +149,7 @@ describe('the chat service', () => {
     const grant = backend.store.issueTokens(user().id);
     await AuthService.setTokens(grant.accessToken, grant.refreshToken);
     backend.store.expireAllTokens();
-    await ChatApi.sendMessage('lesson_11', 'de novo');
+    await ChatApi.sendMessage(lessonChat(1), 'de novo');
     const posts = () => backend.store.requests.filter((r) => r.url === '/chat-service');
     const grants = () => backend.store.requests.filter((r) => r.url === '/api/token/');
     expect([posts().length, grants().length]).toEqual([2, 1]);
@@ -157,16 +157,16 @@ describe('the chat service', () => {
 
     backend.store.expireAllTokens();
     await AuthService.setTokens(AuthService.accessToken, 'not-a-refresh-token');
-    await expect(ChatApi.sendMessage('lesson_11', 'oi')).rejects.toMatchObject({ response: { status: 400 } });
+    await expect(ChatApi.sendMessage(lessonChat(1), 'oi')).rejects.toMatchObject({ response: { status: 400 } });
     expect([posts().length, grants().length]).toEqual([3, 2]);
   });
 
   it('a message above 1,000 characters is refused with 400', async () => {
     AuthService.accessToken = backend.store.issueTokens(user().id).accessToken;
-    await expect(ChatApi.sendMessage('lesson_12', 'a'.repeat(1001))).rejects.toMatchObject({
+    await expect(ChatApi.sendMessage(lessonChat(2), 'a'.repeat(1001))).rejects.toMatchObject({
       response: { status: 400 },
     });
-    await expect(ChatApi.sendMessage('lesson_12', 'a'.repeat(1000))).resolves.toBeDefined();
+    await expect(ChatApi.sendMessage(lessonChat(2), 'a'.repeat(1000))).resolves.toBeDefined();
   });
 
   it('sends a slow post once', async () => {
