@@ -12,6 +12,7 @@ import { AnalyticsService } from '../../services/AnalyticsService';
 import { setTimeShift } from '../../services/dateTime';
 import { NavigationService } from '../../services/NavigationService';
 import { NotificationService } from '../../services/NotificationService';
+import { RatingService } from '../../services/RatingService';
 import { SentryService } from '../../services/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../testing/dataLayer';
 import { devBackend } from '../../testing/devBackend';
@@ -309,10 +310,18 @@ describe('the refusal table', () => {
     ['lesson not open for subscriptions yet', { title: 'lessonNotOpenTitle', message: 'lessonNotOpenContent' }],
     ['The lesson was moved.', { title: 'genericErrorTitle', message: 'The lesson was moved.' }],
   ])('"%s" has its own alert', async (text, expected) => {
-    expect(limit()).toBe(3);
-    const { alert } = await refused(text);
-    expect(alert).toMatchObject(expected);
-    expect(alerts).toHaveLength(1);
+    // The counts come from the limit, not from what is left of it.
+    const customer = user('ana@example.com').customer;
+    const left = customer.available_subscriptions;
+    customer.available_subscriptions = 0;
+    try {
+      expect(limit()).toBe(3);
+      const { alert } = await refused(text);
+      expect(alert).toMatchObject(expected);
+      expect(alerts).toHaveLength(1);
+    } finally {
+      customer.available_subscriptions = left;
+    }
   });
 
   it('"lesson with no vacancies" offers the waiting list, and confirming joins it', async () => {
@@ -342,9 +351,14 @@ describe('the refusal table', () => {
     const before = city.min_time_subscription;
     city.min_time_subscription = 120;
     try {
-      const { alert } = await refused('not open yet');
+      // 12:00 in São Paulo; its bookings open 120 minutes before.
+      const { alert } = await refused('not open yet', {
+        start_datetime: '2031-03-10T15:00:00.000Z',
+        end_datetime: '2031-03-10T16:00:00.000Z',
+        subscription_time_limit: 0,
+      });
       expect(alert.title).toBe('lessonNotOpenTitle');
-      expect(String(alert.messageI18nParams?.time)).toMatch(/\d{4}/);
+      expect(alert.messageI18nParams?.time).toBe('10 de março de 2031 às 10:00');
     } finally {
       city.min_time_subscription = before;
     }
@@ -436,6 +450,21 @@ describe('other actions', () => {
       });
   });
 
+  it.each([
+    ['a check-in queues the rating prompt', undefined, 1],
+    ['a refused check-in does not', { detail: 'Check-in closed.' }, 0],
+  ])('%s', async (_case, refusal, scheduled) => {
+    const id = lesson({}, 0.1).id;
+    await signInAs(backend, 'ana@example.com');
+    setLocationForTests(locationAt(0));
+    await subscribe(id, true, true);
+    const schedule = jest.spyOn(RatingService, 'scheduleLesson').mockResolvedValue(undefined);
+    if (refusal) await script(`/api/lesson/${id}/checkin/`, refusal);
+    await checkIn(id);
+    expect(posts('checkin')).toHaveLength(1);
+    expect(schedule.mock.calls.map(([row]) => String(row?.id))).toEqual(scheduled ? [String(id)] : []);
+  });
+
   it('without the location permission asks for it, and a grant starts the check-in again', async () => {
     const id = lesson({}, 0.1).id;
     await signInAs(backend, 'ana@example.com');
@@ -489,11 +518,26 @@ describe('other actions', () => {
         endDate: new Date(row.end_datetime).toISOString(),
         location: [place.name, place.address, neighborhood.name, 'Rio de Janeiro'].join(' - '),
         url: expect.stringMatching(new RegExp(`/aula/${row.id}$`)),
-        // Elsewhere than on iOS the notes carry the link too.
-        notes: Platform.OS === 'ios' ? '' : opened[0].url,
+        notes: expect.any(String),
       },
     ]);
     expect(opened[0].startDate).toMatch(/\.\d{3}Z$/);
+  });
+
+  it.each([
+    ['ios', false],
+    ['android', true],
+    ['web', true],
+  ] as const)('on %s the calendar notes carry the link: %p', async (os, carried) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const row = lesson();
+    const opened: CalendarEvent[] = [];
+    setCalendarForTests({
+      openNewEventDialog: async (event) => void opened.push(event),
+      openSettings: async () => undefined,
+    });
+    await addToCalendar(row.id);
+    expect(opened[0].notes).toBe(carried ? opened[0].url : '');
   });
 
   it('a calendar without access asks to open the settings', async () => {

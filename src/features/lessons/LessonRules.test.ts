@@ -5,6 +5,7 @@ import {
   anamnesisEmpty,
   anamnesisExpired,
   anamnesisRequiresCertificate,
+  checkInEnd,
   type CustomerLike,
   deficiencyComplete,
   emergencyContactsComplete,
@@ -393,6 +394,18 @@ describe('registration predicates', () => {
     },
   ])('$name → $expected', ({ holds, expected }) => {
     expect(holds()).toBe(expected);
+  });
+});
+
+describe('the end of the check-in', () => {
+  it.each([
+    { name: 'a live lesson, 5m00s to its end', lesson: lesson(-55 * MIN, { is_virtual: true }), closed: false },
+    { name: 'a live lesson, 4m59s to its end', lesson: lesson(-55 * MIN - 1, { is_virtual: true }), closed: true },
+    { name: 'a group lesson, 10m00s to its end', lesson: lesson(-50 * MIN), closed: false },
+    { name: 'a group lesson, 9m59s to its end', lesson: lesson(-50 * MIN - 1), closed: true },
+    { name: 'no lesson', lesson: null, closed: false },
+  ])('$name: closed $closed', ({ lesson: row, closed }) => {
+    expect(checkInEnd(row)).toBe(closed);
   });
 });
 
