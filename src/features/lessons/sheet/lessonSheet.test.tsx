@@ -18,7 +18,8 @@ import { PinIcon } from '../../../ui/icons/PinIcon';
 import { StarIcon } from '../../../ui/icons/StarIcon';
 import * as LessonActions from '../LessonActions';
 import { LessonStatus, LiveStatus } from '../LessonRules';
-import { statusRecordsStored } from './index';
+import { DataService } from '../../../database/DataService';
+import { LessonScreen_Sync, statusRecordsStored } from './index';
 import { choosePlan, lessonStructure } from './lessonStructure';
 import { LessonScreen, shareText } from './LessonScreen';
 import { freeHeight, headerThreshold, restPositions, settleOffset } from './sheetGeometry';
@@ -307,6 +308,32 @@ describe('sheet status', () => {
     expect(screen.getByText('O servidor não respondeu')).toBeTruthy();
     await view.rerender(<LessonScreen id="42" loading={false} error="" />);
     expect(screen.getByText(/Não encontrad|not found/i)).toBeTruthy();
+  });
+});
+
+describe("the sheet's synchronisation", () => {
+  it('runs at mount, every 30,000 ms and at each focus, and stops with the sheet', async () => {
+    jest.useFakeTimers();
+    const syncLesson = jest.spyOn(DataService, 'syncLesson').mockResolvedValue(undefined);
+    for (const name of ['syncLessonGroup', 'syncProduct', 'syncEnrollments', 'syncMe'] as const) {
+      jest.spyOn(DataService, name).mockResolvedValue(undefined);
+    }
+    const focus: (() => void)[] = [];
+    const navigation = {
+      addListener: (_event: 'focus', listener: () => void) => (focus.push(listener), () => undefined),
+    };
+    const view = await render(<LessonScreen_Sync id="42" lesson={lesson()} navigation={navigation as never} />);
+    expect(syncLesson).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTime(29_999));
+    expect(syncLesson).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTime(1));
+    expect(syncLesson).toHaveBeenCalledTimes(2);
+    await act(async () => focus.forEach((listener) => listener()));
+    expect(syncLesson).toHaveBeenCalledTimes(3);
+    await view.unmount();
+    await act(() => jest.advanceTimersByTime(60_000));
+    expect(syncLesson).toHaveBeenCalledTimes(3);
+    expect(syncLesson.mock.calls.every(([id]) => id === '42')).toBe(true);
   });
 });
 
