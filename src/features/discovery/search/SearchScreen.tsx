@@ -257,10 +257,11 @@ export function SearchScreen(props: SearchScreenProps) {
         data={pages}
         keyExtractor={pageKey}
         renderItem={renderPage}
-        // A page is taller than the screen: the first one fills it, the others follow as the list scrolls.
+        // A page is taller than the screen: the first one fills it; then, a page at a time, the list draws
+        // up to five screens ahead and keeps five behind, so that a fling finds its rows drawn.
         initialNumToRender={1}
         maxToRenderPerBatch={1}
-        windowSize={5}
+        windowSize={11}
         ListHeaderComponent={
           <>
             {fresh ? (
