@@ -107,6 +107,8 @@ export function CalendarSlider({ days, renderDay, dayHeight }: CalendarSliderPro
   // Pages out of the pager's window are not drawn: the tallest page's height stands in for the natural
   // height of all of them together until the selected one is measured.
   const height = heights.get(selected) ?? (dayHeight ? Math.max(...days.map(dayHeight)) : undefined);
+  // The drawn pages follow a new page drawing or window width.
+  const drawing = useMemo(() => ({ renderDay, width }), [renderDay, width]);
   const renderPage = ({ item: day }: { item: string }) => (
     <View
       style={{ width }}
@@ -135,7 +137,7 @@ export function CalendarSlider({ days, renderDay, dayHeight }: CalendarSliderPro
         data={days}
         keyExtractor={(day) => day}
         renderItem={renderPage}
-        extraData={renderDay}
+        extraData={drawing}
         getItemLayout={(_data, at) => ({ length: width, offset: at * width, index: at })}
         // The page shown and its neighbours; the others are drawn when the pager comes near them.
         initialNumToRender={1}
