@@ -1,5 +1,7 @@
 // LocalDatabase.sync on a SQLite file (better-sqlite3, WatermelonDB's node adapter), against WatermelonDB's
-// own batch of the same rows and a raw better-sqlite3 transaction. Run: npx tsx bench/localDatabase.bench.ts
+// own batch of the same rows and a raw better-sqlite3 transaction; and the re-sync of an unchanged table
+// against its first sync at 1,000, 10,000 and 50,000 rows, warm and from the file opened anew.
+// Run: npx tsx bench/localDatabase.bench.ts
 import './support/nodeApp';
 
 import { logger } from '@nozbe/watermelondb/utils/common';
@@ -18,6 +20,8 @@ type Row = { id: string | number } & Record<string, unknown>;
 logger.silence();
 
 const LESSONS = 10_000;
+const RESYNC_SIZES = [1_000, 10_000, 50_000];
+const ROUNDS = 7;
 const PAGE = 100;
 const PLACES = 200;
 
@@ -200,15 +204,23 @@ async function resyncWithoutWrites(
 }
 
 /** One round on fresh files: our sync, the two references, and a re-sync of the same rows. */
-async function round(table: 'lessons' | 'places', make: (i: number) => Row, count: number, pageSize: number) {
+async function round(
+  table: 'lessons' | 'places',
+  make: (i: number) => Row,
+  count: number,
+  pageSize: number,
+  references = true,
+) {
   const fresh = () =>
     pages(
       Array.from({ length: count }, (_, i) => make(i + 1)),
       pageSize,
     );
   const ours = await localSync(table, fresh(), freshFile());
-  const watermelon = await watermelonBatch(table, pages(cleaned(make, count, table), pageSize), freshFile());
-  const raw = await rawTransaction(table, pages(cleaned(make, count, table), pageSize), freshFile());
+  const watermelon = references
+    ? await watermelonBatch(table, pages(cleaned(make, count, table), pageSize), freshFile())
+    : NaN;
+  const raw = references ? await rawTransaction(table, pages(cleaned(make, count, table), pageSize), freshFile()) : NaN;
 
   // The same rows again, first with the records still in memory, then from the file opened anew.
   const again = await resyncWithoutWrites(ours.database, ours.local, table, fresh());
@@ -250,21 +262,33 @@ async function compare(
   return { again: ratio('again'), againFromFile: ratio('againFromFile') };
 }
 
-// An unchanged re-sync costs at most a fifth of the first sync; runs on this shared machine vary by
-// about 15 %, so only a ratio beyond the goal by more than that fails the benchmark.
+// An unchanged re-sync costs at most a fifth of the first sync, held as written.
 const RESYNC_GOAL = 0.2;
-const NOISE = 0.15;
 
-function checkResync(ratios: { again: number; againFromFile: number }): boolean {
+/** The re-syncs of an unchanged table of `count` lessons against its first sync, each round on fresh files. */
+async function resyncRatios(count: number) {
+  const rounds: Awaited<ReturnType<typeof round>>[] = [];
+  for (let r = 0; r < ROUNDS; r += 1) rounds.push(await round('lessons', lessonRow, count, PAGE, false));
+  // Each round's re-syncs against that round's first sync: the machine's pace drifts between rounds.
+  const ratio = (k: 'again' | 'againFromFile') => median(rounds.map((x) => x[k] / x.ours));
+  const ms = (k: 'ours' | 'again' | 'againFromFile') => median(rounds.map((x) => x[k])).toFixed(1);
+  console.log(
+    `  ${fmt(count).padStart(6)} lessons: first sync ${ms('ours')} ms, re-sync warm ${ms('again')} ms,` +
+      ` from the file opened anew ${ms('againFromFile')} ms`,
+  );
+  return { again: ratio('again'), againFromFile: ratio('againFromFile') };
+}
+
+function checkResync(count: number, ratios: { again: number; againFromFile: number }): boolean {
   let ok = true;
   for (const [name, ratio] of [
-    ['records in memory', ratios.again],
-    ['database file opened anew', ratios.againFromFile],
+    ['warm', ratios.again],
+    ['file opened anew', ratios.againFromFile],
   ] as const) {
-    const within = ratio <= RESYNC_GOAL * (1 + NOISE);
+    const within = ratio <= RESYNC_GOAL;
     ok &&= within;
     console.log(
-      `  re-sync / first sync, ${name}: ${ratio.toFixed(2)}, median of the rounds (goal <= ${RESYNC_GOAL}, noise ${NOISE * 100} %) ${within ? 'ok' : 'MISSED'}`,
+      `  re-sync / first sync, ${fmt(count).padStart(6)} rows, ${name.padEnd(16)} ${ratio.toFixed(3)}   goal <= ${RESYNC_GOAL}   ${within ? 'ok' : 'MISSED'}`,
     );
   }
   return ok;
@@ -273,9 +297,14 @@ function checkResync(ratios: { again: number; againFromFile: number }): boolean 
 async function main() {
   dir = mkdtempSync(join(tmpdir(), 'vorn-bench-'));
   try {
-    const lessons = await compare('lessons', lessonRow, LESSONS, PAGE, 5);
-    const ok = checkResync(lessons);
+    await compare('lessons', lessonRow, LESSONS, PAGE, 5);
     await compare('places', placeRow, PLACES, PLACES, 25);
+    console.log(`\nRe-sync of an unchanged table in calls of ${PAGE}, median of ${ROUNDS} rounds:`);
+    const ratios = [];
+    for (const count of RESYNC_SIZES) ratios.push([count, await resyncRatios(count)] as const);
+    console.log('\nGoals (each round against its own first sync, the median of the rounds):');
+    let ok = true;
+    for (const [count, ratio] of ratios) ok = checkResync(count, ratio) && ok;
     if (!ok) process.exitCode = 1;
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -1,20 +1,25 @@
-// The web build's start against a bare copy of its own stack (bench/webStart/reference: Expo, React
-// Navigation, WatermelonDB on LokiJS, the gesture handler, one screen), both exported for production and
-// served the same way by the stand-in backend in processes of their own:
+// The web build's start against the bare stack it stands on (bench/webStart/reference: Expo web, React
+// Native Web, a React Navigation stack, one screen), built with the app's own bundler settings
+// (bench/webStart/appBundlerSettings.js) and served the same way by the stand-in backend in processes of
+// their own; every goal is checked as written, with no allowance:
 //   - the JS that loads before the first frame (gzip), chunk by chunk, and no screen behind a lazy
 //     import in the initial chunk;
-//   - the time to the first screen in Chromium, median of alternating runs, for a guest and a signed-in
-//     user of the app against the bare stack;
-//   - Lighthouse (mobile preset, simulated slow 4G) on the guest's first screen, the median of three audits.
+//   - the time to the first screen in Chromium, median of alternating runs, unthrottled and on a phone
+//     profile (4x CPU, Lighthouse's slow-4G values): the guest's front door with the splash gone, and a
+//     returning signed-in user's Home with its header and first list, against the bare stack's screen;
+//   - Lighthouse 12.2.3 (mobile preset, simulated slow 4G) on the guest's first screen, the median of three;
+//   - a search answered with 1,000 lessons (the stand-in's large data set): from the reply to the first
+//     row, and the frames dropped while the list scrolls, against a bare FlatList of the same rows
+//     (bench/webStart/list), on 4x CPU.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map';
 
 import { chromiumPath } from '../e2e/chromium';
-import { BENCH_PORT, startBackendProcess } from './support/backendProcess';
+import { BENCH_PORT, type BackendProcess, startBackendProcess } from './support/backendProcess';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { deferSharedChunk } = require('../scripts/shared-chunk.cjs');
@@ -30,20 +35,34 @@ const work = join(root, '.cache', 'webStart');
 const APP_PORT = BENCH_PORT;
 const APP_ALT_PORT = BENCH_PORT + 1;
 const REFERENCE_PORT = BENCH_PORT + 5;
+// The bare list is served once the bare stack's server has stopped, on its ports.
+const LIST_PORT = REFERENCE_PORT;
 const RUNS = Number(process.env.BENCH_WEB_RUNS || 7);
 // Lighthouse's simulated scores move by a few points from one audit to the next: the run with the median
 // performance score is the one reported, as Lighthouse's own guidance has it.
 const AUDITS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
+const LIGHTHOUSE_VERSION = '12.2.3';
 
-// Goals, and how far past one a figure may fall before the benchmark fails: bundle sizes do not vary
-// between runs; start times on this shared machine vary by about 10 %; Lighthouse's simulated scores by a
-// few points.
-const SIZE_GOAL = 1.2;
-const TIME_GOAL = 1.3;
-const TIME_NOISE = 0.1;
-const PERFORMANCE_GOAL = 80;
-const BEST_PRACTICES_GOAL = 95;
-const SCORE_NOISE = 3;
+// The goals, each a ratio (or score) of one run, held as written.
+const SIZE_GOAL = 1.5;
+const GUEST_GOAL = 1.3;
+const HOME_GOAL = 2;
+const PERFORMANCE_GOAL = 90;
+const BEST_PRACTICES_GOAL = 100;
+const LIST_GOAL = 2;
+const LIST_ROWS = 1000;
+
+// Lighthouse's mobile profile: its CPU slowdown, and the slow-4G values its DevTools throttling applies.
+const PHONE = {
+  cpu: 4,
+  network: {
+    offline: false,
+    latency: 150 * 3.75,
+    downloadThroughput: (1.6 * 1024 * 0.9 * 1024) / 8,
+    uploadThroughput: (750 * 0.9 * 1024) / 8,
+  },
+};
+type Profile = 'unthrottled' | 'phone';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -167,49 +186,88 @@ async function signedInState(): Promise<string> {
   return JSON.stringify({ accessToken: body.access_token, refreshToken: body.refresh_token });
 }
 
-/**
- * Milliseconds from navigation to the first frame with text in it, with nothing in the browser's cache.
- * With a session, the app starts signed in; `returning` first lets it run once to the end of its
- * synchronisation (a signed-in user's records are stored by then) and measures the start after that.
- */
-async function firstScreen(browser: Browser, url: string, session?: string, returning = false): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    if (session) {
-      await context.addInitScript((stored) => {
-        if (!window.localStorage.getItem('AuthService')) window.localStorage.setItem('AuthService', stored);
-      }, session);
-    }
-    // The first mutation that leaves text in the root marks the first screen.
-    await context.addInitScript(() => {
+/** What marks a first screen: the guest's front door, Home's own content, or the bare stack's screen. */
+type Mark = 'guest' | 'home' | 'bare';
+
+// Scripts for the page are written as text: the functions that tsx compiles carry helpers of its own.
+
+/** What each mark waits for, as a condition in the page. */
+const MARK_HOLDS: Record<Mark, string> = {
+  bare: `text('bare-screen')`,
+  // The page's own splash covers the app until the root takes it away.
+  guest: `!document.getElementById('splash') && text('screen-FrontDoor')`,
+  home:
+    `!document.getElementById('splash') && document.querySelector('[data-testid="header-logo-and-search"]')` +
+    ` && text('home-highlights')`,
+};
+
+/** Installs, before any script of the page, the watch that notes when the mark first holds. */
+async function watchMark(context: BrowserContext, mark: Mark) {
+  await context.addInitScript({
+    content: `(() => {
+      const text = (id) => document.querySelector('[data-testid="' + id + '"]')?.textContent?.trim();
       const seen = new MutationObserver(() => {
-        if (!document.getElementById('root')?.textContent?.trim()) return;
-        (window as unknown as { __firstScreen: number }).__firstScreen = performance.now();
+        if (!(${MARK_HOLDS[mark]})) return;
+        window.__firstScreen = performance.now();
         seen.disconnect();
       });
-      seen.observe(document, { childList: true, subtree: true, characterData: true });
-    });
-    if (returning) {
-      const earlier = await context.newPage();
-      await earlier.goto(url);
-      await earlier.waitForLoadState('networkidle', { timeout: 60_000 });
-      // The store saves to IndexedDB shortly after its last write.
-      await earlier.waitForTimeout(1_500);
-      await earlier.close();
-    }
+      seen.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    })();`,
+  });
+}
+
+async function throttle(cdp: CDPSession, profile: Profile) {
+  if (profile === 'unthrottled') return;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', PHONE.network);
+}
+
+/**
+ * Milliseconds from navigation to the first frame that shows the mark, with nothing in the browser's
+ * cache. With a session, the app starts signed in; `returning` first lets it run once, unthrottled, to the
+ * end of its synchronisation (a signed-in user's records are stored by then) and measures the start after.
+ */
+async function firstScreen(
+  browser: Browser,
+  url: string,
+  options: { mark: Mark; profile: Profile; session?: string; returning?: boolean },
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    if (options.session) await storeSession(context, options.session);
+    await watchMark(context, options.mark);
+    if (options.returning) await runToTheEnd(context, url);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
-    await page.goto(url);
+    await throttle(cdp, options.profile);
+    await page.goto(url, { timeout: 120_000 });
     const handle = await page.waitForFunction(
       () => (window as unknown as { __firstScreen?: number }).__firstScreen,
       undefined,
-      { timeout: 60_000 },
+      { timeout: 120_000 },
     );
     return Number(await handle.jsonValue());
   } finally {
     await context.close();
   }
+}
+
+async function storeSession(context: BrowserContext, session: string) {
+  await context.addInitScript((stored) => {
+    if (!window.localStorage.getItem('AuthService')) window.localStorage.setItem('AuthService', stored);
+  }, session);
+}
+
+/** Lets the app start once and run to the end of its synchronisation, so that its records are stored. */
+async function runToTheEnd(context: BrowserContext, url: string) {
+  const earlier = await context.newPage();
+  await earlier.goto(url);
+  await earlier.waitForLoadState('networkidle', { timeout: 300_000 });
+  // The store saves to IndexedDB shortly after its last write.
+  await earlier.waitForTimeout(1_500);
+  await earlier.close();
 }
 
 function lighthouse(url: string): { performance: number; bestPractices: number; audits: Record<string, string> } {
@@ -244,6 +302,177 @@ function lighthouse(url: string): { performance: number; bestPractices: number; 
   };
 }
 
+/** Watches, from before any script, for the first row drawn under `within`, and when it came. */
+async function watchFirstRow(context: BrowserContext, within: string) {
+  await context.addInitScript((scope: string) => {
+    const w = window as unknown as { __firstRow?: number };
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(`[data-testid="${scope}"] [data-testid="activity-picture"]`)) return;
+      w.__firstRow = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  }, within);
+}
+
+/** Milliseconds from the end of the content search's reply (the last before the row) to the first row. */
+async function firstRowAfterReply(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __firstRow?: number }).__firstRow,
+    undefined,
+    {
+      timeout: 120_000,
+    },
+  );
+  const row = Number(await handle.jsonValue());
+  const replies = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/api/content_search/'))
+      .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+  );
+  const reply = Math.max(...replies.filter((end) => end <= row));
+  if (!Number.isFinite(reply)) throw new Error('No content search reply came before the first row');
+  return row - reply;
+}
+
+/** Frames dropped while a mouse wheel scrolls the list 4,000 px at 2,000 px/s, counted by the page's frames. */
+async function droppedFrames(page: Page, cdp: CDPSession): Promise<{ dropped: number; frames: number }> {
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__counting = true;
+    const tick = (time) => {
+      window.__frames.push(time);
+      if (window.__counting) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 600,
+    yDistance: -4000,
+    speed: 2000,
+    gestureSourceType: 'mouse',
+  });
+  const times = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __counting: boolean };
+    w.__counting = false;
+    return w.__frames;
+  });
+  const frame = 1000 / 60;
+  let dropped = 0;
+  let frames = 0;
+  for (let i = 1; i < times.length; i += 1) {
+    const spans = Math.max(1, Math.round((times[i] - times[i - 1]) / frame));
+    frames += spans;
+    dropped += spans - 1;
+  }
+  return { dropped, frames };
+}
+
+/** How far the list under the pointer has scrolled: the wheel must have moved it. */
+const scrolledBy = (page: Page) =>
+  page.evaluate(() => {
+    let node = document.elementFromPoint(195, 600) as HTMLElement | null;
+    while (node && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')) {
+      node = node.parentElement;
+    }
+    return node?.scrollTop ?? 0;
+  });
+
+type ListRun = { firstRow: number; dropped: number; frames: number };
+
+/** The time to the first row, then, once the list has settled, the frames dropped while it scrolls. */
+async function rowAndFrames(page: Page, cdp: CDPSession, list: string): Promise<ListRun> {
+  const firstRow = await firstRowAfterReply(page);
+  await page.waitForTimeout(1_500);
+  const frames = await droppedFrames(page, cdp);
+  if ((await scrolledBy(page)) < 1000) throw new Error(`The wheel did not scroll ${list}`);
+  return { firstRow, ...frames };
+}
+
+/** The app, signed in and started before: Home, then the header's search, answered with the rows. */
+async function appListRun(browser: Browser, url: string, session: string): Promise<ListRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await storeSession(context, session);
+    await watchFirstRow(context, 'screen-Search');
+    await runToTheEnd(context, url);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('header-search').waitFor({ timeout: 120_000 });
+    await page.waitForLoadState('networkidle', { timeout: 120_000 });
+    await closePopUp(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
+    await page.getByTestId('header-search').click();
+    return await rowAndFrames(page, cdp, "the app's list");
+  } finally {
+    await context.close();
+  }
+}
+
+/** The start's pop-up of the server, when it shows over Home, closed by its labelled button. */
+async function closePopUp(page: Page) {
+  if (await page.getByTestId('popup-card').isVisible()) {
+    await page
+      .getByRole('button', { name: /Fechar|Close/ })
+      .first()
+      .click();
+    await page.getByTestId('popup-card').waitFor({ state: 'detached' });
+  }
+}
+
+/** The bare FlatList, fetching the same reply from its own server. */
+async function bareListRun(browser: Browser, url: string): Promise<ListRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await watchFirstRow(context, 'screen-BareList');
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
+    await page.goto(`${url}/?type=lesson`);
+    return await rowAndFrames(page, cdp, 'the bare list');
+  } finally {
+    await context.close();
+  }
+}
+
+/** Every content search of the backend is answered with these rows. */
+async function answerSearchesWith(server: BackendProcess, rows: unknown[]) {
+  const response = await fetch(`${server.url}/__test__/routes`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path: '/api/content_search/', body: rows }),
+  });
+  if (!response.ok) throw new Error('The stand-in refused the scripted search reply');
+}
+
+/** The list benchmark: the app on the large data set against the bare FlatList, alternating rounds. */
+async function listBench(browser: Browser, app: string, list: string) {
+  const appServer = await startBackendProcess({ port: APP_PORT, altPort: APP_ALT_PORT, webRoot: app, large: true });
+  const listServer = await startBackendProcess({ port: LIST_PORT, altPort: 0, webRoot: list });
+  try {
+    const found = (await (await fetch(`${appServer.apiUrl}/content_search/?type=lesson`)).json()) as unknown[];
+    if (found.length < LIST_ROWS) throw new Error(`The large data set finds only ${found.length} lessons`);
+    const rows = found.slice(0, LIST_ROWS);
+    await answerSearchesWith(appServer, rows);
+    await answerSearchesWith(listServer, rows);
+    const session = await signedInState();
+    const runs = { app: [] as ListRun[], bare: [] as ListRun[] };
+    for (let run = 0; run < RUNS; run += 1) {
+      const measures = [
+        async () => runs.app.push(await appListRun(browser, appServer.url, session)),
+        async () => runs.bare.push(await bareListRun(browser, listServer.url)),
+      ];
+      for (const measure of run % 2 === 0 ? measures : [...measures].reverse()) await measure();
+    }
+    return runs;
+  } finally {
+    await Promise.all([appServer.stop(), listServer.stop()]);
+  }
+}
+
 async function main() {
   mkdirSync(work, { recursive: true });
   spawnSync('node', ['-e', "require('./config/devSecrets').devSecrets()"], { cwd: root, stdio: 'inherit' });
@@ -270,89 +499,146 @@ async function main() {
   const misplaced = lazy.filter((module) => inInitial.has(module));
   console.log(`\nModules loaded on demand: ${lazy.length}; in the initial chunk: ${misplaced.join(', ') || 'none'}`);
 
+  const bareList = exportWeb(join(__dirname, 'webStart', 'list'), join(work, 'list'), {});
+
   const appServer = await startBackendProcess({ port: APP_PORT, altPort: APP_ALT_PORT, webRoot: app.out });
   const referenceServer = await startBackendProcess({ port: REFERENCE_PORT, altPort: 0, webRoot: reference.out });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
-  const times = {
-    guest: [] as number[],
-    signedIn: [] as number[],
-    emptyStore: [] as number[],
-    reference: [] as number[],
-  };
+  const profiles: Profile[] = ['unthrottled', 'phone'];
+  const times = Object.fromEntries(
+    profiles.map((profile) => [profile, { guest: [] as number[], home: [] as number[], bare: [] as number[] }]),
+  ) as Record<Profile, { guest: number[]; home: number[]; bare: number[] }>;
+  const emptyStore: number[] = [];
   let scores: ReturnType<typeof lighthouse>;
+  let lists: Awaited<ReturnType<typeof listBench>>;
   try {
     const session = await signedInState();
     // One warm-up of each, then the runs, the order turning each time.
-    await firstScreen(browser, appServer.url);
-    await firstScreen(browser, referenceServer.url);
-    for (let run = 0; run < RUNS; run += 1) {
-      const measures = [
-        async () => times.guest.push(await firstScreen(browser, appServer.url)),
-        async () => times.signedIn.push(await firstScreen(browser, appServer.url, session, true)),
-        async () => times.emptyStore.push(await firstScreen(browser, appServer.url, session)),
-        async () => times.reference.push(await firstScreen(browser, referenceServer.url)),
-      ];
-      const order = run % 2 === 0 ? measures : [...measures].reverse();
-      for (const measure of order) await measure();
+    await firstScreen(browser, appServer.url, { mark: 'guest', profile: 'unthrottled' });
+    await firstScreen(browser, referenceServer.url, { mark: 'bare', profile: 'unthrottled' });
+    for (const profile of profiles) {
+      console.log(`\nFirst screens, ${profile} (${RUNS} alternating rounds) …`);
+      for (let run = 0; run < RUNS; run += 1) {
+        const measures = [
+          async () => times[profile].guest.push(await firstScreen(browser, appServer.url, { mark: 'guest', profile })),
+          async () =>
+            times[profile].home.push(
+              await firstScreen(browser, appServer.url, { mark: 'home', profile, session, returning: true }),
+            ),
+          async () =>
+            times[profile].bare.push(await firstScreen(browser, referenceServer.url, { mark: 'bare', profile })),
+        ];
+        // Signed in with nothing stored (a store lost under kept tokens): shown, not held to a goal.
+        if (profile === 'unthrottled') {
+          measures.push(async () =>
+            emptyStore.push(await firstScreen(browser, appServer.url, { mark: 'home', profile, session })),
+          );
+        }
+        for (const measure of run % 2 === 0 ? measures : [...measures].reverse()) await measure();
+      }
     }
-    await browser.close();
-    console.log(`\nLighthouse on the guest start (${AUDITS} audits) …`);
+    console.log(`\nLighthouse ${LIGHTHOUSE_VERSION} on the guest start (${AUDITS} audits) …`);
     const audits = Array.from({ length: AUDITS }, () => lighthouse(appServer.url));
     console.log(`  performance per audit: ${audits.map((a) => a.performance).join(' ')}`);
     scores = [...audits].sort((a, b) => a.performance - b.performance)[Math.floor(AUDITS / 2)];
+    await Promise.all([appServer.stop(), referenceServer.stop()]);
+    console.log(`\nA search of ${LIST_ROWS} lessons, app and bare FlatList (${RUNS} alternating rounds, 4x CPU) …`);
+    lists = await listBench(browser, app.out, bareList.out);
   } finally {
     await browser.close().catch(() => undefined);
     await Promise.all([appServer.stop(), referenceServer.stop()]);
   }
 
-  const [guest, signedIn, emptyStore, bare] = [times.guest, times.signedIn, times.emptyStore, times.reference].map(
-    median,
-  );
   const runs = (values: number[]) => values.map((t) => t.toFixed(0)).join(' ');
-  console.log(`\nTime to the first screen, median of ${RUNS} alternating runs (ms):`);
-  console.log(
-    `  bare stack ${bare.toFixed(0)}, app guest ${guest.toFixed(0)}, app signed-in ${signedIn.toFixed(0)}` +
-      ` (with an empty store ${emptyStore.toFixed(0)})`,
-  );
-  console.log(
-    `  all runs: guest ${runs(times.guest)}; signed-in ${runs(times.signedIn)}; empty store ${runs(times.emptyStore)}; bare ${runs(times.reference)}`,
-  );
+  const medians = Object.fromEntries(
+    profiles.map((profile) => {
+      const { guest, home, bare } = times[profile];
+      return [profile, { guest: median(guest), home: median(home), bare: median(bare) }];
+    }),
+  ) as Record<Profile, { guest: number; home: number; bare: number }>;
+  for (const profile of profiles) {
+    const m = medians[profile];
+    console.log(`\nTime to the first screen, ${profile}, median of ${RUNS} alternating runs (ms):`);
+    console.log(`  bare stack ${m.bare.toFixed(0)}, app guest ${m.guest.toFixed(0)}, app Home ${m.home.toFixed(0)}`);
+    const t = times[profile];
+    console.log(`  all runs: guest ${runs(t.guest)}; Home ${runs(t.home)}; bare ${runs(t.bare)}`);
+  }
+  console.log(`  Home with an empty store, unthrottled: median ${median(emptyStore).toFixed(0)} (${runs(emptyStore)})`);
   console.log(
     `Lighthouse (the median audit): ${Object.entries(scores.audits)
       .map(([k, v]) => `${k} ${v}`)
       .join(', ')}`,
   );
+  const listMedians = {
+    app: { firstRow: median(lists.app.map((r) => r.firstRow)), dropped: median(lists.app.map((r) => r.dropped)) },
+    bare: { firstRow: median(lists.bare.map((r) => r.firstRow)), dropped: median(lists.bare.map((r) => r.dropped)) },
+  };
+  const frames = median([...lists.app, ...lists.bare].map((r) => r.frames));
+  console.log(`\nA search of ${LIST_ROWS} lessons, median of ${RUNS} alternating runs, 4x CPU:`);
+  console.log(
+    `  from the reply to the first row: app ${listMedians.app.firstRow.toFixed(0)} ms, bare FlatList ${listMedians.bare.firstRow.toFixed(0)} ms` +
+      ` (app runs ${runs(lists.app.map((r) => r.firstRow))}; bare ${runs(lists.bare.map((r) => r.firstRow))})`,
+  );
+  console.log(
+    `  frames dropped while scrolling (of about ${frames}): app ${listMedians.app.dropped}, bare FlatList ${listMedians.bare.dropped}` +
+      ` (app runs ${lists.app.map((r) => r.dropped).join(' ')}; bare ${lists.bare.map((r) => r.dropped).join(' ')})`,
+  );
+  // The search shows its loader until 1,000 ms after its synchronisation ends, whatever the list's speed.
+  console.log(`  of the app's time to the first row, 1000 ms is the loader the search keeps after its reply`);
 
   console.log('\nGoals:');
   const sizeRatio = appInitial / referenceInitial;
   check('initial JS, app / bare stack (gzip)', sizeRatio <= SIZE_GOAL, sizeRatio.toFixed(2), `<= ${SIZE_GOAL}`);
   check('screens behind import() in the initial chunk', misplaced.length === 0, String(misplaced.length), '0');
-  for (const [name, value] of [
-    ['first screen, guest / bare stack', guest / bare],
-    ['first screen, signed-in / bare stack', signedIn / bare],
-  ] as const) {
-    check(name, value <= TIME_GOAL * (1 + TIME_NOISE), value.toFixed(2), `<= ${TIME_GOAL} (+${TIME_NOISE * 100} %)`);
+  for (const profile of profiles) {
+    const m = medians[profile];
+    check(
+      `first screen, guest / bare stack, ${profile}`,
+      m.guest / m.bare <= GUEST_GOAL,
+      (m.guest / m.bare).toFixed(2),
+      `<= ${GUEST_GOAL}`,
+    );
+    check(
+      `Home's content, signed in / bare, ${profile}`,
+      m.home / m.bare <= HOME_GOAL,
+      (m.home / m.bare).toFixed(2),
+      `<= ${HOME_GOAL}`,
+    );
   }
-  // Signed in with nothing stored (a store lost under kept tokens), the first screen also waits for the user's
-  // read from the backend and its three writes, which the start-up's clock set-up asks for: shown, not held to
-  // the goal.
-  console.log(
-    `  ${'first screen, signed-in, empty store / bare'.padEnd(44)} ${(emptyStore / bare).toFixed(2).padStart(10)}`,
-  );
+  const version = (
+    JSON.parse(readFileSync(join(root, 'node_modules/lighthouse/package.json'), 'utf8')) as { version: string }
+  ).version;
+  check('Lighthouse version', version === LIGHTHOUSE_VERSION, version, LIGHTHOUSE_VERSION);
   check(
     'Lighthouse performance',
-    scores.performance >= PERFORMANCE_GOAL - SCORE_NOISE,
+    scores.performance >= PERFORMANCE_GOAL,
     String(scores.performance),
-    `>= ${PERFORMANCE_GOAL} (-${SCORE_NOISE})`,
+    `>= ${PERFORMANCE_GOAL}`,
   );
   check(
     'Lighthouse best practices',
-    scores.bestPractices >= BEST_PRACTICES_GOAL - SCORE_NOISE,
+    scores.bestPractices >= BEST_PRACTICES_GOAL,
     String(scores.bestPractices),
-    `>= ${BEST_PRACTICES_GOAL} (-${SCORE_NOISE})`,
+    `>= ${BEST_PRACTICES_GOAL}`,
+  );
+  const rowRatio = listMedians.app.firstRow / listMedians.bare.firstRow;
+  check(
+    `${LIST_ROWS}-row search, first row / bare FlatList`,
+    rowRatio <= LIST_GOAL,
+    rowRatio.toFixed(2),
+    `<= ${LIST_GOAL}`,
+  );
+  // No frame dropped by either counts as holding the goal; otherwise the ratio of the two.
+  const frameRatio =
+    listMedians.app.dropped === 0 ? 0 : listMedians.app.dropped / Math.max(listMedians.bare.dropped, 0.5);
+  check(
+    `${LIST_ROWS}-row search, dropped frames / bare`,
+    listMedians.app.dropped <= LIST_GOAL * listMedians.bare.dropped,
+    frameRatio.toFixed(2),
+    `<= ${LIST_GOAL}`,
   );
   if (failed) process.exitCode = 1;
 }

@@ -42,7 +42,9 @@ async function waitForHealth(url: string, exited: () => boolean): Promise<void> 
 export async function startBackendProcess(options: BackendProcessOptions = {}): Promise<BackendProcess> {
   const port = options.port ?? BENCH_PORT;
   const altPort = options.altPort ?? BENCH_PORT + 1;
-  const child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'dev-backend/main.ts'], {
+  // One process, with tsx as its loader: through tsx's own command the server would run in a child of it
+  // that outlives a stop.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {

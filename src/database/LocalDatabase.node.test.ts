@@ -237,6 +237,18 @@ describe('re-sync of a stored page', () => {
   });
 });
 
+/** An SQLite built without its JSON functions, as some phones have: such a statement fails to prepare. */
+function withoutJsonFunctions(database: Database) {
+  const adapter = database.adapter.underlyingAdapter as unknown as {
+    unsafeQueryRaw(query: unknown, callback: (result: unknown) => void): void;
+  };
+  const run = adapter.unsafeQueryRaw.bind(adapter);
+  adapter.unsafeQueryRaw = (query, callback) =>
+    JSON.stringify(query).includes('json_each')
+      ? callback({ error: new Error('no such function: json_each') })
+      : run(query, callback);
+}
+
 describe('re-sync of a stored page of several rows', () => {
   // The rows share most columns; a shared column is compared by the database, the others as read.
   const page = () =>
@@ -277,17 +289,20 @@ describe('re-sync of a stored page of several rows', () => {
       ['2'],
     ],
     ['a new row beside the stored ones', [...page(), { id: 4, name: 'Nova' }], ['4']],
-  ])('%s, from a freshly opened file', async (name, rows, written) => {
-    const file = join(dir, `${name.replace(/\W+/g, '-')}.db`);
-    let database = createDatabase({ dbName: file });
-    await new LocalDatabaseClass(database).sync('lessons', page());
-    closeNodeAdapter(database.adapter.underlyingAdapter);
-    database = createDatabase({ dbName: file });
-    const batch = jest.spyOn(database, 'batch');
-    await new LocalDatabaseClass(database).sync('lessons', rows);
-    const ids = batch.mock.calls.flat(2).map((operation) => (operation as unknown as { id: string }).id);
-    expect(ids.sort()).toEqual(written);
-    closeNodeAdapter(database.adapter.underlyingAdapter);
+  ])("%s, from a freshly opened file, with and without SQLite's JSON functions", async (name, rows, written) => {
+    for (const json of [true, false]) {
+      const file = join(dir, `${name.replace(/\W+/g, '-')}-${json}.db`);
+      let database = createDatabase({ dbName: file });
+      await new LocalDatabaseClass(database).sync('lessons', page());
+      closeNodeAdapter(database.adapter.underlyingAdapter);
+      database = createDatabase({ dbName: file });
+      if (!json) withoutJsonFunctions(database);
+      const batch = jest.spyOn(database, 'batch');
+      await new LocalDatabaseClass(database).sync('lessons', rows);
+      const ids = batch.mock.calls.flat(2).map((operation) => (operation as unknown as { id: string }).id);
+      expect([json, ids.sort()]).toEqual([json, written]);
+      closeNodeAdapter(database.adapter.underlyingAdapter);
+    }
   });
 });
 

@@ -176,18 +176,35 @@ function storedForms(
 }
 
 /**
- * Reads the stored rows of the ids, with `__same` telling whether each holds the given values in the
- * given columns (`is`: null matches null, and nothing converts, as the columns have no type), and with the
- * other columns to compare. The column names are the schema's own; the values and ids travel only as
- * bound parameters.
+ * The ids of the rows that SQLite does not hold as given, with `__missing` 1 for those it has no row of:
+ * the rows travel as a table (their id and the columns that vary among them), the columns that hold one
+ * value across them as single values, and each is compared with `is` (null matches null, and nothing
+ * converts, as the columns have no type). An unchanged page therefore reads back nothing. The table
+ * travels as one JSON text where SQLite has its JSON functions (a short statement, whatever the page
+ * holds), otherwise as a list of values. The column names are the schema's own; the values and ids travel
+ * only as bound parameters.
  */
-function storedRowsClause(table: string, ids: readonly string[], shared: [string, Stored][], read: string[]) {
-  const holds = shared.map(([name]) => `"${name}" is ?`).join(' and ') || '1';
-  const columns = ['', ...read.map((name) => `, "${name}"`)].join('');
+function differingRowsClause(
+  table: string,
+  rows: readonly Stored[][],
+  varying: string[],
+  shared: [string, Stored][],
+  asJson: boolean,
+) {
+  const names = ['"id"', ...varying.map((_, k) => `"c${k}"`)].join(', ');
+  const tuple = `(${['?', ...varying.map(() => '?')].join(', ')})`;
+  const source = asJson
+    ? `select ${['id', ...varying].map((_, k) => `json_extract("value", '$[${k}]')`).join(', ')} from json_each(?)`
+    : `values ${rows.map(() => tuple).join(', ')}`;
+  const holds =
+    [...varying.map((name, k) => `"t"."${name}" is "v"."c${k}"`), ...shared.map(([name]) => `"t"."${name}" is ?`)].join(
+      ' and ',
+    ) || '1';
   return Q.unsafeSqlQuery(
-    `select "id", (${holds}) as "__same"${columns} from "${table}" ` +
-      `where "id" in (${ids.map(() => '?').join(', ')}) and "_status" is not 'deleted'`,
-    [...shared.map(([, value]) => value), ...ids],
+    `with "v"(${names}) as (${source}) ` +
+      `select "v"."id" as "id", "t"."id" is null as "__missing" from "v" left join "${table}" as "t" ` +
+      `on "t"."id" = "v"."id" and "t"."_status" is not 'deleted' where "t"."id" is null or not (${holds})`,
+    [...(asJson ? [JSON.stringify(rows)] : rows.flat()), ...shared.map(([, value]) => value)],
   );
 }
 
@@ -212,6 +229,8 @@ function mergeById(rows: readonly SyncRow[]): Map<string, SyncRow> {
 }
 
 const sqlAdapters = new WeakMap<Database, boolean>();
+// Whether the database's SQLite reads JSON (unknown until its first comparison).
+const jsonFunctions = new WeakMap<Database, boolean>();
 
 // SQLite takes the id list as bound parameters; LokiJS runs no SQL and takes the list as a query value.
 function runsOnSqlite(database: Database): boolean {
@@ -353,8 +372,8 @@ export class LocalDatabaseClass {
   /**
    * Of the ids, those whose stored row already holds every present column of the row, value for value
    * (`same`), and those whose stored row may differ (`differing`); ids with no stored row are in neither.
-   * A column that holds one value across the rows of a query (flags, empty texts, shared dates) is
-   * compared by SQLite itself; only the others are read, as reading the stored rows is most of the cost.
+   * SQLite compares them itself and names only the rows that differ, as reading the stored rows back is
+   * most of the cost of an unchanged page.
    */
   private async compareStored(
     collection: Collection<Model>,
@@ -365,41 +384,70 @@ export class LocalDatabaseClass {
   ): Promise<{ same: string[]; differing: string[] }> {
     const same: string[] = [];
     const differing: string[] = [];
-    const forms = new Map<string, (Stored | undefined)[]>();
+    // Rows of one shape (the same present columns) are compared together; a page usually has one.
+    const shapes = new Map<string, { id: string; forms: (Stored | undefined)[] }[]>();
     for (const id of ids) {
-      const rowForms = storedForms(byId.get(id) as SyncRow, columns, textRead);
-      if (rowForms) forms.set(id, rowForms);
-      else differing.push(id);
+      const forms = storedForms(byId.get(id) as SyncRow, columns, textRead);
+      if (!forms) {
+        differing.push(id);
+        continue;
+      }
+      const shape = forms.map((form) => (form === undefined ? '0' : '1')).join('');
+      const group = shapes.get(shape);
+      if (group) group.push({ id, forms });
+      else shapes.set(shape, [{ id, forms }]);
     }
-    const comparable = [...forms.keys()];
-    // The shared values are bound parameters too.
-    const perQuery = MAX_QUERY_IDS - columns.length;
-    for (let start = 0; start < comparable.length; start += perQuery) {
-      const chunk = comparable.slice(start, start + perQuery);
-      const chunkForms = chunk.map((id) => forms.get(id) as (Stored | undefined)[]);
+    for (const group of shapes.values()) {
       const shared: [string, Stored][] = [];
-      const read: number[] = [];
+      const varying: number[] = [];
       columns.forEach((column, i) => {
-        const first = chunkForms[0][i];
-        if (first !== undefined && chunkForms.every((f) => f[i] === first)) shared.push([column.name, first]);
-        else if (chunkForms.some((f) => f[i] !== undefined)) read.push(i);
+        const first = group[0].forms[i];
+        if (first === undefined) return;
+        if (group.every((row) => row.forms[i] === first)) shared.push([column.name, first]);
+        else varying.push(i);
       });
-      const clause = storedRowsClause(
-        collection.table,
-        chunk,
-        shared,
-        read.map((i) => columns[i].name),
-      );
-      for (const stored of (await collection.query(clause).unsafeFetchRaw()) as Row[]) {
-        const id = stored.id as string;
-        const rowForms = forms.get(id) as (Stored | undefined)[];
-        const holds =
-          stored.__same === 1 &&
-          read.every((i) => rowForms[i] === undefined || stored[columns[i].name] === rowForms[i]);
-        (holds ? same : differing).push(id);
+      const asJson = jsonFunctions.get(this.database) !== false;
+      const perQuery = asJson
+        ? group.length
+        : Math.max(1, Math.floor((MAX_QUERY_IDS - shared.length) / (varying.length + 1)));
+      for (let start = 0; start < group.length; start += perQuery) {
+        const chunk = group.slice(start, start + perQuery);
+        const clause = (json: boolean) =>
+          differingRowsClause(
+            collection.table,
+            chunk.map((row) => [row.id, ...varying.map((i) => row.forms[i] as Stored)]),
+            varying.map((i) => columns[i].name),
+            shared,
+            json,
+          );
+        const named = new Set<string>();
+        for (const found of await this.fetchDiffering(collection, clause)) {
+          named.add(String(found.id));
+          if (found.__missing !== 1) differing.push(String(found.id));
+        }
+        for (const row of chunk) if (!named.has(row.id)) same.push(row.id);
       }
     }
     return { same, differing };
+  }
+
+  /** Runs the comparison, as one JSON text while SQLite can read it, otherwise as a list of values. */
+  private async fetchDiffering(
+    collection: Collection<Model>,
+    clause: (asJson: boolean) => ReturnType<typeof Q.unsafeSqlQuery>,
+  ): Promise<Row[]> {
+    if (jsonFunctions.get(this.database) !== false) {
+      try {
+        const rows = (await collection.query(clause(true)).unsafeFetchRaw()) as Row[];
+        jsonFunctions.set(this.database, true);
+        return rows;
+      } catch (error) {
+        // An SQLite built without its JSON functions; any other failure is the write's own.
+        if (jsonFunctions.get(this.database)) throw error;
+        jsonFunctions.set(this.database, false);
+      }
+    }
+    return (await collection.query(clause(false)).unsafeFetchRaw()) as Row[];
   }
 
   private async readByIds(collection: Collection<Model>, ids: string[]): Promise<Model[]> {

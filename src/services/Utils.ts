@@ -50,7 +50,9 @@ function zoneOf(value: Dayjs): string | undefined {
 export function when(value: Dayjs | Date | string | number): string {
   const day = dayjs.isDayjs(value) ? value : date(value);
   const zone = zoneOf(day);
-  const reference = zone ? now().tz(zone) : now().utcOffset(day.utcOffset());
+  const current = now();
+  // Now is read in the app's zone already; reading it in a zone again is the slow part of a list row.
+  const reference = zone ? (zone === zoneOf(current) ? current : current.tz(zone)) : current.utcOffset(day.utcOffset());
   const words = dayjs.locale() === 'en' ? DAY_WORDS.en : DAY_WORDS.pt;
   const key = day.format('YYYY-MM-DD');
   if (key === reference.format('YYYY-MM-DD')) return words.today;

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import { date, deviceTime, getDefaultZone, now, setDefaultZone, setTimeShift } from './dateTime';
 
 describe('the app time base', () => {
@@ -20,5 +22,17 @@ describe('the app time base', () => {
     expect(getDefaultZone()).toBe('America/Sao_Paulo');
     expect(setDefaultZone('Europe/Lisbon')).toBe(true);
     expect(date('2027-01-01T12:00:00Z').format('HH:mm')).toBe('12:00');
+  });
+
+  it('reads an instant read before anew in another language or zone, and leaves the earlier reading as it was', () => {
+    const first = date('2027-01-06T12:00:00Z');
+    expect(first.add(1, 'day').format('ddd')).toBe('qui');
+    expect(date('2027-01-06T12:00:00Z').format('ddd HH:mm')).toBe('qua 09:00');
+    dayjs.locale('en');
+    expect(date('2027-01-06T12:00:00Z').format('ddd')).toBe('Wed');
+    setDefaultZone('Asia/Tokyo');
+    expect(date('2027-01-06T12:00:00Z').format('ddd HH:mm')).toBe('Wed 21:00');
+    dayjs.locale('pt-br');
+    expect(first.format('ddd HH:mm')).toBe('qua 09:00');
   });
 });

@@ -27,9 +27,34 @@ export function deviceTime(): number {
   return Date.now();
 }
 
+// Reading an instant in the zone is slow (the zone plugin formats it through the browser's date library)
+// and a long list reads the same instants again and again: readings of texts and numbers are kept, per
+// language, zone and format. A reading is never changed in place (each operation gives a new one).
+const readings = new Map<string, Dayjs>();
+const MAX_READINGS = 5000;
+let lastNow: { key: string; value: Dayjs } | undefined;
+
+function readingKey(input: string | number, format?: string): string {
+  return `${dayjs.locale()}|${zone}|${format ?? ''}|${typeof input}|${input}`;
+}
+
+function inZone(input: string | number, format?: string): Dayjs {
+  const key = readingKey(input, format);
+  let found = readings.get(key);
+  if (!found) {
+    if (readings.size >= MAX_READINGS) readings.clear();
+    found = (format ? dayjs(input, format) : dayjs(input)).tz(zone);
+    readings.set(key, found);
+  }
+  return found;
+}
+
 /** The shifted "now" in the app's default zone. */
 export function now(): Dayjs {
-  return dayjs(deviceTime() + shiftMs).tz(zone);
+  const ms = deviceTime() + shiftMs;
+  const key = readingKey(ms);
+  if (lastNow?.key !== key) lastNow = { key, value: dayjs(ms).tz(zone) };
+  return lastNow.value;
 }
 
 /** The shifted "now" in milliseconds since the epoch. */
@@ -40,6 +65,7 @@ export function nowMs(): number {
 /** A date read in the app's default zone. */
 export function date(input?: ConfigType, format?: string): Dayjs {
   if (input === undefined) return now();
+  if (typeof input === 'string' || typeof input === 'number') return inZone(input, format);
   return (format ? dayjs(input, format) : dayjs(input)).tz(zone);
 }
 

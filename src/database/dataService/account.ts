@@ -21,6 +21,7 @@ import { tableColumns, type TableName } from '../schema';
 import {
   _array,
   _findAndObserve,
+  _queryByValuesAndObserve,
   _findRequestAndObserve,
   _pagedArray,
   _single,
@@ -375,6 +376,11 @@ function observeEnrollment(enrollmentId: unknown) {
   return _findAndObserve<Enrollment>('enrollments', enrollmentId);
 }
 
+/** The enrolments of a page of lessons, in one query. */
+function observeEnrollmentsOfLessons(lessonIds: readonly unknown[]): Observable<Enrollment[]> {
+  return _queryByValuesAndObserve<Enrollment>('enrollments', 'lesson', lessonIds);
+}
+
 function observeEnrollmentByLessonId(lessonId: unknown): Observable<Enrollment | undefined> {
   const lesson = idText(lessonId);
   if (lesson === undefined) return of(undefined);
@@ -601,6 +607,7 @@ export const accountOperations = {
   observeVisibleAndRegisteredEnrollments,
   observeEnrollment,
   observeEnrollmentByLessonId,
+  observeEnrollmentsOfLessons,
   saveLessonSpot,
   syncFavoriteTrainers,
   observeFavoriteTrainers,

@@ -33,6 +33,7 @@ import {
   _list,
   _pagedArray,
   _queryByIdListAndObserve,
+  _queryByValuesAndObserve,
   _single,
   _strongFind,
   _strongQuery,
@@ -628,6 +629,18 @@ export const catalogueOperations = {
   observeExerciseRequirementsByIds(ids: readonly unknown[]): Observable<ExerciseRequirement[]> {
     return _queryByIdListAndObserve<ExerciseRequirement>('exercise_requirements', ids);
   },
+
+  // The records a page of list rows reads, each table in one query (ids in any order; repeats count once).
+  observeLessonsOfPage: (ids: readonly unknown[]) => _queryByValuesAndObserve<Lesson>('lessons', 'id', ids),
+  observeWorkoutsOfPage: (ids: readonly unknown[]) => _queryByValuesAndObserve<Workout>('workouts', 'id', ids),
+  observePlacesOfPage: (ids: readonly unknown[]) => _queryByValuesAndObserve<Place>('places', 'id', ids),
+  observeTrainersOfPage: (ids: readonly unknown[]) => _queryByValuesAndObserve<Trainer>('trainers', 'id', ids),
+  observeModalitiesOfPage: (ids: readonly unknown[]) => _queryByValuesAndObserve<Modality>('modalities', 'id', ids),
+  observeLessonGroupsOfPage: (ids: readonly unknown[]) =>
+    _queryByValuesAndObserve<LessonGroup>('lesson_groups', 'id', ids),
+  observeCitiesOfPage: (ids: readonly unknown[]) => _queryByValuesAndObserve<City>('cities', 'id', ids),
+  observeSponsorGroupsOfSponsors: (sponsorIds: readonly unknown[]) =>
+    _queryByValuesAndObserve<SponsorGroup>('sponsor_groups', 'sponsor', sponsorIds),
 
   observeLesson: (id: Id) => _findAndObserve<Lesson>('lessons', id),
   observeLessonGroup: (id: Id) => _findAndObserve<LessonGroup>('lesson_groups', id),

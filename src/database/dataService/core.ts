@@ -7,7 +7,7 @@ import { genericErrorText, resolveError } from '../../api/resolveError';
 import { isEmptyValue, NETWORK_ERROR, SentryService } from '../../services/SentryService';
 import { deviceTime } from '../../services/dateTime';
 import { isStorableRow, LocalDatabase, rowId } from '../LocalDatabase';
-import type { TableName } from '../schema';
+import { tableColumns, type TableName } from '../schema';
 
 // The machinery every DataService family builds on: request ids, the storing rules with their
 // wrong-shape handling, paging and chunking of list requests, and the find/observe helpers.
@@ -387,6 +387,24 @@ export function _queryByIdListAndObserve<T extends Model = Model>(
     .pipe(
       map((records) => [...records].sort((a, b) => (position.get(a.id) ?? 0) - (position.get(b.id) ?? 0))),
     ) as unknown as Observable<T[]>;
+}
+
+/**
+ * The records whose `column` holds one of the values (as text), for a page of list rows: one query,
+ * given anew when a record joins or leaves the set and when any column of one of them changes.
+ */
+export function _queryByValuesAndObserve<T extends Model = Model>(
+  table: TableName,
+  column: string,
+  values: readonly unknown[],
+): Observable<T[]> {
+  const texts = [...new Set(values.map(idText).filter((text): text is string => text !== undefined))];
+  if (texts.length === 0) return of([]);
+  return observeQuery<T>(
+    table,
+    [Q.where(column, Q.oneOf(texts))],
+    tableColumns(table).map((c) => c.name),
+  );
 }
 
 /**

@@ -69,7 +69,8 @@ export function WorkoutActivityEntryView({
   );
 }
 
-function WorkoutActivityEntry_Sync(props: WorkoutRowProps) {
+/** The workout's row from its records; a workout the database lacks is fetched. */
+export function WorkoutActivityEntry_Sync(props: WorkoutRowProps) {
   const { id, workout } = props;
   const missing = !workout;
   useEffect(() => {

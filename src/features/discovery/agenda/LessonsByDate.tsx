@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { DataService } from '../../../database/DataService';
 import type { Lesson } from '../../../database/models';
@@ -10,13 +10,14 @@ import { useSync } from '../../../ui/kit/hooks/useSync';
 import { Loading } from '../../../ui/kit/Loading';
 import { useScrollSettle } from '../../../ui/kit/scrollSettle';
 import { AppTheme } from '../../../ui/theme';
-import LessonEntry from '../../lessons/LessonEntry';
+import { LessonEntryPage, type ActivityListPage } from '../../lessons/ActivityPage';
 
 // The lessons of a filter as one page per day under a strip of day tabs.
 
 /** At most this many days get a tab and a page. */
 export const MAX_DAYS = 14;
 export const TAB_WIDTH = 55;
+const ROW_HEIGHT = 80;
 
 type Id = string | number;
 type DatedLesson = Pick<Lesson, 'id' | 'start_datetime'>;
@@ -76,21 +77,26 @@ export function CalendarSlider_Day({
   );
 }
 
-export type CalendarSliderProps = { days: readonly string[]; renderDay: (day: string) => React.ReactNode };
+export type CalendarSliderProps = {
+  days: readonly string[];
+  renderDay: (day: string) => React.ReactNode;
+  /** A page's height before it is measured, where it is known ahead (rows of fixed height). */
+  dayHeight?: (day: string) => number;
+};
 
 /** The day tabs over a pager of day pages, one window wide each; the pager is as tall as the day shown. */
-export function CalendarSlider({ days, renderDay }: CalendarSliderProps) {
+export function CalendarSlider({ days, renderDay, dayHeight }: CalendarSliderProps) {
   const { width } = useWindowDimensions();
   const [chosen, setChosen] = useState(days[0]);
   const selected = days.includes(chosen) ? chosen : days[0];
   const index = days.indexOf(selected);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<FlatList<string>>(null);
   // Measured heights draw nothing by themselves: the next drawing takes them.
   const heights = useRef(new Map<string, number>()).current;
 
   useEffect(() => {
     if (chosen !== selected) setChosen(selected);
-    pager.current?.scrollTo({ x: index * width, animated: true });
+    pager.current?.scrollToOffset({ offset: index * width, animated: true });
   }, [days, selected, chosen, index, width]);
 
   const settle = useScrollSettle((_y, x) => {
@@ -98,7 +104,20 @@ export function CalendarSlider({ days, renderDay }: CalendarSliderProps) {
     if (day !== undefined && day !== selected) setChosen(day);
   });
 
-  const height = heights.get(selected);
+  // Pages out of the pager's window are not drawn: the tallest page's height stands in for the natural
+  // height of all of them together until the selected one is measured.
+  const height = heights.get(selected) ?? (dayHeight ? Math.max(...days.map(dayHeight)) : undefined);
+  // The drawn pages follow a new page drawing or window width.
+  const drawing = useMemo(() => ({ renderDay, width }), [renderDay, width]);
+  const renderPage = ({ item: day }: { item: string }) => (
+    <View
+      style={{ width }}
+      onLayout={(event) => heights.set(day, event.nativeEvent.layout.height)}
+      testID={`calendar-page-${day}`}
+    >
+      {renderDay(day)}
+    </View>
+  );
   return (
     <View>
       <ScrollView
@@ -112,9 +131,18 @@ export function CalendarSlider({ days, renderDay }: CalendarSliderProps) {
           <CalendarSlider_Day key={day} day={day} selected={day === selected} onPress={setChosen} />
         ))}
       </ScrollView>
-      <ScrollView
+      <FlatList
         ref={pager}
         horizontal
+        data={days}
+        keyExtractor={(day) => day}
+        renderItem={renderPage}
+        extraData={drawing}
+        getItemLayout={(_data, at) => ({ length: width, offset: at * width, index: at })}
+        // The page shown and its neighbours; the others are drawn when the pager comes near them.
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
+        windowSize={3}
         bounces={false}
         showsHorizontalScrollIndicator={false}
         snapToInterval={width}
@@ -126,37 +154,31 @@ export function CalendarSlider({ days, renderDay }: CalendarSliderProps) {
         contentContainerStyle={styles.pages}
         {...settle}
         testID="calendar-pager"
-      >
-        {days.map((day) => (
-          <View
-            key={day}
-            style={{ width }}
-            onLayout={(event) => heights.set(day, event.nativeEvent.layout.height)}
-            testID={`calendar-page-${day}`}
-          >
-            {renderDay(day)}
-          </View>
-        ))}
-      </ScrollView>
+      />
     </View>
   );
 }
 
 /** The lessons grouped by day, each day a page of lesson rows. */
 export function LessonsByDate({ lessons }: { lessons: readonly Lesson[] }) {
-  const { days, byDay } = useMemo(() => groupByDay(lessons), [lessons]);
-  return (
-    <CalendarSlider
-      days={days}
-      renderDay={(day) =>
-        (byDay.get(day) ?? []).map((lesson) => (
-          <View key={String(lesson.id)} style={styles.row}>
-            <LessonEntry lesson={lesson} />
-          </View>
-        ))
-      }
-    />
+  const { days, pages } = useMemo(() => {
+    const grouped = groupByDay(lessons);
+    const byDay = new Map<string, ActivityListPage>();
+    for (const day of grouped.days) {
+      const items = (grouped.byDay.get(day) ?? []).map((lesson) => ({ type: 'lesson', id: lesson.id }));
+      byDay.set(day, { key: items.map((item) => item.id).join(' '), items });
+    }
+    return { days: grouped.days, pages: byDay };
+  }, [lessons]);
+  const renderDay = useCallback(
+    (day: string) => {
+      const page = pages.get(day);
+      return page ? <LessonEntryPage pageKey={page.key} items={page.items} rowStyle={styles.row} /> : null;
+    },
+    [pages],
   );
+  const dayHeight = useCallback((day: string) => (pages.get(day)?.items.length ?? 0) * ROW_HEIGHT, [pages]);
+  return <CalendarSlider days={days} renderDay={renderDay} dayHeight={dayHeight} />;
 }
 
 function filterOf({ city, place, event, trainer, is_virtual }: AgendaFilter) {
@@ -202,5 +224,5 @@ const styles = StyleSheet.create({
   },
   tabTextSelected: { color: AppTheme.color.magenta },
   pages: { alignItems: 'flex-start' },
-  row: { height: 80, marginHorizontal: 20 },
+  row: { height: ROW_HEIGHT, marginHorizontal: 20 },
 });

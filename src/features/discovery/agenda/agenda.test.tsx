@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { RequestError } from '../../../api/RequestError';
 import { DataService } from '../../../database/DataService';
@@ -70,6 +70,26 @@ describe('the day slider', () => {
     expect(selectedDay()).toBe('calendar-day-2024-05-03');
     await view.rerender(<CalendarSlider days={['2024-05-04', '2024-05-05']} renderDay={renderDay} />);
     expect(selectedDay()).toBe('calendar-day-2024-05-04');
+  });
+});
+
+describe('the height of the day slider', () => {
+  it("is the tallest day's on the first drawing, then the selected day's as measured", async () => {
+    const days = ['2024-05-01', '2024-05-02'];
+    const rows: Record<string, number> = { '2024-05-01': 1, '2024-05-02': 3 };
+    await render(
+      <CalendarSlider days={days} renderDay={(day) => <Text>{day}</Text>} dayHeight={(day) => rows[day] * 80} />,
+    );
+    const pagerHeight = () => StyleSheet.flatten(screen.getByTestId('calendar-pager').props.style)?.height;
+    expect(pagerHeight()).toBe(240);
+    await fireEvent(screen.getByTestId('calendar-page-2024-05-01'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+    });
+    // Storing a height draws nothing; the next drawing takes it.
+    expect(pagerHeight()).toBe(240);
+    await fireEvent.press(screen.getByTestId('calendar-day-2024-05-02'));
+    await fireEvent.press(screen.getByTestId('calendar-day-2024-05-01'));
+    expect(pagerHeight()).toBe(80);
   });
 });
 

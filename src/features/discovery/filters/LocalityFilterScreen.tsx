@@ -20,6 +20,7 @@ import {
   entryPick,
   filterLocalities,
   positionPick,
+  type LocalityEntry,
   type LocalityType,
   type Position,
 } from './localityIndex';
@@ -130,27 +131,36 @@ export function LocalityFilter({ cities = [], neighborhoods = [], places = [], r
   );
   const results = useMemo(() => filterLocalities(index, query), [index, query]);
   return (
-    <ModalScrollView title="locality" contentContainerStyle={styles.content}>
-      <View style={styles.field}>
-        <SearchInput autoFocus placeholder="findYourLocation" onChange={setQuery} />
-      </View>
-      <LocalityFilterScreen_MyPositionEntry
-        redirect={redirect}
-        latitude={position?.latitude}
-        longitude={position?.longitude}
-      />
-      {results.map((entry) => (
-        <LocalityFilterScreen_Entry
-          key={`${entry.type}_${entry.id}`}
-          id={entry.id}
-          type={entry.type}
-          name={entry.name}
-          description={entry.description}
-          redirect={redirect}
-        />
-      ))}
-      {results.length === 0 ? index.length > 0 ? <Empty text="notFound" /> : <Loading /> : null}
-    </ModalScrollView>
+    <ModalScrollView
+      title="locality"
+      contentContainerStyle={styles.content}
+      list={{
+        data: results,
+        keyExtractor: (entry: LocalityEntry) => `${entry.type}_${entry.id}`,
+        renderItem: ({ item: entry }: { item: LocalityEntry }) => (
+          <LocalityFilterScreen_Entry
+            id={entry.id}
+            type={entry.type}
+            name={entry.name}
+            description={entry.description}
+            redirect={redirect}
+          />
+        ),
+        ListHeaderComponent: (
+          <>
+            <View style={styles.field}>
+              <SearchInput autoFocus placeholder="findYourLocation" onChange={setQuery} />
+            </View>
+            <LocalityFilterScreen_MyPositionEntry
+              redirect={redirect}
+              latitude={position?.latitude}
+              longitude={position?.longitude}
+            />
+          </>
+        ),
+        ListEmptyComponent: index.length > 0 ? <Empty text="notFound" /> : <Loading />,
+      }}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { of } from 'rxjs';
 
 import type { Id } from '../../../api/Api';
@@ -68,10 +68,12 @@ export const PlacesSlider = forwardRef<PlacesSliderHandle, PlacesSliderProps>(fu
   { places, onChange },
   ref,
 ) {
-  const view = useRef<ScrollView>(null);
+  const view = useRef<FlatList<SliderPlace>>(null);
   useImperativeHandle(
     ref,
-    () => ({ scrollToIndex: (index) => view.current?.scrollTo({ x: index * SNAP_INTERVAL, y: 0, animated: true }) }),
+    () => ({
+      scrollToIndex: (index) => view.current?.scrollToOffset({ offset: index * SNAP_INTERVAL, animated: true }),
+    }),
     [],
   );
   const onScrollEnd = (_y: number, x: number) => {
@@ -81,9 +83,19 @@ export const PlacesSlider = forwardRef<PlacesSliderHandle, PlacesSliderProps>(fu
   const settle = useScrollSettle(onScrollEnd);
   if (places.length === 0) return null;
   return (
-    <ScrollView
+    <FlatList
       ref={view}
       horizontal
+      data={places}
+      keyExtractor={(place) => String(place.id)}
+      renderItem={({ item: place }) => (
+        <View style={Platform.OS === 'web' ? styles.webSnapItem : undefined}>
+          <PlacesSlider_Card place={place} />
+        </View>
+      )}
+      // A city has hundreds of places: the cards near the one shown are drawn, the others as the row moves.
+      initialNumToRender={3}
+      windowSize={5}
       snapToInterval={SNAP_INTERVAL}
       snapToAlignment="start"
       decelerationRate="fast"
@@ -92,13 +104,7 @@ export const PlacesSlider = forwardRef<PlacesSliderHandle, PlacesSliderProps>(fu
       style={Platform.OS === 'web' ? styles.webSnap : undefined}
       {...settle}
       testID="places-slider"
-    >
-      {places.map((place) => (
-        <View key={String(place.id)} style={Platform.OS === 'web' ? styles.webSnapItem : undefined}>
-          <PlacesSlider_Card place={place} />
-        </View>
-      ))}
-    </ScrollView>
+    />
   );
 });
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { DataService } from '../../../database/DataService';
 import { withMapProps, withObservedProps } from '../../../database/observation';
@@ -18,7 +18,8 @@ import { CouchMessage } from '../../../ui/kit/layout/CouchMessage';
 import { Header } from '../../../ui/kit/layout/Header';
 import { Loading } from '../../../ui/kit/Loading';
 import { AppTheme, opacity } from '../../../ui/theme';
-import { ActivityEntry, type ActivityItem } from '../../lessons/ActivityEntry';
+import type { ActivityItem } from '../../lessons/ActivityEntry';
+import { ActivityEntryPage, activityPages, type ActivityListPage } from '../../lessons/ActivityPage';
 import { ModalityInput } from './ModalityInput';
 import {
   clearQuery,
@@ -188,22 +189,21 @@ function FilterButton(props: SearchScreenProps) {
   );
 }
 
-function Results({ syncing, error, contentSearch }: SearchScreenProps) {
+/** What shows in place of the rows: the loader, the failure, or the couch message. */
+function NoResults({ syncing, error }: SearchScreenProps) {
   if (syncing) return <Loading />;
-  if (contentSearch && contentSearch.length > 0) {
-    return (
-      <View style={styles.results}>
-        {contentSearch.map((item) => (
-          <ActivityEntry key={`${item.type}_${item.id}`} item={item} />
-        ))}
-      </View>
-    );
-  }
   if (error) return <Empty text={error} />;
   return (
     <CouchMessage title="emptySearchTitle" subtitle="emptySearchSubtitle" cta="emptySearchCta" onPressCta={showLives} />
   );
 }
+
+const renderPage = ({ item }: { item: ActivityListPage }) => (
+  <View style={styles.page}>
+    <ActivityEntryPage pageKey={item.key} items={item.items} />
+  </View>
+);
+const pageKey = (page: ActivityListPage) => page.key;
 
 /** The search: the query row, the type tabs and filter button, the filter sentence, and what was found. */
 export function SearchScreen(props: SearchScreenProps) {
@@ -214,6 +214,8 @@ export function SearchScreen(props: SearchScreenProps) {
   const { change, cancel } = useQueryDebounce(typed);
   const generation = useFieldGeneration(shown, typed);
   const fresh = !SEARCH_KEYS.some((key) => isSet(props[key]));
+  const { syncing, contentSearch } = props;
+  const pages = useMemo(() => (syncing ? [] : activityPages(contentSearch ?? [])), [syncing, contentSearch]);
   return (
     <View style={styles.screen} testID="screen-Search">
       <Header title="search" />
@@ -249,35 +251,50 @@ export function SearchScreen(props: SearchScreenProps) {
         <FilterButton {...props} />
       </View>
       <SearchFilterExplanation {...pickSearchParams(props)} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        {fresh ? (
-          <View style={styles.start}>
-            <View style={styles.tiles}>
-              {START_TILES.map((tile) => (
-                <SearchScreen_SquaredButton key={tile.redirect} {...tile} />
-              ))}
-            </View>
-            <ModalityInput defaultValue={modality} onChange={(value) => writeSearch({ modality: value })} />
-            <Text style={styles.heading} accessibilityRole="header">
-              <I18n>popularResults</I18n>
-            </Text>
-          </View>
-        ) : null}
-        {incorrectQuery ? (
-          <View style={styles.notice} testID="search-autocorrect-notice">
-            <Text style={styles.noticeLine}>
-              {t('showingResultsFor')} <Text style={styles.bold}>{query}</Text>
-            </Text>
-            <Text style={styles.noticeLine}>
-              {t('didntFindShowResultsFor')}{' '}
-              <Text accessibilityRole="link" style={styles.typed} onPress={() => searchAsTyped(incorrectQuery)}>
-                {incorrectQuery}
-              </Text>
-            </Text>
-          </View>
-        ) : null}
-        <Results {...props} />
-      </ScrollView>
+      <FlatList
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        data={pages}
+        keyExtractor={pageKey}
+        renderItem={renderPage}
+        // A page is taller than the screen: the first one fills it; then, a page at a time, the list draws
+        // up to five screens ahead and keeps five behind, so that a fling finds its rows drawn.
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
+        windowSize={11}
+        ListHeaderComponent={
+          <>
+            {fresh ? (
+              <View style={styles.start}>
+                <View style={styles.tiles}>
+                  {START_TILES.map((tile) => (
+                    <SearchScreen_SquaredButton key={tile.redirect} {...tile} />
+                  ))}
+                </View>
+                <ModalityInput defaultValue={modality} onChange={(value) => writeSearch({ modality: value })} />
+                <Text style={styles.heading} accessibilityRole="header">
+                  <I18n>popularResults</I18n>
+                </Text>
+              </View>
+            ) : null}
+            {incorrectQuery ? (
+              <View style={styles.notice} testID="search-autocorrect-notice">
+                <Text style={styles.noticeLine}>
+                  {t('showingResultsFor')} <Text style={styles.bold}>{query}</Text>
+                </Text>
+                <Text style={styles.noticeLine}>
+                  {t('didntFindShowResultsFor')}{' '}
+                  <Text accessibilityRole="link" style={styles.typed} onPress={() => searchAsTyped(incorrectQuery)}>
+                    {incorrectQuery}
+                  </Text>
+                </Text>
+              </View>
+            ) : null}
+            {pages.length > 0 ? <View style={styles.resultsTop} /> : null}
+          </>
+        }
+        ListEmptyComponent={<NoResults syncing={syncing} error={props.error} />}
+      />
     </View>
   );
 }
@@ -372,5 +389,6 @@ const styles = StyleSheet.create({
   noticeLine: { color: AppTheme.color.veryDarkGray, fontFamily: AppTheme.fonts.barlow, fontSize: 15, lineHeight: 22 },
   bold: { fontFamily: AppTheme.fonts.barlowBold },
   typed: { textDecorationLine: 'underline' },
-  results: { paddingHorizontal: 20, paddingTop: 8 },
+  resultsTop: { height: 8 },
+  page: { paddingHorizontal: 20 },
 });

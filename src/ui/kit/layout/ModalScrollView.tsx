@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  FlatList,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -7,6 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type FlatListProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -16,7 +18,7 @@ import { AppTheme } from '../../theme';
 import { CloseButton } from '../CloseButton';
 import { I18n } from '../I18n';
 
-export type ModalScrollViewProps = {
+export type ModalScrollViewProps<T = unknown> = {
   /** Drawn before the title. */
   icon?: React.ReactNode;
   /** Dictionary key of the title. */
@@ -25,10 +27,13 @@ export type ModalScrollViewProps = {
   /** Below the scrolled content, above the bottom safe area. */
   footer?: React.ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** In place of the children, a long list drawn a window of rows at a time (a FlatList's own inputs). */
+  list?: FlatListProps<T>;
 };
 
 /** The body of a modal-sheet route; the screen beneath shows through the strip above the sheet. */
-export function ModalScrollView({ icon, title, children, footer, contentContainerStyle }: ModalScrollViewProps) {
+export function ModalScrollView<T>(props: ModalScrollViewProps<T>) {
+  const { icon, title, children, footer, contentContainerStyle, list } = props;
   return (
     <View style={styles.frame} testID="modal-scroll-view">
       {/* The strip repeats the close button for a tap; assistive technology has that button. */}
@@ -49,14 +54,24 @@ export function ModalScrollView({ icon, title, children, footer, contentContaine
         <CloseButton color={AppTheme.color.magenta} style={styles.close} testID="modal-close" />
       </View>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.body}>
-        <ScrollView
-          tabIndex={0}
-          bounces={false}
-          keyboardShouldPersistTaps="always"
-          contentContainerStyle={contentContainerStyle}
-        >
-          {children}
-        </ScrollView>
+        {list ? (
+          <FlatList
+            tabIndex={0}
+            bounces={false}
+            keyboardShouldPersistTaps="always"
+            contentContainerStyle={contentContainerStyle}
+            {...list}
+          />
+        ) : (
+          <ScrollView
+            tabIndex={0}
+            bounces={false}
+            keyboardShouldPersistTaps="always"
+            contentContainerStyle={contentContainerStyle}
+          >
+            {children}
+          </ScrollView>
+        )}
         {footer}
       </KeyboardAvoidingView>
       {footer ? <View style={styles.bottomPad} testID="modal-bottom-pad" /> : null}
