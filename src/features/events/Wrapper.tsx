@@ -2,6 +2,7 @@ import React, { createContext, type ReactNode, useContext, useEffect, useMemo, u
 
 import { DataService } from '../../database/DataService';
 import { withObservedProps } from '../../database/observation';
+import { afterSharedChunk } from '../../platform/sharedChunk';
 import { SentryService } from '../../services/SentryService';
 
 export type TicketingSettings = { TESKEVENT_API_TOKEN?: string } | null | undefined;
@@ -14,7 +15,7 @@ type TicketingModule = typeof import('./ticketing');
 // and the library on the line while the first screen's images load.
 let pending: Promise<TicketingModule> | null = null;
 export function loadTicketing(): Promise<TicketingModule> {
-  pending ??= import('./ticketing').catch((error) => {
+  pending ??= afterSharedChunk(() => import('./ticketing')).catch((error) => {
     pending = null;
     throw error;
   });
