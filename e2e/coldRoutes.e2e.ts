@@ -3,7 +3,7 @@ import { expect, test, type Browser } from '@playwright/test';
 import { ROUTES, TABS, type StackRouteName } from '../src/navigation/routeNames';
 import { checkA11y } from './a11y';
 import { E2E_URL } from './backend';
-import { tokenPair } from './session';
+import { storeSession, tokenPair, watchErrors, withoutPopups } from './session';
 
 // Every route of the table opened cold from a link, as a guest and signed in: each in a fresh browser
 // context, so its screen's code is fetched and run the way a first visit does.
@@ -70,8 +70,9 @@ function links(lessons: Awaited<ReturnType<typeof lessonIds>>, signedIn: boolean
 
 // Logged by the browser database's library on a first start, now and then, while it sets up an empty store.
 const FIRST_START_STORE = "Deleting database failed because it's blocked by another connection";
-// Requests that only a signed-in user's screens should send; a guest's are refused (being mended apart).
-const SIGNED_IN_ONLY = /\/api\/(enrollment|me|favorite_workout|community_group\/subscribed)\//;
+// Requests that only a signed-in user's screens should send; a guest's are refused (being mended apart: the
+// lesson sheet, the tabs and, for the checkout, the saved cards).
+const SIGNED_IN_ONLY = /\/api\/(enrollment|me|favorite_workout|community_group\/subscribed|creditcard)\//;
 
 function tolerated(text: string, url: string): boolean {
   if (text.startsWith(FIRST_START_STORE)) return true;
@@ -157,5 +158,41 @@ test.describe('every route opened cold by its link', () => {
 
   test('signed in', async ({ browser }) => {
     expect(await openEach(browser, JSON.stringify(await tokenPair()))).toEqual([]);
+  });
+});
+
+test.describe('the chunks a start fetches ahead', () => {
+  const scriptPath = (url: string) => new URL(url).pathname;
+
+  test('a signed-in start fetches the shared chunk and the home tab together, each once', async ({ page }) => {
+    const errors = watchErrors(page);
+    await withoutPopups(page);
+    await storeSession(page);
+    const started = new Map<string, number>();
+    const finished = new Map<string, number>();
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      fetched.push(scriptPath(request.url()));
+      started.set(scriptPath(request.url()), Date.now());
+    });
+    page.on('requestfinished', (request) => finished.set(scriptPath(request.url()), Date.now()));
+    await page.goto('/');
+    await expect(page.getByTestId('route-Home').getByTestId('screen-chunk-loading')).toHaveCount(0);
+    await expect(page.getByTestId('route-Home')).toBeVisible();
+    const preloaded = await page
+      .locator('link[rel="preload"][as="script"]')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href')!));
+    expect(preloaded).toEqual([expect.stringMatching(/\/__common-[0-9a-f]+\.js$/), expect.stringMatching(/\.js$/)]);
+    const [shared, home] = preloaded;
+    // Asked for before the shared chunk had arrived, and run from what the page fetched ahead.
+    expect(started.get(home)!).toBeLessThanOrEqual(finished.get(shared)!);
+    expect(fetched.filter((path) => path === shared || path === home).sort()).toEqual([shared, home].sort());
+    expect(errors).toEqual([]);
+  });
+
+  test("a guest's start fetches nothing ahead", async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('screen-FrontDoor')).toBeVisible();
+    await expect(page.locator('link[rel="preload"][as="script"]')).toHaveCount(0);
   });
 });
