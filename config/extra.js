@@ -165,4 +165,4 @@ function nativeMapsKeys(env = process.env) {
   };
 }
 
-module.exports = { buildExtra, nativeMapsKeys, partnerPorts, DEV_PORT, DEV_ALT_PORT, RELEASE_SETTINGS };
+module.exports = { buildExtra, isRelease, nativeMapsKeys, partnerPorts, DEV_PORT, DEV_ALT_PORT, RELEASE_SETTINGS };

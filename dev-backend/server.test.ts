@@ -1,3 +1,5 @@
+import { get } from 'node:http';
+
 import axios from 'axios';
 import { createHash } from 'node:crypto';
 
@@ -199,8 +201,36 @@ describe('dev backend web export', () => {
       expect(reply.status).toBe(200);
       expect(reply.headers.get('content-encoding')).toBe(encoding);
       expect(reply.headers.get('cache-control')).toBe(cacheControl);
+      expect(reply.headers.get('vary')).toMatch(/accept-encoding/i);
       expect((await reply.text()).length).toBeGreaterThan(1000);
     }
+  });
+
+  it('sends the forms compressed when it started, brotli at its highest level', async () => {
+    const { readFileSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const { brotliCompressSync, gzipSync, constants } = await import('node:zlib');
+    const file = join(root, '_expo/static/js/web/index-7bd132e43e4d34fdde48671eb26b13a1.js');
+    const brotli = readFileSync(`${file}.br`);
+    expect(brotli).toEqual(brotliCompressSync(script, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+    expect(readFileSync(`${file}.gz`)).toEqual(gzipSync(script, { level: 9 }));
+    const raw = await new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+      get(
+        `${backend.url}/_expo/static/js/web/index-7bd132e43e4d34fdde48671eb26b13a1.js`,
+        { headers: { 'Accept-Encoding': 'gzip, deflate, br' } },
+        (response) => {
+          const parts: Buffer[] = [];
+          response.on('data', (part: Buffer) => parts.push(part));
+          response.on('end', () =>
+            resolve({ encoding: response.headers['content-encoding'], body: Buffer.concat(parts) }),
+          );
+        },
+      ).on('error', reject);
+    });
+    expect(raw).toEqual({ encoding: 'br', body: brotli });
+    // A deep link gets the page, compressed too.
+    const page = await fetch(`${backend.url}/aula/42`, { headers: { 'Accept-Encoding': 'br' } });
+    expect(page.headers.get('content-encoding')).toBe('br');
   });
 });
 

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { type ClientCredentials, registerAuthRoutes } from './auth';
 import { CardGateway } from './gateway';
+import { precompressFolder } from './precompress';
 import { registerAccountRoutes } from './routes/account';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
@@ -83,8 +84,9 @@ const resourceRoutes: RouteRegistrar[] = [
   registerMediaRoutes,
 ];
 
-// Export file names end in the content hash: "index-7bd132e4….js", "Barlow_400Regular.9373fb66….ttf".
-const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+// Export file names end in the content hash: "index-7bd132e4….js", "Barlow_400Regular.9373fb66….ttf", and
+// so do their compressed forms ("….js.br").
+const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+(\.br|\.gz)?$/i;
 
 function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt', overrides: RouteOverride[]) {
   const repliesToDrop = new WeakSet<object>();
@@ -158,19 +160,22 @@ function buildApp(store: Store, options: DevBackendOptions, port: 'main' | 'alt'
   if (options.testMode || options.devMode) registerStandInProviderRoute(app, store);
 
   if (port === 'main' && options.webRoot && existsSync(join(options.webRoot, 'index.html'))) {
-    // Compressed like a real host; a file whose name carries its content hash never changes, so it may be
-    // kept for a year, while index.html (which names the current files) is checked every time.
+    // Compressed like a real host: the export's files from their compressed forms (see precompress.ts), the
+    // API's replies on the fly. A file whose name carries its content hash never changes, so it may be kept
+    // for a year, while index.html (which names the current files) is checked every time.
     void app.register(compress, { global: true, encodings: ['br', 'gzip'] });
     void app.register(fastifyStatic, {
       root: options.webRoot,
       wildcard: false,
       cacheControl: false,
+      preCompressed: true,
       setHeaders: (response, path) => {
         for (const [name, value] of Object.entries(options.webHeaders ?? {})) response.setHeader(name, value);
         response.setHeader(
           'Cache-Control',
           HASHED_FILE.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
         );
+        response.setHeader('Vary', 'Accept-Encoding');
       },
     });
     // Deep links such as /aula/42 load the app, which routes them itself.
@@ -189,6 +194,7 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
   const host = options.host ?? '127.0.0.1';
   const overrides: RouteOverride[] = [];
   store.cardGateway = new CardGateway(options.gatewayEncryptionKey);
+  if (options.webRoot && existsSync(join(options.webRoot, 'index.html'))) await precompressFolder(options.webRoot);
   const main = buildApp(store, options, 'main', overrides);
   const alt = buildApp(store, options, 'alt', overrides);
   await main.listen({ host, port: options.port ?? 0 });

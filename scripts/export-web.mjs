@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { buildExtra } = require('../config/extra');
-const { deferSharedChunk } = require('./shared-chunk.cjs');
+const { deferSharedChunk, removeSourceMaps } = require('./shared-chunk.cjs');
 
 const root = new URL('..', import.meta.url).pathname;
 const inputs = [
@@ -64,13 +64,16 @@ console.log(`Exporting the web build to ${out}/ (${reason}) …`);
 // and blind to the build configuration: each checkout gets a folder of its own.
 const tmp = join(root, '.cache', 'export-tmp');
 mkdirSync(tmp, { recursive: true });
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+// The source maps tell the page which chunk the first signed-in screen is in; they are not served.
+const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'];
+const result = spawnSync('npx', exportArgs, {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
 });
 if (result.status === 0) {
   deferSharedChunk(outDir);
+  removeSourceMaps(outDir);
   writeFileSync(recordFile, `${configuration}\n`);
 }
 process.exit(result.status ?? 1);

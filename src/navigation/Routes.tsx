@@ -20,13 +20,17 @@ import { openAddressInPlace, webLinking } from './webLinking';
 
 const Stack = createStackNavigator();
 
-// The developer gallery is fetched only when opened, and a release build has no route to it.
-const DevGallery: React.ComponentType<any> | null = DEV_TOOLS
-  ? lazyScreen(
-      () => import('../features/dev/GalleryScreen'),
-      (module) => module.GalleryScreen,
-    )
-  : null;
+// The developer gallery is fetched only when opened. A release build has no route to it, and its code none
+// of the gallery: the release setting is written into the code, so the bundler drops the branch.
+const DevGallery: React.ComponentType<any> | null =
+  __DEV__ || process.env.EXPO_PUBLIC_VORN_RELEASE !== '1'
+    ? DEV_TOOLS
+      ? lazyScreen(
+          () => import('../features/dev/GalleryScreen'),
+          (module) => module.GalleryScreen,
+        )
+      : null
+    : null;
 
 const theme: Theme = {
   ...DefaultTheme,

@@ -1,7 +1,9 @@
 import React, { Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Empty } from '../ui/kit/Empty';
 import { LoadingView } from '../ui/kit/LoadingView';
+import { afterSharedChunk } from '../platform/sharedChunk';
 import { SentryService } from '../services/SentryService';
 
 type Screen = React.ComponentType<any>;
@@ -25,16 +27,25 @@ class LoadFailure extends React.Component<{ children: React.ReactNode }, Boundar
   }
 }
 
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// Named so that a browser test can tell a screen still being fetched from one that is there.
+const CHUNK_LOADING = (
+  <View style={styles.fill} testID="screen-chunk-loading">
+    <LoadingView loading />
+  </View>
+);
+
 /**
  * A route's screen fetched the first time the route mounts, so its code is a chunk of its own and never
  * part of the first download. `pick` names the screen in the loaded module.
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Screen): Screen {
-  const Lazy = React.lazy(async () => ({ default: pick(await load()) }));
+  const Lazy = React.lazy(async () => ({ default: pick(await afterSharedChunk(load)) }));
   function LazyScreen(props: object) {
     return (
       <LoadFailure>
-        <Suspense fallback={<LoadingView loading />}>
+        <Suspense fallback={CHUNK_LOADING}>
           <Lazy {...props} />
         </Suspense>
       </LoadFailure>

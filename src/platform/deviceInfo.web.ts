@@ -1,10 +1,9 @@
 import { createSlot } from './slot';
 import NetInfo from '@react-native-community/netinfo';
 import Constants from 'expo-constants';
-// Named, so the device module (which parses the browser's name as it loads) loads only when a fact is read.
-import { manufacturer, modelName, osName, osVersion } from 'expo-device';
 
 import { APP_PACKAGE_ID } from '../app/Config';
+import { afterSharedChunk } from './sharedChunk';
 
 export type { DeviceInfo, NetworkState } from './deviceInfo';
 import type { DeviceInfo } from './deviceInfo';
@@ -17,18 +16,39 @@ export function joinVersion(version: unknown, build: unknown): string {
   return [text(version), text(build)].filter(Boolean).join('.');
 }
 
+type DeviceFacts = Pick<typeof import('expo-device'), 'manufacturer' | 'modelName' | 'osName' | 'osVersion'>;
+
+// The device module parses the browser's name with a library of its own, which no first screen needs: it is
+// fetched with the first fact a caller waits for. Callers read the device's facts after waiting for one
+// (the facts sent with a sign-up), so they find them there; before that, they read as unknown.
+let device: DeviceFacts | undefined;
+let deviceLoad: Promise<void> | undefined;
+function loadDeviceFacts(): Promise<void> {
+  deviceLoad ??= afterSharedChunk(() => import('expo-device')).then(
+    (module) => {
+      device = module;
+    },
+    () => {
+      deviceLoad = undefined;
+    },
+  );
+  return deviceLoad;
+}
+
 const webDeviceInfo: DeviceInfo = {
   packageId: () => APP_PACKAGE_ID,
   readableVersion: () => joinVersion(Constants.expoConfig?.version, ''),
-  systemName: () => text(osName) || 'web',
-  systemVersion: () => text(osVersion),
-  brand: () => text(manufacturer),
-  modelId: () => text(modelName),
-  modelName: () => text(modelName),
+  systemName: () => text(device?.osName) || 'web',
+  systemVersion: () => text(device?.osVersion),
+  brand: () => text(device?.manufacturer),
+  modelId: () => text(device?.modelName),
+  modelName: () => text(device?.modelName),
   async getUniqueId() {
+    await loadDeviceFacts();
     return '';
   },
   async getUserAgent() {
+    await loadDeviceFacts();
     return typeof navigator === 'undefined' ? '' : text(navigator.userAgent);
   },
   async getMacAddress() {

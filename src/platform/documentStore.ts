@@ -1,5 +1,6 @@
 import { buildSetting } from './buildConfig';
 import { type DocumentStore, FedDocumentStore } from './documentStore.core';
+import { afterSharedChunk } from './sharedChunk';
 import { createSlot } from './slot';
 
 export * from './documentStore.core';
@@ -9,7 +10,9 @@ function cloudStore(settings: { apiKey: string; projectId: string; appId: string
   let ready: Promise<DocumentStore> | undefined;
   return {
     async listen(path, onDocuments, onError) {
-      ready ??= import('./cloudDocumentStore').then((module) => module.cloudDocumentStore(settings));
+      ready ??= afterSharedChunk(() => import('./cloudDocumentStore')).then((module) =>
+        module.cloudDocumentStore(settings),
+      );
       return (await ready).listen(path, onDocuments, onError);
     },
   };

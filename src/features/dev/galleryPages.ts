@@ -1,4 +1,6 @@
-import type React from 'react';
+import React from 'react';
+
+import { loadTicketing } from '../events/Wrapper';
 
 /**
  * The developer gallery's pages: each area shows its components with fixture records on a page of its own,
@@ -10,6 +12,13 @@ export interface GalleryPage {
   load: () => Promise<{ default: React.ComponentType }>;
 }
 
+/** The tickets page draws with the ticketing chunk's own parts, which it takes from that chunk. */
+async function ticketsPage(): Promise<{ default: React.ComponentType }> {
+  const [{ galleryParts }, page] = await Promise.all([loadTicketing(), import('../events/ticketing/gallery')]);
+  const Page = page.default;
+  return { default: () => React.createElement(Page, { parts: galleryParts }) };
+}
+
 export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'kit', title: 'UI kit', load: () => import('./KitGallery') },
   { key: 'account', title: 'Sign-in', load: () => import('../account/gallery') },
@@ -19,7 +28,7 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
   { key: 'live', title: 'Live lessons', load: () => import('../lessons/live/gallery') },
   { key: 'forms', title: 'Forms', load: () => import('./forms/gallery') },
   { key: 'blog', title: 'Blog', load: () => import('../blog/gallery') },
-  { key: 'tickets', title: 'Tickets', load: () => import('../events/ticketing/gallery') },
+  { key: 'tickets', title: 'Tickets', load: ticketsPage },
   { key: 'events', title: 'Events', load: () => import('../events/gallery') },
   { key: 'registration', title: 'Registration', load: () => import('../account/registration/gallery') },
   { key: 'workouts', title: 'Workouts', load: () => import('../workouts/gallery') },

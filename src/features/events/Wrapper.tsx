@@ -3,6 +3,7 @@ import { distinctUntilChanged, map } from 'rxjs';
 
 import { DataService } from '../../database/DataService';
 import { withObservedProps } from '../../database/observation';
+import { afterSharedChunk } from '../../platform/sharedChunk';
 import { SentryService } from '../../services/SentryService';
 
 export type TicketingSettings = { TESKEVENT_API_TOKEN?: string } | null | undefined;
@@ -15,7 +16,7 @@ type TicketingModule = typeof import('./ticketing');
 // and the library on the line while the first screen's images load.
 let pending: Promise<TicketingModule> | null = null;
 export function loadTicketing(): Promise<TicketingModule> {
-  pending ??= import('./ticketing').catch((error) => {
+  pending ??= afterSharedChunk(() => import('./ticketing')).catch((error) => {
     pending = null;
     throw error;
   });

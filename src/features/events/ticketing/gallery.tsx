@@ -1,15 +1,11 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../../ui/theme';
 import { Section } from '../../dev/GallerySection';
-import { GET_TICKET_ORDER_DETAILS, GET_TICKETS_ORDERS } from './documents';
-import { EmptyTicketList } from './EmptyTicketList';
-import { MyTickets } from './MyTickets';
-import { TeskEventList } from './TeskEventList';
-import { TeskEventTicketDetailsScreen } from './TeskEventTicketDetailsScreen';
+import type * as GalleryParts from './galleryParts';
+
+type Parts = typeof GalleryParts;
 
 const photo = (id: string) => ({ __typename: 'Photo', event_id: id, cover_url: '', small_url: '' });
 const EVENTS = {
@@ -47,7 +43,13 @@ const item = (id: string, code: string, name: string) => ({
 });
 
 /** A client whose cache holds the fixture answers and that asks no server. */
-function fixtureClient() {
+function fixtureClient({
+  ApolloClient,
+  ApolloLink,
+  InMemoryCache,
+  GET_TICKETS_ORDERS,
+  GET_TICKET_ORDER_DETAILS,
+}: Parts) {
   const client = new ApolloClient({
     link: ApolloLink.empty(),
     cache: new InMemoryCache(),
@@ -108,13 +110,14 @@ function fixtureClient() {
   return client;
 }
 
-const client = fixtureClient();
-
 function Phone({ children }: { children: React.ReactNode }) {
   return <View style={styles.phone}>{children}</View>;
 }
 
-export default function TicketsGallery() {
+/** The page, given the ticketing chunk's parts (see galleryParts.ts). */
+export default function TicketsGallery({ parts }: { parts: Parts }) {
+  const { ApolloProvider, EmptyTicketList, MyTickets, TeskEventList, TeskEventTicketDetailsScreen } = parts;
+  const client = React.useMemo(() => fixtureClient(parts), [parts]);
   return (
     <ApolloProvider client={client}>
       <ScrollView contentContainerStyle={styles.page}>

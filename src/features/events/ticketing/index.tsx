@@ -6,6 +6,7 @@ import { withNavParams } from '../../../navigation/withNavParams';
 import { TicketingScope } from '../ticketingClient';
 
 export { createTicketingClient } from '../ticketingClient';
+export * as galleryParts from './galleryParts';
 import { TeskEventsScreen } from './TeskEventsScreen';
 import { TeskEventsWebScreen } from './TeskEventsWebScreen';
 import { TeskEventTicketDetailsScreen } from './TeskEventTicketDetailsScreen';
