@@ -93,8 +93,9 @@ test('an event without sponsor or slides: magenta strip, and an about sheet with
 
 test('an event that does not exist shows the failure of its page', async ({ page }) => {
   await page.goto('/evento/99');
-  // The stand-in's answer to an unknown id.
-  await expect(page$(page).getByText('Not found.')).toBeVisible();
+  // The stand-in's answer to an unknown id, in the user's language.
+  await expect(page$(page).getByText('Não encontrado.')).toBeVisible();
+  await expect(page$(page).getByText('Not found.')).toHaveCount(0);
   await checkA11y(page, 'missing event');
 });
 
