@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import enGeneral from '../src/texts/dictionaries/en/general.json';
 import { test } from './test';
-import { control, E2E_URL } from './backend';
+import { control, E2E_URL, standInNow } from './backend';
 import { storeSession, watchErrors, withoutPopups } from './session';
 
 // The web build's address and history: the address names the route, a reload reopens it, the browser's back
@@ -37,7 +37,7 @@ async function bookableLesson(): Promise<string> {
   const list = (Array.isArray(body) ? body : body.results) as { id: number; cost_mode: string; is_virtual: boolean }[];
   const lesson = list.filter((l) => l.cost_mode === 'free' && !l.is_virtual)[0];
   const id = String(lesson.id);
-  const start = Date.now() + 30 * HOUR;
+  const start = (await standInNow()) + 30 * HOUR;
   await control(`lesson/${id}`, {
     method: 'PATCH',
     body: {

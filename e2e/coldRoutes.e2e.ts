@@ -1,9 +1,10 @@
-import { expect, test, type Browser } from '@playwright/test';
+import { expect, type Browser } from '@playwright/test';
 
 import { ROUTES, TABS, type StackRouteName } from '../src/navigation/routeNames';
 import { checkA11y } from './a11y';
 import { E2E_URL } from './backend';
 import { storeSession, tokenPair, watchErrors, withoutPopups } from './session';
+import { pinClock, test } from './test';
 
 // Every route of the table opened cold from a link, as a guest and signed in: each in a fresh browser
 // context, so its screen's code is fetched and run the way a first visit does.
@@ -86,6 +87,8 @@ async function openCold(browser: Browser, route: string, link: string, session?:
   const context = await browser.newContext({ baseURL: E2E_URL, viewport: { width: 390, height: 844 } });
   const problems: string[] = [];
   try {
+    // Contexts of its own, so the stand-in's instant is set here as the journeys' fixture sets it.
+    await pinClock(context);
     await context.route('**/api/popup/**', (r) => r.fulfill({ json: [] }));
     if (session) {
       await context.addInitScript((stored) => {

@@ -112,7 +112,10 @@ test('the workouts gallery shows the pop-ups and media states', async ({ page })
   await page.getByRole('button', { name: 'Continue workout' }).click();
 
   await page.getByText('A file the server does not have').scrollIntoViewIfNeeded();
-  await expect(page.getByText('404')).toBeVisible({ timeout: 10_000 });
+  // The refused download reads as a failure in words, never as its status code.
+  await expect(page.getByText(/An unknown error occurred|Ocorreu um erro desconhecido/).first()).toBeVisible({
+    timeout: 10_000,
+  });
   await shot(page, 'gallery-video-states');
   await page.getByText('Step player: A pause step').scrollIntoViewIfNeeded();
   await expect(page.getByText('Drink water').or(page.getByText('Beba água')).first()).toBeVisible();

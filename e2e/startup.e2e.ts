@@ -38,6 +38,7 @@ const WORLD_TIME = 'GET /worldtime/api/timezone/America/Sao_Paulo';
 // The later set-ups: the flag file, the minimum version (its refresh and its read of the settings are out
 // at the same time, so they share one request) and the server pop-ups.
 const LATER_SETUPS = ['GET /feature-flag.json', 'GET /api/global_settings/', 'GET /api/popup/'];
+const MEMBERSHIPS = 'GET /api/community_group/subscribed/';
 const SHARED_SYNC = [
   'GET /api/event/',
   'GET /api/modality/',
@@ -86,7 +87,8 @@ const HOME_TAB = [
 const LESSON_POLL = ['GET /api/enrollment/', 'GET /api/lesson/'];
 
 const EXPECTED: Record<string, string[]> = {
-  guest: [...PAGE, WORLD_TIME, ...LATER_SETUPS, ...SHARED_SYNC],
+  // A guest's queue ends the memberships entry without asking: only a signed-in user may read them.
+  guest: [...PAGE, WORLD_TIME, ...LATER_SETUPS, ...SHARED_SYNC.filter((r) => r !== MEMBERSHIPS)],
   // The set-ups store the user, so the root's read finds it.
   'signed-in': [
     ...PAGE,

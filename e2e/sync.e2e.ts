@@ -118,13 +118,14 @@ test('a guest start synchronises everyone’s tables and sends no /me/ request',
   await page.goto('/');
   const sharedNotYetAsked = async () => {
     const asked = new Set((await received()).filter((r) => r.method === 'GET').map(pathOf));
-    return SHARED_PATHS.filter((path) => !asked.has(path));
+    return SHARED_PATHS.filter((path) => path !== '/api/community_group/subscribed/' && !asked.has(path));
   };
   await expect.poll(sharedNotYetAsked, { timeout: 60_000 }).toEqual([]);
   // The queue's last pause passes, and with it whatever the start-up asks after the queue.
   await page.waitForTimeout(1_000);
   expect(await countOf('/api/me/')).toBe(0);
-  // Only the memberships, which a guest may not read, are refused.
-  expect(refused).toEqual(['/api/community_group/subscribed/']);
+  // Nor the memberships, which a guest may not read: nothing is refused.
+  expect(await countOf('/api/community_group/subscribed/')).toBe(0);
+  expect(refused).toEqual([]);
   expect(errors).toEqual([]);
 });
