@@ -17,7 +17,8 @@ import {
 } from './HttpService';
 import { statusOf } from './RequestError';
 
-export type Id = string | number;
+import type { Id } from '../types';
+export type { Id };
 export type LessonActionWord = 'enqueue' | 'dequeue' | 'subscribe' | 'unsubscribe' | 'checkin';
 
 /**

@@ -57,7 +57,7 @@ import {
 // The catalogue and content shared by every user: lessons, places, trainers, sponsors, events, the feed
 // and search, workouts, exercises, settings and blog posts.
 
-type Id = string | number;
+import type { Id } from '../../types';
 
 /** The backend's global switches and partner credentials (for example `APP_MIN_VERSION`). */
 export type GlobalSettings = Record<string, unknown>;

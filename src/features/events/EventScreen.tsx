@@ -18,8 +18,7 @@ import { EventActions } from './EventActions';
 import { SponsorLogo } from './SponsorLogo';
 import { withEvent, type WithEventProps } from './withEvent';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../types';
 
 const { topSpace, headerHeight, bottomSpace } = AppTheme.dimensions;
 

@@ -26,8 +26,7 @@ import { activityFooter, getAppeal, getStatus } from './activityBadges';
 import { boxTheme } from './lessonLook';
 import { getLessonStatus, isLive } from './LessonRules';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../types';
 
 /** An item of a mixed list of lessons and workouts. */
 export type ActivityItem = { type?: string; id: Id; is_virtual?: boolean | null };

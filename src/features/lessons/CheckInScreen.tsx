@@ -15,7 +15,7 @@ import { checkIn, watch } from './LessonActions';
 import LessonEntry from './LessonEntry';
 import { isLive } from './LessonRules';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 
 export type CheckInScreenViewProps = {
   id: string;

@@ -29,7 +29,7 @@ import { IconSquare } from './LessonInfoButton';
 import { Picture } from './Picture';
 import { SponsorCard } from './SponsorCard';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 const { color, dimensions } = AppTheme;
 
 export type LessonDetailsProps = {

@@ -22,7 +22,7 @@ import { LessonInfoButton } from './LessonInfoButton';
 import { checkInEnd, isChecked, isDonation, isLive } from './LessonRules';
 import { SponsorCard } from './SponsorCard';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 const { color } = AppTheme;
 
 export type LessonDetailsSubscribedProps = {

@@ -24,7 +24,7 @@ import {
   type LessonLike,
 } from './LessonRules';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 
 export type StatusTag = 'cancelled' | 'liveNow' | 'booked' | 'bookedLive' | 'lessonIsFull' | 'vacancies' | null;
 

@@ -21,7 +21,7 @@ import { DateBox, TimeBox } from './LessonBoxes';
 import { boxTheme, greyedName } from './lessonLook';
 import { isDonation, isLive, isPaid, LessonStatus, type LiveStatus } from './LessonRules';
 
-type Maybe<T> = T | null | undefined;
+import { isIdGiven, type Maybe } from '../../types';
 type AnyStatus = LessonStatus | LiveStatus;
 
 const { color } = AppTheme;
@@ -76,7 +76,7 @@ export function recurrenceKind(
   lesson: Maybe<Pick<Lesson, 'lesson_group'>>,
   group: Maybe<WeekdayFlags>,
 ): RecurrenceKind {
-  const named = lesson?.lesson_group !== null && lesson?.lesson_group !== undefined && lesson.lesson_group !== '';
+  const named = isIdGiven(lesson?.lesson_group);
   if (!named) return 'unique';
   if (!group) return 'none';
   return weekdayFlags(group).some(Boolean) ? 'recurring' : 'unique';

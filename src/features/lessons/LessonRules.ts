@@ -7,7 +7,7 @@ import { haversineFormula } from '../../services/Utils';
 // render, so they read only their arguments and the app clock. Any record may be absent (a lesson opened from
 // a link before it is stored), and an absent record or field reads as empty.
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 
 export const LessonStatus = {
   CAN_PAY: 'CAN_PAY',

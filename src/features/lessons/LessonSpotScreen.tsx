@@ -15,7 +15,7 @@ import { ModalScrollView } from '../../ui/kit/layout';
 import { AppTheme } from '../../ui/theme';
 import LessonEntry from './LessonEntry';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 
 const SPOT_WIDTH = 60;
 const SPOT_HEIGHT = 48;

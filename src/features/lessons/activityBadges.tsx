@@ -7,7 +7,7 @@ import { I18n } from '../../ui/kit';
 import { AppTheme } from '../../ui/theme';
 import { isLive, LessonStatus, LiveStatus, type EnrollmentLike } from './LessonRules';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 
 export type ActivityLesson = {
   start_datetime?: Maybe<string>;

@@ -8,7 +8,7 @@ import { getSearchNavParams } from '../discovery/search/searchNavParams';
 import { addToCalendar } from './LessonActions';
 import { weekdayFlags } from './LessonMiniCard';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 type Described = { description?: Maybe<string> };
 
 /** The lesson's description, else its group's, else its trainer's: the first that is not empty. */

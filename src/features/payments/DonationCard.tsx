@@ -7,7 +7,7 @@ import { genderContext } from '../../services/Utils';
 import { ActionButton, I18n } from '../../ui/kit';
 import { AppTheme } from '../../ui/theme';
 
-type Maybe<T> = T | null | undefined;
+import { isIdGiven, type Maybe } from '../../types';
 
 export type DonationCardProps = {
   trainer?: Maybe<{ name?: Maybe<string>; gender?: Maybe<string> }>;
@@ -15,12 +15,10 @@ export type DonationCardProps = {
   workoutId?: Maybe<Id>;
 };
 
-const isSet = (id: Maybe<Id>) => id !== null && id !== undefined && id !== '';
-
 /** Opens the donation sheet of the lesson, else of the workout. */
 export function openDonation(lessonId: Maybe<Id>, workoutId: Maybe<Id>): void {
-  if (isSet(lessonId)) NavigationService.navigate('LessonDonation', { id: String(lessonId) });
-  else if (isSet(workoutId)) NavigationService.navigate('WorkoutDonation', { id: String(workoutId) });
+  if (isIdGiven(lessonId)) NavigationService.navigate('LessonDonation', { id: String(lessonId) });
+  else if (isIdGiven(workoutId)) NavigationService.navigate('WorkoutDonation', { id: String(workoutId) });
 }
 
 /** A card asking to support the trainer of a free lesson or workout. */

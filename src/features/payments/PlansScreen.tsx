@@ -14,7 +14,7 @@ import { AppTheme } from '../../ui/theme';
 import LessonEntry from '../lessons/LessonEntry';
 import { monthlyPrice, offeredPlans } from './PlansSection';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 
 /** The plans to choose from: the offered ones, the last first (the best value). */
 export function plansToChoose(plans: Maybe<readonly ProductPlan[]>): ProductPlan[] {

@@ -10,8 +10,7 @@ import { SeeAllButton } from '../../ui/kit/layout/SeeAllButton';
 import { recommendTrainers } from './TrainerActions';
 import { TrainersGrid } from './TrainerCard';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../types';
 
 export function RecommendedTrainersView({
   lessons,

@@ -6,8 +6,7 @@ import { SentryService } from '../../services/SentryService';
 import { genderContext, removeAccents } from '../../services/Utils';
 import { ShareService } from '../../services/ShareService';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../types';
 type TrainerLike = { id: Id; name?: Maybe<string>; slug?: Maybe<string>; gender?: Maybe<string> };
 
 /** Up to three approved trainers of the city's lessons, in the order their lessons come. */

@@ -9,8 +9,7 @@ import { NavigationService } from '../../services/NavigationService';
 import { I18n } from '../../ui/kit/I18n';
 import { AppTheme } from '../../ui/theme';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../types';
 
 export const TRAINER_CARD_WIDTH = (AppTheme.dimensions.windowWidth - 60) / 3;
 

@@ -26,8 +26,7 @@ import { DonationEntry } from '../payments/DonationEntry';
 import { WorkoutList } from '../workouts/ondemand/WorkoutList';
 import { shareTrainer, toggleFavoriteTrainer } from './TrainerActions';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../types';
 
 const TABS = ['onDemand', 'lessons', 'lives'] as const;
 const GALLERY_WIDTH = AppTheme.dimensions.windowWidth - 55 - 136;

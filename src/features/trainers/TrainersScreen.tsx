@@ -10,7 +10,7 @@ import { SearchInput } from '../discovery/search/SearchInput';
 import { listTrainers } from './TrainerActions';
 import { TrainersGrid } from './TrainerCard';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 
 export function TrainersScreenView({ trainers }: { trainers?: Maybe<readonly Trainer[]> }) {
   const [typed, setTyped] = useState('');

@@ -11,8 +11,7 @@ import { ActivityEntryView } from '../../ui/kit/ActivityEntryView';
 import { AppTheme } from '../../ui/theme';
 import { formatDuration } from './WorkoutUtils';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../types';
 
 type WorkoutRowProps = {
   id: Id;

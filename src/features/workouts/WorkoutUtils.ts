@@ -3,6 +3,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 import type { AudioTimelineEntry, CollectionSection, WorkoutPart, WorkoutStep } from '../../database/models/types';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { Bandwidth, BandwidthService } from '../../services/BandwidthService';
+import type { Maybe, Id } from '../../types';
 
 // Workout data and its display texts.
 
@@ -10,9 +11,6 @@ export type { AudioTimelineEntry, WorkoutPart, WorkoutStep };
 
 export const TYPE_EXERCISE = 'exercise';
 export const TYPE_BREAK = 'pause';
-
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
 
 /** The steps of every part, in playing order. */
 export function getWorkoutSteps(workout: Maybe<{ parts?: Maybe<readonly Maybe<WorkoutPart>[]> }>): WorkoutStep[] {

@@ -29,8 +29,7 @@ import {
 import { workoutModalityId } from '../../workouts/WorkoutActivityEntry';
 import { ActivityCardView } from './ActivityCardView';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 
 const BOOKED: readonly string[] = [LessonStatus.SUBSCRIBED, LessonStatus.CHECKIN, LessonStatus.CHECKIN_DONE];
 

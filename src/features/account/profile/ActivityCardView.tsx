@@ -14,7 +14,7 @@ import {
 import { AppTheme, opacity } from '../../../ui/theme';
 import { formatDuration } from '../../workouts/WorkoutUtils';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 type Named = { name?: Maybe<string> };
 
 /** Two cards with 20 at each side of the slider and 10 between them fill the window. */

@@ -24,7 +24,7 @@ import { LoginToContinueModal } from '../signIn/LoginToContinueModal';
 import { ActivitiesTab_Sync } from './ActivitiesTab';
 import { JourneyTab } from './JourneyTab';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 type Names = Pick<MeRecord, 'first_name' | 'last_name' | 'email'>;
 
 export const PROFILE_TABS = ['activities', 'journey', 'partners'] as const;

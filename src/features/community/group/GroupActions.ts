@@ -5,7 +5,7 @@ import { DataService } from '../../../database/DataService';
 import { ModalService } from '../../../ui/ModalService';
 import { LoginToContinueModal } from '../../account/signIn/LoginToContinueModal';
 
-type Id = string | number;
+import type { Id } from '../../../types';
 
 /** The guest prompt; a sign-in from it does not resume the join. */
 export function askToSignIn(): void {

@@ -21,8 +21,7 @@ import { TrainersGrid } from '../../trainers/TrainerCard';
 import { askToSignIn, setGroupMembership } from './GroupActions';
 import { feedIds, isFollowed } from './groupRules';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 
 const MAP_WIDTH = 136;
 const MAP_HEIGHT = 145;

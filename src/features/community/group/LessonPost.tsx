@@ -25,8 +25,7 @@ import {
 } from '../../lessons/LessonRules';
 import { PostView, type PostAction } from './PostView';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 type AnyStatus = LessonStatus | LiveStatus;
 
 /** The post's button for the user's standing in the lesson, or none. */

@@ -16,7 +16,7 @@ import {
 import { ResizableImage } from '../../../ui/kit/layout/ResizableImage';
 import { AppTheme } from '../../../ui/theme';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 export type PostAction = { text: string; onPress: () => unknown };
 

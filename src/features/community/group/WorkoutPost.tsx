@@ -12,8 +12,7 @@ import { AppTheme } from '../../../ui/theme';
 import { formatDuration } from '../../workouts/WorkoutUtils';
 import { PostView } from './PostView';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 
 export type WorkoutPostProps = {
   workout?: Maybe<Workout>;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SectionTitle } from '../../../ui/kit/layout/SectionTitle';
 import { WorkoutActivityEntry } from '../../workouts/WorkoutActivityEntry';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 /** The favourite workouts, the last one saved first; nothing without any. */
 export function HomeFavorites({ favoriteWorkouts }: { favoriteWorkouts: Maybe<readonly string[]> }) {

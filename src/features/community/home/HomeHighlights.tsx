@@ -9,7 +9,7 @@ import { WorkoutHighlight } from '../../workouts/ondemand/WorkoutList';
 import { HomeFailure } from './HomeFailure';
 import { highlightItems, highlightsScroll } from './homeRules';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 type HomeHighlightsProps = {
   feed: Maybe<readonly FeedItem[]>;

@@ -18,7 +18,7 @@ import LessonEntry from '../../lessons/LessonEntry';
 export const MAX_DAYS = 14;
 export const TAB_WIDTH = 55;
 
-type Id = string | number;
+import type { Id } from '../../../types';
 type DatedLesson = Pick<Lesson, 'id' | 'start_datetime'>;
 
 export type AgendaFilter = {

@@ -10,8 +10,7 @@ import { useI18nText } from '../../../ui/kit/I18n';
 import { AppTheme } from '../../../ui/theme';
 import { Picture } from '../../lessons/Picture';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 
 /** One sponsor banner of a city, as "/highlight_banner/" lists them. */
 export type HighlightBanner = {

@@ -11,8 +11,7 @@ import { WIDTH } from '../../../ui/kit/HighlightView';
 import { Loading } from '../../../ui/kit/Loading';
 import { LessonHighlight_Sync } from '../../lessons/LessonHighlight';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 type TimedLesson = Pick<Lesson, 'id' | 'start_datetime' | 'end_datetime'>;
 
 /** How often the next-lessons clock is taken again. */

@@ -19,7 +19,7 @@ import BannerSlider_Sync from './BannerSlider';
 import { CityHighlights } from './CityHighlights';
 import { GeolocationOnboarding } from './GeolocationOnboarding';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 /** The tab's city: the user's default city, else Rio de Janeiro. */
 export function cityOf(me: Maybe<Pick<MeRecord, 'default_city'>>): string {

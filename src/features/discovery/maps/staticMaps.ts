@@ -10,6 +10,7 @@ import {
 import type { Place } from '../../../database/models';
 import type { MapStyleRule } from '../../../platform/maps.core';
 import { NavigationService } from '../../../services/NavigationService';
+import type { Maybe } from '../../../types';
 
 // Static map pictures, reverse geocoding and the public map page of a point, styled like the app's map view.
 
@@ -83,7 +84,6 @@ function pointText(latitude: unknown, longitude: unknown): string | null {
   return isCoordinate(latitude) && isCoordinate(longitude) ? `${String(latitude)},${String(longitude)}` : null;
 }
 
-type Maybe<T> = T | null | undefined;
 type Located = Maybe<Pick<Place, 'latitude' | 'longitude'>>;
 
 /** Whether the place has a point that may go into a map address. */

@@ -26,7 +26,7 @@ import type { OrientationTheme } from '../../../ui/kit/hooks/useTheme';
 import { ResizableImage } from '../../../ui/kit/layout';
 import { AppTheme, opacity } from '../../../ui/theme';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 const { color, fonts } = AppTheme;
 
 export const REACTIONS = ['👌', '😍', '🙏', '\u2764\uFE0F', '😜', '😵', '🤔'] as const;

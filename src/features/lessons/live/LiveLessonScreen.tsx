@@ -6,7 +6,7 @@ import { closeLiveLesson } from './LiveActions';
 import { choosePlayer } from './liveAddress';
 import { LivePlayer, type LivePlayerProps } from './LivePlayer';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 export type LiveLessonScreenProps = {
   lesson: LivePlayerProps['lesson'] & {

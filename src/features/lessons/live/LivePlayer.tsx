@@ -18,7 +18,7 @@ import { LiveChat, type LiveChatProps } from './LiveChat';
 import { VIDEO_HOSTS } from './liveAddress';
 import { autoplayFor, getHtml } from './playerPage';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 export const ZEN_MS = 5000;
 /** How long the player waits for the power state before it draws with autoplay on. */

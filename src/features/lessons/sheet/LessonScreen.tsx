@@ -43,7 +43,7 @@ import { lessonStructure, type LessonActionStructure, type StructureRecords } fr
 import { SemiModalScrollView } from './SemiModalScrollView';
 import { freeHeight, headerThreshold, restPositions, settleOffset, type SheetDimensions } from './sheetGeometry';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 export const STATUS_TICK_MS = 5000;

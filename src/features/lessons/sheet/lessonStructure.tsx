@@ -21,8 +21,7 @@ import { checkIn, pay, rulesMessage, subscribe, unsubscribe, watch } from '../Le
 import { checkInEnd, LessonStatus, LiveStatus, subscriptionTime } from '../LessonRules';
 import { getRatingLabel } from '../ratingLabels';
 
-type Maybe<T> = T | null | undefined;
-type Id = string | number;
+import type { Maybe, Id } from '../../../types';
 type Handler = () => unknown;
 
 /** What the action bar shows for a status, and what its main button does. */

@@ -26,7 +26,7 @@ import {
 } from './CheckoutActions';
 import { CreditCardEntry, type CreditCardLike, PaymentMethodModal, PayWithPix } from './PaymentMethodModal';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 const LESSON_DATE = 'dddd, DD [de] MMMM [de] YYYY [às] HH:mm[h]';
 

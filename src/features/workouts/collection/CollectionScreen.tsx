@@ -23,8 +23,7 @@ import { WorkoutActivityEntry } from '../WorkoutActivityEntry';
 import { getCollectionWorkouts } from '../WorkoutUtils';
 import { collectionProgress, secondHeaderRange, shareCollection } from './CollectionRules';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 
 const { windowHeight, topSpace, headerHeight } = AppTheme.dimensions;
 const COVER_HEIGHT = 0.6 * windowHeight;

@@ -16,8 +16,7 @@ import { WorkoutActivityEntry, workoutModalityId } from '../WorkoutActivityEntry
 import { formatDuration } from '../WorkoutUtils';
 import { HighlightGrid } from './CollectionList';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 type Row = { id?: Id; [key: string]: unknown };
 type Params = Record<string, string | number | boolean | null | undefined>;
 

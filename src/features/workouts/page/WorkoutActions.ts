@@ -8,8 +8,7 @@ import { resolveError } from '../../../api/resolveError';
 import { DataService } from '../../../database/DataService';
 import { TYPE_BREAK, TYPE_EXERCISE, type WorkoutPart } from '../WorkoutUtils';
 
-type Maybe<T> = T | null | undefined;
-type Id = string | number;
+import type { Maybe, Id } from '../../../types';
 
 export type PageWorkout = {
   id: Id;

@@ -26,7 +26,7 @@ import {
   type Requirement,
 } from './WorkoutActions';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 const { color, fonts, dimensions } = AppTheme;
 
 export type WorkoutScreenWorkout = PageWorkout & {

@@ -19,7 +19,7 @@ import { AppTheme, opacity } from '../../../ui/theme';
 import { formatStopwatch } from '../WorkoutUtils';
 import { Slider } from './Slider';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 const { color, fonts } = AppTheme;
 
 export const CONTROLS_HIDE_MS = 3000;
