@@ -2,7 +2,7 @@ import React, { Suspense } from 'react';
 
 import { Empty } from '../ui/kit/Empty';
 import { LoadingView } from '../ui/kit/LoadingView';
-import { SentryService } from '../services/SentryService';
+import { SentryService } from '../platform/SentryService';
 
 type Screen = React.ComponentType<any>;
 

@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { CARD_GATEWAY_ASSETS_URL } from '../app/Config';
 import { deviceInfo, type NetworkState } from '../platform/deviceInfo';
-import { date, dayjs, now, type Dayjs } from './dateTime';
-import { isEmptyValue } from './SentryService';
+import { date, dayjs, now, type Dayjs } from '../platform/dateTime';
+import { isEmptyValue } from '../platform/SentryService';
 
 export const DEFAULT_LATITUDE = -22.94376;
 export const DEFAULT_LONGITUDE = -43.224597;

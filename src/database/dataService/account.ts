@@ -3,7 +3,7 @@ import { of, switchMap, type Observable } from 'rxjs';
 
 import { Api } from '../../api/Api';
 import { AuthService } from '../../api/AuthService';
-import { SentryService } from '../../services/SentryService';
+import { SentryService } from '../../platform/SentryService';
 import { getMetaInfo } from '../../services/Utils';
 import { LanguageService } from '../../texts/LanguageService';
 import {

@@ -2,8 +2,8 @@ import type { Model } from '@nozbe/watermelondb';
 
 import { BlogApi } from '../../api/BlogApi';
 import type { ScriptedReply } from '../../api/testServer';
-import { setTimeShift } from '../../services/dateTime';
-import { SentryService } from '../../services/SentryService';
+import { setTimeShift } from '../../platform/dateTime';
+import { SentryService } from '../../platform/SentryService';
 import { freshDatabaseEachTest, scriptedServer } from '../../testing/dataLayer';
 import { record } from '../../testing/observe';
 import type { Event, Lesson, Place, Post, SponsorGroup, Trainer } from '../models';

@@ -3,7 +3,7 @@ import { map, switchMap, type Observable } from 'rxjs';
 
 import { Api } from '../../api/Api';
 import { BlogApi } from '../../api/BlogApi';
-import { dayjs, now } from '../../services/dateTime';
+import { dayjs, now } from '../../platform/dateTime';
 import type {
   City,
   CommunityGroup,

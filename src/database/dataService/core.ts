@@ -4,8 +4,8 @@ import { map, of, switchMap, type Observable } from 'rxjs';
 
 import { encodeSortedQuery } from '../../api/encoding';
 import { resolveError } from '../../api/resolveError';
-import { isEmptyValue, SentryService } from '../../services/SentryService';
-import { deviceTime } from '../../services/dateTime';
+import { isEmptyValue, SentryService } from '../../platform/SentryService';
+import { deviceTime } from '../../platform/dateTime';
 import { isStorableRow, LocalDatabase, rowId } from '../LocalDatabase';
 import type { TableName } from '../schema';
 

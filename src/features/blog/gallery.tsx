@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PostBlock } from '../../database/models/types';
-import { nowMs } from '../../services/dateTime';
+import { nowMs } from '../../platform/dateTime';
 import { AppTheme } from '../../ui/theme';
 import { Section } from '../dev/GallerySection';
 import { BlogScreen } from './BlogScreen';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { API_URL } from '../../app/Config';
 import type { Lesson, Modality, Place, Trainer, Workout } from '../../database/models';
-import { now } from '../../services/dateTime';
+import { now } from '../../platform/dateTime';
 import { AppTheme } from '../../ui/theme';
 import { Section } from '../dev/GallerySection';
 import { WorkoutActivityEntryView } from '../workouts/WorkoutActivityEntry';

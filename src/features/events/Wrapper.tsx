@@ -2,7 +2,7 @@ import React, { createContext, type ReactNode, useContext, useEffect, useMemo, u
 
 import { DataService } from '../../database/DataService';
 import { withObservedProps } from '../../database/observation';
-import { SentryService } from '../../services/SentryService';
+import { SentryService } from '../../platform/SentryService';
 
 export type TicketingSettings = { TESKEVENT_API_TOKEN?: string } | null | undefined;
 

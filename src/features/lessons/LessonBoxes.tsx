@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { date as readDate } from '../../services/dateTime';
+import { date as readDate } from '../../platform/dateTime';
 import { AppTheme } from '../../ui/theme';
 
 export type BoxTheme = 'magenta' | 'gray' | 'white' | (string & {});

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Enrollment, Lesson, LessonGroup, Modality, Place, Sponsor, Trainer } from '../../database/models';
-import { date } from '../../services/dateTime';
+import { date } from '../../platform/dateTime';
 import { NavigationService } from '../../services/NavigationService';
 import { donationEnabled, genderContext, trainerLabel } from '../../services/Utils';
 import { BorderSmallCloseIcon } from '../../ui/icons/BorderSmallCloseIcon';

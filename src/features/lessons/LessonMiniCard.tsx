@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '../../api/Api';
 import { AuthService } from '../../api/AuthService';
 import type { Lesson, LessonGroup, Place, Product, Sponsor, Trainer } from '../../database/models';
-import { date } from '../../services/dateTime';
+import { date } from '../../platform/dateTime';
 import { NavigationService } from '../../services/NavigationService';
 import { donationEnabled } from '../../services/Utils';
 import { SwitchInput } from '../../ui/forms/SwitchInput';

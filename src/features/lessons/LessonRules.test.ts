@@ -1,6 +1,6 @@
 import { DataService } from '../../database/DataService';
 import { ClockService } from '../../services/ClockService';
-import { setTimeShift } from '../../services/dateTime';
+import { setTimeShift } from '../../platform/dateTime';
 import {
   anamnesisEmpty,
   anamnesisExpired,

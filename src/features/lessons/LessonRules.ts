@@ -1,6 +1,6 @@
 import { RECIFE } from '../../app/Config';
 import type { AnamnesisStatus } from '../../database/models/types';
-import { nowMs } from '../../services/dateTime';
+import { nowMs } from '../../platform/dateTime';
 import { haversineFormula } from '../../services/Utils';
 
 // What a lesson is for the signed-in user right now. Pure and synchronous: rows and cards call these on every

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { date, now } from '../../services/dateTime';
+import { date, now } from '../../platform/dateTime';
 import { NBSP, when } from '../../services/Utils';
 import { I18n } from '../../ui/kit';
 import { AppTheme } from '../../ui/theme';

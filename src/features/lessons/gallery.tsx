@@ -13,7 +13,7 @@ import { addToCalendar, dequeue, enqueue, subscribe, unsubscribe } from './Lesso
 
 import { API_URL } from '../../app/Config';
 import type { LessonGroup, Modality, Neighborhood, Place, Product, Sponsor, Trainer } from '../../database/models';
-import { now } from '../../services/dateTime';
+import { now } from '../../platform/dateTime';
 import { CheckInIcon } from '../../ui/icons/CheckInIcon';
 import { LessonActionBar } from './LessonActionBar';
 import { DateBox, TimeBox } from './LessonBoxes';

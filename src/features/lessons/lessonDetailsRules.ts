@@ -1,9 +1,9 @@
 import type { Id } from '../../api/Api';
 import type { Lesson, LessonGroup, Trainer } from '../../database/models';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { now, type Dayjs } from '../../services/dateTime';
+import { now, type Dayjs } from '../../platform/dateTime';
 import { NavigationService } from '../../services/NavigationService';
-import { SentryService } from '../../services/SentryService';
+import { SentryService } from '../../platform/SentryService';
 import { getSearchNavParams } from '../discovery/search/searchNavParams';
 import { addToCalendar } from './LessonActions';
 import { weekdayFlags } from './LessonMiniCard';

@@ -1,6 +1,6 @@
 // The words and faces of a 1 to 5 rating, shared by the lesson and workout ratings.
 
-import { date, now } from '../../services/dateTime';
+import { date, now } from '../../platform/dateTime';
 
 const EMOJIS = ['😭', '☹️', '😐', '🙂', '😁'];
 const LABELS = ['ratingVeryBad', 'ratingBad', 'ratingOk', 'ratingGood', 'ratingVeryGood'];

@@ -4,7 +4,7 @@ import axios from 'axios';
 import { AuthService } from '../../api/AuthService';
 import { DataService } from '../../database/DataService';
 import type { FixtureUser } from '../../../dev-backend/store';
-import { SentryService } from '../../services/SentryService';
+import { SentryService } from '../../platform/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../testing/dataLayer';
 import { devBackend } from '../../testing/devBackend';
 import { AlertService, type AlertOptions } from '../../ui/AlertService';

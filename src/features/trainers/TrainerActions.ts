@@ -2,7 +2,7 @@ import { APP_HOST } from '../../app/Config';
 import { resolveError } from '../../api/resolveError';
 import { DataService } from '../../database/DataService';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { SentryService } from '../../services/SentryService';
+import { SentryService } from '../../platform/SentryService';
 import { genderContext, removeAccents } from '../../services/Utils';
 import { ShareService } from '../../services/ShareService';
 

@@ -5,7 +5,7 @@ import { setErrorAlert } from '../../api/resolveError';
 import { DataService } from '../../database/DataService';
 import type { Trainer } from '../../database/models';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { SentryService } from '../../services/SentryService';
+import { SentryService } from '../../platform/SentryService';
 import { ShareService } from '../../services/ShareService';
 import { LanguageService } from '../../texts/LanguageService';
 import { listTrainers, recommendTrainers, shareTrainer, toggleFavoriteTrainer, trainerUrl } from './TrainerActions';

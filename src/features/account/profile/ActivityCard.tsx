@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DataService } from '../../../database/DataService';
 import type { Lesson, Modality, Trainer, Workout } from '../../../database/models';
 import { withMapProps, withObservedProps } from '../../../database/observation';
-import { date } from '../../../services/dateTime';
+import { date } from '../../../platform/dateTime';
 import { NavigationService } from '../../../services/NavigationService';
 import { BookedIcon } from '../../../ui/icons/BookedIcon';
 import type { IconComponent } from '../../../ui/icons/Icon';

@@ -1,5 +1,5 @@
 import type { Enrollment, Lesson, WorkoutConsumption } from '../../../database/models';
-import { dayjs, date, getDefaultZone } from '../../../services/dateTime';
+import { dayjs, date, getDefaultZone } from '../../../platform/dateTime';
 import type { ActivityItem } from '../../lessons/ActivityEntry';
 import { lessonEnd } from '../../lessons/LessonRules';
 

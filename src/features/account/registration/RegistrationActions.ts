@@ -1,6 +1,6 @@
 import { resolveError } from '../../../api/resolveError';
 import { DataService } from '../../../database/DataService';
-import { replyBody } from '../../../services/SentryService';
+import { replyBody } from '../../../platform/SentryService';
 import { anamnesisRequiresCertificate, medicalCertificateShowned } from '../../lessons/LessonRules';
 import type { FieldMessages } from './formValues';
 

@@ -11,7 +11,7 @@ import { setCrashSinkForTests } from '../../../platform/crashSink';
 import { setSignInKitsForTests, type SignInKits } from '../../../platform/signIn';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { ClockServiceClass, CLOCK_OFFSET_KEY } from '../../../services/ClockService';
-import { getTimeShift, setTimeShift } from '../../../services/dateTime';
+import { getTimeShift, setTimeShift } from '../../../platform/dateTime';
 import { FeatureFlagService } from '../../../services/FeatureFlagService';
 import { NavigationService } from '../../../services/NavigationService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoginService } from '../../../api/LoginService';
+import { LoginService } from '../../../services/LoginService';
 import { AppleSignInButton } from '../../../platform/AppleSignInButton';
 import { signInKits } from '../../../platform/signIn';
 import { translate } from '../../../texts/i18n';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { LoginService } from '../../../api/LoginService';
+import { LoginService } from '../../../services/LoginService';
 import { signInKits } from '../../../platform/signIn';
 import { FacebookIcon } from '../../../ui/icons/FacebookIcon';
 import { ProviderButton } from './ProviderButton';

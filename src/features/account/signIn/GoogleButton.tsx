@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { LoginService } from '../../../api/LoginService';
+import { LoginService } from '../../../services/LoginService';
 import { GOOGLE_WEB_CLIENT_ID } from '../../../app/Config';
 import { signInKits } from '../../../platform/signIn';
 import { ProviderButton } from './ProviderButton';

@@ -3,7 +3,7 @@ import axios from 'axios';
 
 import { issueProviderToken } from '../../../../dev-backend/routes/signup';
 import { AuthService } from '../../../api/AuthService';
-import { LoginService } from '../../../api/LoginService';
+import { LoginService } from '../../../services/LoginService';
 import { DataService } from '../../../database/DataService';
 import { queueState } from '../../../database/dataService/sync';
 import {
@@ -12,7 +12,7 @@ import {
   SignInKitError,
   type SignInKits,
 } from '../../../platform/signIn';
-import { SentryService } from '../../../services/SentryService';
+import { SentryService } from '../../../platform/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
 import { translate } from '../../../texts/i18n';

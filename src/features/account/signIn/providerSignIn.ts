@@ -1,6 +1,6 @@
 import { resolveError } from '../../../api/resolveError';
 import { kitErrorCode } from '../../../platform/signIn.core';
-import { SentryService } from '../../../services/SentryService';
+import { SentryService } from '../../../platform/SentryService';
 import { AlertService } from '../../../ui/AlertService';
 
 /**

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { LoginService } from '../../../api/LoginService';
+import { LoginService } from '../../../services/LoginService';
 import { setSignInKitsForTests, type SignInKits } from '../../../platform/signIn';
 import { NavigationService } from '../../../services/NavigationService';
 import { translate } from '../../../texts/i18n';

@@ -1,5 +1,5 @@
 import type { FeedItem } from '../../../database/dataService/catalogue';
-import { date, now } from '../../../services/dateTime';
+import { date, now } from '../../../platform/dateTime';
 
 import type { Maybe } from '../../../types';
 

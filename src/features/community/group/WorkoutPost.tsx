@@ -4,7 +4,7 @@ import { VORN_SPONSOR } from '../../../app/Config';
 import { DataService } from '../../../database/DataService';
 import type { Modality, Sponsor, Trainer, Workout } from '../../../database/models';
 import { withObservedProps } from '../../../database/observation';
-import { date } from '../../../services/dateTime';
+import { date } from '../../../platform/dateTime';
 import { NavigationService } from '../../../services/NavigationService';
 import { when } from '../../../services/Utils';
 import { PlayIcon } from '../../../ui/icons/PlayIcon';

@@ -14,7 +14,7 @@ import type {
   Trainer,
   Workout,
 } from '../../../database/models';
-import { now } from '../../../services/dateTime';
+import { now } from '../../../platform/dateTime';
 import { AppTheme } from '../../../ui/theme';
 import { Section } from '../../dev/GallerySection';
 import { GroupFeed } from './GroupFeed';

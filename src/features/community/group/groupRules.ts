@@ -1,5 +1,5 @@
 import type { CommunityGroupSubscription, FeedItem } from '../../../database/DataService';
-import { date, dayjs, getDefaultZone, now } from '../../../services/dateTime';
+import { date, dayjs, getDefaultZone, now } from '../../../platform/dateTime';
 
 import type { Maybe, Id } from '../../../types';
 

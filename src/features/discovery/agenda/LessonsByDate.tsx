@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimen
 import { DataService } from '../../../database/DataService';
 import type { Lesson } from '../../../database/models';
 import { withObservedProps } from '../../../database/observation';
-import { date, dayjs, getDefaultZone } from '../../../services/dateTime';
+import { date, dayjs, getDefaultZone } from '../../../platform/dateTime';
 import { Empty } from '../../../ui/kit/Empty';
 import { useSync } from '../../../ui/kit/hooks/useSync';
 import { Loading } from '../../../ui/kit/Loading';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { RequestError } from '../../../api/RequestError';
 import { DataService } from '../../../database/DataService';
-import { setDefaultZone } from '../../../services/dateTime';
+import { setDefaultZone } from '../../../platform/dateTime';
 import { LanguageService } from '../../../texts/LanguageService';
 import { CalendarSlider, CalendarSlider_Day, groupByDay, LessonsByDate_SyncView } from './LessonsByDate';
 

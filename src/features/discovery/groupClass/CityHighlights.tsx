@@ -6,7 +6,7 @@ import { AO_VIVO } from '../../../app/Config';
 import { DataService } from '../../../database/DataService';
 import type { Enrollment, Lesson } from '../../../database/models';
 import { withMapProps, withObservedProps } from '../../../database/observation';
-import { date, now } from '../../../services/dateTime';
+import { date, now } from '../../../platform/dateTime';
 import { WIDTH } from '../../../ui/kit/HighlightView';
 import { Loading } from '../../../ui/kit/Loading';
 import { LessonHighlight_Sync } from '../../lessons/LessonHighlight';

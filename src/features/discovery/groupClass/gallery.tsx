@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { API_URL } from '../../../app/Config';
 import type { Lesson, LessonGroup, Modality, Place, Sponsor, Trainer } from '../../../database/models';
-import { now } from '../../../services/dateTime';
+import { now } from '../../../platform/dateTime';
 import { AppTheme } from '../../../ui/theme';
 import { Section } from '../../dev/GallerySection';
 import { LessonHighlight } from '../../lessons/LessonHighlight';

@@ -4,7 +4,7 @@ import { filter } from 'rxjs/operators';
 
 import { AuthService } from '../../../api/AuthService';
 import { DataService } from '../../../database/DataService';
-import { now } from '../../../services/dateTime';
+import { now } from '../../../platform/dateTime';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
 import { getLessonParams, highlightIds, nextLessonIds } from './CityHighlights';

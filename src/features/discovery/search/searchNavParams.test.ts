@@ -1,5 +1,5 @@
 import { _url } from '../../../database/dataService/core';
-import { setTimeShift } from '../../../services/dateTime';
+import { setTimeShift } from '../../../platform/dateTime';
 import { LanguageService } from '../../../texts/LanguageService';
 import { autoCorrect, filterCount, getSearchNavParams, searchParamsText } from './searchNavParams';
 import { literalDateText, sentenceParts, sentenceSubject } from './searchSentence';

@@ -1,4 +1,4 @@
-import { dayjs, getDefaultZone, now } from '../../../services/dateTime';
+import { dayjs, getDefaultZone, now } from '../../../platform/dateTime';
 import { formatDuration } from '../../workouts/WorkoutUtils';
 import { isSet } from './searchNavParams';
 

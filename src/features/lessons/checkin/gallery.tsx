@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Enrollment, Lesson, LessonGroup, Modality, Sponsor, Trainer } from '../../../database/models';
-import { now } from '../../../services/dateTime';
+import { now } from '../../../platform/dateTime';
 import { AppTheme } from '../../../ui/theme';
 import { Section } from '../../dev/GallerySection';
 import { LessonActivityEntryView, LessonHighlight } from '../ActivityEntry';

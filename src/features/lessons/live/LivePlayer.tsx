@@ -9,7 +9,7 @@ import { power } from '../../../platform/power';
 import { WebView } from '../../../platform/webView';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { NavigationService } from '../../../services/NavigationService';
-import { SentryService } from '../../../services/SentryService';
+import { SentryService } from '../../../platform/SentryService';
 import { VornLogoIcon } from '../../../ui/icons/VornLogoIcon';
 import { RoundedCloseButton, TransitionView } from '../../../ui/kit';
 import { orientationTheme, useTheme } from '../../../ui/kit/hooks/useTheme';

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { resolveError } from '../../../api/resolveError';
 import { DataService } from '../../../database/DataService';
 import type { Lesson } from '../../../database/models';
-import { now } from '../../../services/dateTime';
+import { now } from '../../../platform/dateTime';
 import { storePageUrl } from '../../../services/MinVersionService';
 import { NavigationService } from '../../../services/NavigationService';
 import { AlertService } from '../../../ui/AlertService';

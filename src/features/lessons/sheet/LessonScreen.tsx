@@ -26,7 +26,7 @@ import type {
   SponsorGroup,
   Trainer,
 } from '../../../database/models';
-import { date } from '../../../services/dateTime';
+import { date } from '../../../platform/dateTime';
 import { NavigationService } from '../../../services/NavigationService';
 import { ShareService } from '../../../services/ShareService';
 import { CloseButton, LoadingView } from '../../../ui/kit';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { City, Customer, Enrollment, Lesson, Product, Sponsor } from '../../../database/models';
-import { nowMs, setTimeShift } from '../../../services/dateTime';
+import { nowMs, setTimeShift } from '../../../platform/dateTime';
 import { NavigationService } from '../../../services/NavigationService';
 import { ShareService } from '../../../services/ShareService';
 import { AlertService } from '../../../ui/AlertService';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { City, Customer, Enrollment, Lesson, Product, Sponsor } from '../../../database/models';
-import { date, now } from '../../../services/dateTime';
+import { date, now } from '../../../platform/dateTime';
 import { NavigationService } from '../../../services/NavigationService';
 import { AlertService } from '../../../ui/AlertService';
 import { BookedIcon } from '../../../ui/icons/BookedIcon';

@@ -6,7 +6,7 @@ import { DataService, withMapProps, withObservedProps } from '../../../database/
 import type { MeRecord } from '../../../database/DataService';
 import type { Customer, CustomerSettings, Lesson, Product, Workout } from '../../../database/models';
 import { withNavParams } from '../../../navigation/withNavParams';
-import { date } from '../../../services/dateTime';
+import { date } from '../../../platform/dateTime';
 import { ActionButton, Empty, I18n, Loading } from '../../../ui/kit';
 import { useSync } from '../../../ui/kit/hooks/useSync';
 import { ModalScrollView } from '../../../ui/kit/layout';

@@ -1,7 +1,7 @@
 import { APP_HOST } from '../../../app/Config';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { NavigationService } from '../../../services/NavigationService';
-import { SentryService } from '../../../services/SentryService';
+import { SentryService } from '../../../platform/SentryService';
 import { ShareService } from '../../../services/ShareService';
 import { donationEnabled } from '../../../services/Utils';
 import { resolveError } from '../../../api/resolveError';

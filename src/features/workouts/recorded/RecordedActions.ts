@@ -1,4 +1,4 @@
-import { nowMs } from '../../../services/dateTime';
+import { nowMs } from '../../../platform/dateTime';
 import { lastPosition } from '../experience/consumption';
 import type { WorkoutPart } from '../WorkoutUtils';
 

@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { HttpService } from '../api/HttpService';
-import { setCrashSinkForTests } from '../platform/crashSink';
+import { setCrashSinkForTests } from './crashSink';
 import { SentryService } from './SentryService';
 
 // A token endpoint that refuses the grant, as the backend does for a wrong password.

@@ -9,13 +9,13 @@ import { findRequest } from '../database/dataService/core';
 import { queueState } from '../database/dataService/sync';
 import { LocalDatabase } from '../database/LocalDatabase';
 import type { TableName } from '../database/schema';
-import { AnalyticsService } from '../services/AnalyticsService';
-import { NotificationService } from '../services/NotificationService';
-import { SentryService } from '../services/SentryService';
+import { AnalyticsService } from './AnalyticsService';
+import { NotificationService } from './NotificationService';
+import { SentryService } from '../platform/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../testing/dataLayer';
 import { devBackend } from '../testing/devBackend';
-import { Api } from './Api';
-import { AuthService } from './AuthService';
+import { Api } from '../api/Api';
+import { AuthService } from '../api/AuthService';
 import { LoginService, MISSING_TOKEN_ERROR, RATING_QUEUE_KEY } from './LoginService';
 
 logger.silence();

@@ -1,5 +1,5 @@
 import { RequestError } from '../api/RequestError';
-import { setCrashSinkForTests, type RecordingCrashSink } from '../platform/crashSink';
+import { setCrashSinkForTests, type RecordingCrashSink } from './crashSink';
 import { isNetworkError, isTimeoutError, scrub, SentryService } from './SentryService';
 
 let sink: RecordingCrashSink;

@@ -1,7 +1,7 @@
 import { isRequestError } from '../api/RequestError';
 import { SENTRY_DSN } from '../app/Config';
-import { crashSink, type CrashUser } from '../platform/crashSink';
-import { messageOf, REDACTED, scrub, scrubText, toSafeError } from '../platform/scrub';
+import { crashSink, type CrashUser } from './crashSink';
+import { messageOf, REDACTED, scrub, scrubText, toSafeError } from './scrub';
 
 // The one error sink. Whatever reaches crash reporting, its breadcrumbs or the console passes through
 // `scrub` first: request bodies and headers never leave, and secret-looking members are redacted.

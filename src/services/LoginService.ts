@@ -1,10 +1,10 @@
 import { DataService } from '../database/DataService';
-import { AnalyticsService } from '../services/AnalyticsService';
-import { isEmptyValue, SentryService } from '../services/SentryService';
-import { NotificationService } from '../services/NotificationService';
-import { getMetaInfo } from '../services/Utils';
-import { Api, type TokenReply } from './Api';
-import { AuthService } from './AuthService';
+import { AnalyticsService } from './AnalyticsService';
+import { isEmptyValue, SentryService } from '../platform/SentryService';
+import { NotificationService } from './NotificationService';
+import { getMetaInfo } from './Utils';
+import { Api, type TokenReply } from '../api/Api';
+import { AuthService } from '../api/AuthService';
 
 // The account flows: sign-up, the four sign-ins and what they share, sign-out and account removal.
 // Being signed in is holding the token pair in AuthService; nothing else is kept here.
