@@ -6,7 +6,7 @@ import { withObservedProps } from '../../database/observation';
 import { ActionButton } from '../../ui/kit/ActionButton';
 import { ModalService } from '../../ui/ModalService';
 import { AppTheme } from '../../ui/theme';
-import { Section } from '../dev/GallerySection';
+import { Section } from '../../ui/kit/GallerySection';
 import { LoginButtons } from './signIn/LoginButtons';
 import { LoginToContinueModal } from './signIn/LoginToContinueModal';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { PostBlock } from '../../database/models/types';
 import { nowMs } from '../../platform/dateTime';
 import { AppTheme } from '../../ui/theme';
-import { Section } from '../dev/GallerySection';
+import { Section } from '../../ui/kit/GallerySection';
 import { BlogScreen } from './BlogScreen';
 import { fixtureBlog, richRun, textBlock } from './fixtures/posts';
 import { NotionBlocks } from './NotionBlocks';

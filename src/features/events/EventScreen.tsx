@@ -11,7 +11,7 @@ import { I18n, useI18nText } from '../../ui/kit/I18n';
 import { HeaderDark } from '../../ui/kit/layout/HeaderDark';
 import { LoadingView } from '../../ui/kit/LoadingView';
 import { AppTheme, type ThemeDimensions } from '../../ui/theme';
-import LessonsByDate_Sync from '../discovery/agenda/LessonsByDate';
+import LessonsByDate_Sync from '../shared/LessonsByDate';
 import { secondHeaderRange } from '../workouts/collection/CollectionRules';
 import { Banner } from './Banner';
 import { EventActions } from './EventActions';

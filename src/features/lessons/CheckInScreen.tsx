@@ -12,8 +12,8 @@ import { useSync } from '../../ui/kit/hooks/useSync';
 import { ModalScrollView } from '../../ui/kit/layout';
 import { AppTheme } from '../../ui/theme';
 import { checkIn, watch } from './LessonActions';
-import LessonEntry from './LessonEntry';
-import { isLive } from './LessonRules';
+import LessonEntry from '../shared/LessonEntry';
+import { isLive } from '../shared/LessonRules';
 
 import type { Maybe } from '../../types';
 

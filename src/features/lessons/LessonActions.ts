@@ -41,7 +41,7 @@ import {
   personalDataComplete,
   subscriptionTime,
   willStartSoon,
-} from './LessonRules';
+} from '../shared/LessonRules';
 
 // The actions on a lesson: book, the waiting list, cancel, check in, watch, pay, calendar. Each reports its own
 // failures in alerts; the screens learn the outcome from the database, which the lesson action re-synchronises.

@@ -15,11 +15,11 @@ import { PersonIcon } from '../../ui/icons/PersonIcon';
 import { PinIcon } from '../../ui/icons/PinIcon';
 import { I18n, type I18nParams } from '../../ui/kit';
 import { AppTheme } from '../../ui/theme';
-import { DonationCard } from '../payments/DonationCard';
+import { DonationCard } from '../shared/DonationCard';
 import { watch } from './LessonActions';
 import { addLessonToCalendar, lessonDescription, mapsLink, openAgenda, openMapsLink } from './lessonDetailsRules';
 import { LessonInfoButton } from './LessonInfoButton';
-import { checkInEnd, isChecked, isDonation, isLive } from './LessonRules';
+import { checkInEnd, isChecked, isDonation, isLive } from '../shared/LessonRules';
 import { SponsorCard } from './SponsorCard';
 
 import type { Maybe } from '../../types';

@@ -13,7 +13,7 @@ import { ActionButton, Empty, I18n, Loading } from '../../ui/kit';
 import { useSync } from '../../ui/kit/hooks/useSync';
 import { ModalScrollView } from '../../ui/kit/layout';
 import { AppTheme } from '../../ui/theme';
-import LessonEntry from './LessonEntry';
+import LessonEntry from '../shared/LessonEntry';
 
 import type { Maybe } from '../../types';
 

@@ -11,12 +11,12 @@ import { SentryService } from '../../platform/SentryService';
 import { AppTheme } from '../../ui/theme';
 import * as Utils from '../../services/Utils';
 import * as LessonActions from './LessonActions';
-import { LessonActionBar, LessonActionHighlightButton } from './LessonActionBar';
-import { DateBox, TimeBox } from './LessonBoxes';
+import { LessonActionBar, LessonActionHighlightButton } from '../shared/LessonActionBar';
+import { DateBox, TimeBox } from '../shared/LessonBoxes';
 import { subscribedRows } from './LessonDetailsSubscribed';
-import { LessonEntry, openLesson, statusTag } from './LessonEntry';
+import { LessonEntry, openLesson, statusTag } from '../shared/LessonEntry';
 import { LessonMiniCard, miniCardFoot, recurrenceKind, statusLine } from './LessonMiniCard';
-import { LessonStatus, LiveStatus } from './LessonRules';
+import { LessonStatus, LiveStatus } from '../shared/LessonRules';
 
 const MINUTE = 60_000;
 const inMinutes = (minutes: number) => new Date(nowMs() + minutes * MINUTE).toISOString();

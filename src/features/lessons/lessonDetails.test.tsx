@@ -6,8 +6,8 @@ import type { Lesson, LessonGroup, Place, Sponsor, Trainer } from '../../databas
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { dayjs, nowMs, setTimeShift } from '../../platform/dateTime';
 import { SentryService } from '../../platform/SentryService';
-import { getSearchNavParams } from '../discovery/search/searchNavParams';
-import { getStaticUrl } from '../discovery/maps/staticMaps';
+import { getSearchNavParams } from '../shared/searchNavParams';
+import { getStaticUrl } from '../shared/staticMaps';
 import * as LessonActions from './LessonActions';
 import { LessonDetails } from './LessonDetails';
 import { addLessonToCalendar, galleryImages, lessonDescription, mapsLink, otherDates } from './lessonDetailsRules';

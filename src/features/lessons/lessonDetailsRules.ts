@@ -4,7 +4,7 @@ import { AnalyticsService } from '../../services/AnalyticsService';
 import { now, type Dayjs } from '../../platform/dateTime';
 import { NavigationService } from '../../services/NavigationService';
 import { SentryService } from '../../platform/SentryService';
-import { getSearchNavParams } from '../discovery/search/searchNavParams';
+import { getSearchNavParams } from '../shared/searchNavParams';
 import { addToCalendar } from './LessonActions';
 import { weekdayFlags } from './LessonMiniCard';
 
@@ -29,7 +29,7 @@ export function galleryImages(
   return Array.isArray(list) ? list.filter((item) => typeof item === 'string' && item !== '') : [];
 }
 
-export { hasCoordinates, isCoordinate, mapsLink, openMapsLink } from '../discovery/maps/staticMaps';
+export { hasCoordinates, isCoordinate, mapsLink, openMapsLink } from '../shared/staticMaps';
 
 const idOrNull = (record: Maybe<{ id: Id }>) => (record ? String(record.id) : null);
 

@@ -11,7 +11,7 @@ import { formatPrice } from '../../services/Utils';
 import { I18n } from '../../ui/kit';
 import { ModalScrollView } from '../../ui/kit/layout';
 import { AppTheme } from '../../ui/theme';
-import LessonEntry from '../lessons/LessonEntry';
+import LessonEntry from '../shared/LessonEntry';
 import { monthlyPrice, offeredPlans } from './PlansSection';
 
 import type { Maybe } from '../../types';

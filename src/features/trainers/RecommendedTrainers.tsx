@@ -8,7 +8,7 @@ import { NavigationService } from '../../services/NavigationService';
 import { SectionTitle } from '../../ui/kit/layout/SectionTitle';
 import { SeeAllButton } from '../../ui/kit/layout/SeeAllButton';
 import { recommendTrainers } from './TrainerActions';
-import { TrainersGrid } from './TrainerCard';
+import { TrainersGrid } from '../shared/TrainerCard';
 
 import type { Maybe, Id } from '../../types';
 

@@ -20,9 +20,9 @@ import { HorizontalMenu } from '../../ui/kit/layout/HorizontalMenu';
 import { SeeAllButton } from '../../ui/kit/layout/SeeAllButton';
 import { Loading } from '../../ui/kit/Loading';
 import { AppTheme } from '../../ui/theme';
-import LessonsByDate_Sync from '../discovery/agenda/LessonsByDate';
-import { getSearchNavParams } from '../discovery/search/searchNavParams';
-import { DonationEntry } from '../payments/DonationEntry';
+import LessonsByDate_Sync from '../shared/LessonsByDate';
+import { getSearchNavParams } from '../shared/searchNavParams';
+import { DonationEntry } from '../shared/DonationEntry';
 import { WorkoutList } from '../workouts/ondemand/WorkoutList';
 import { shareTrainer, toggleFavoriteTrainer } from './TrainerActions';
 

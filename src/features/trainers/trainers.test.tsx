@@ -9,7 +9,7 @@ import { SentryService } from '../../platform/SentryService';
 import { ShareService } from '../../services/ShareService';
 import { LanguageService } from '../../texts/LanguageService';
 import { listTrainers, recommendTrainers, shareTrainer, toggleFavoriteTrainer, trainerUrl } from './TrainerActions';
-import { TrainerCardView } from './TrainerCard';
+import { TrainerCardView } from '../shared/TrainerCard';
 import { showsDonation, trainerDescription } from './TrainerScreen';
 
 beforeEach(async () => {

@@ -16,7 +16,7 @@ import {
   withLessonActivityRecords,
   type ActivityItem,
   type LessonActivityProps,
-} from '../../lessons/ActivityEntry';
+} from '../../shared/ActivityEntry';
 import {
   getLessonStatus,
   isSubscribed,
@@ -25,8 +25,8 @@ import {
   minutesUntil,
   type EnrollmentLike,
   type LessonLike,
-} from '../../lessons/LessonRules';
-import { workoutModalityId } from '../../workouts/WorkoutActivityEntry';
+} from '../../shared/LessonRules';
+import { workoutModalityId } from '../../shared/WorkoutActivityEntry';
 import { ActivityCardView } from './ActivityCardView';
 
 import type { Maybe, Id } from '../../../types';

@@ -15,9 +15,9 @@ import { MapIcon } from '../../../ui/icons/MapIcon';
 import { PinIcon } from '../../../ui/icons/PinIcon';
 import { I18n, useI18nText } from '../../../ui/kit/I18n';
 import { AppTheme } from '../../../ui/theme';
-import { getStaticUrl } from '../../discovery/maps/staticMaps';
+import { getStaticUrl } from '../../shared/staticMaps';
 import { openMapsLink } from '../../lessons/lessonDetailsRules';
-import { TrainersGrid } from '../../trainers/TrainerCard';
+import { TrainersGrid } from '../../shared/TrainerCard';
 import { askToSignIn, setGroupMembership } from './GroupActions';
 import { feedIds, isFollowed } from './groupRules';
 

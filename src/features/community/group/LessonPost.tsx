@@ -10,8 +10,8 @@ import { StarFilledIcon } from '../../../ui/icons/StarFilledIcon';
 import { StarIcon } from '../../../ui/icons/StarIcon';
 import { I18n } from '../../../ui/kit/I18n';
 import { AppTheme } from '../../../ui/theme';
-import { type LessonActivityProps, useSyncWhenMissing, withLessonCardRecords } from '../../lessons/ActivityEntry';
-import { getAppeal } from '../../lessons/activityBadges';
+import { type LessonActivityProps, useSyncWhenMissing, withLessonCardRecords } from '../../shared/ActivityEntry';
+import { getAppeal } from '../../shared/activityBadges';
 import { checkIn, subscribe, watch } from '../../lessons/LessonActions';
 import {
   checkInEnd,
@@ -22,7 +22,7 @@ import {
   LiveStatus,
   type EnrollmentLike,
   type LessonLike,
-} from '../../lessons/LessonRules';
+} from '../../shared/LessonRules';
 import { PostView, type PostAction } from './PostView';
 
 import type { Maybe, Id } from '../../../types';

@@ -16,7 +16,7 @@ import type {
 } from '../../../database/models';
 import { now } from '../../../platform/dateTime';
 import { AppTheme } from '../../../ui/theme';
-import { Section } from '../../dev/GallerySection';
+import { Section } from '../../../ui/kit/GallerySection';
 import { GroupFeed } from './GroupFeed';
 import { GroupInfo_Place, GroupInfoView } from './GroupInfo';
 import { feedDays } from './groupRules';

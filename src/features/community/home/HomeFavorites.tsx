@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '../../../ui/kit/layout/SectionTitle';
-import { WorkoutActivityEntry } from '../../workouts/WorkoutActivityEntry';
+import { WorkoutActivityEntry } from '../../shared/WorkoutActivityEntry';
 
 import type { Maybe } from '../../../types';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { FeedItem } from '../../../database/dataService/catalogue';
 import { WIDTH } from '../../../ui/kit/HighlightView';
 import { Loading } from '../../../ui/kit/Loading';
-import { LessonHighlight_Sync } from '../../lessons/LessonHighlight';
+import { LessonHighlight_Sync } from '../../shared/LessonHighlight';
 import { WorkoutHighlight } from '../../workouts/ondemand/WorkoutList';
 import { HomeFailure } from './HomeFailure';
 import { highlightItems, highlightsScroll } from './homeRules';

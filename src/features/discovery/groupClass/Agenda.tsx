@@ -13,7 +13,7 @@ import { SeeAllButton } from '../../../ui/kit/layout/SeeAllButton';
 import { Loading } from '../../../ui/kit/Loading';
 import { PillButton } from '../../../ui/kit/PillButton';
 import { AppTheme } from '../../../ui/theme';
-import LessonsByDate_Sync from '../agenda/LessonsByDate';
+import LessonsByDate_Sync from '../../shared/LessonsByDate';
 import { agendaFilter, PILLS, placeInCity, type Pill, usePreferredPlace } from './GroupClassActions';
 
 import type { Maybe, Id } from '../../../types';

@@ -8,7 +8,7 @@ import { NavigationService } from '../../../services/NavigationService';
 import { useSync } from '../../../ui/kit/hooks/useSync';
 import { useI18nText } from '../../../ui/kit/I18n';
 import { AppTheme } from '../../../ui/theme';
-import { Picture } from '../../lessons/Picture';
+import { Picture } from '../../shared/Picture';
 
 import type { Maybe, Id } from '../../../types';
 

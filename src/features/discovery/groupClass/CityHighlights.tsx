@@ -9,7 +9,7 @@ import { withMapProps, withObservedProps } from '../../../database/observation';
 import { date, now } from '../../../platform/dateTime';
 import { WIDTH } from '../../../ui/kit/HighlightView';
 import { Loading } from '../../../ui/kit/Loading';
-import { LessonHighlight_Sync } from '../../lessons/LessonHighlight';
+import { LessonHighlight_Sync } from '../../shared/LessonHighlight';
 
 import type { Maybe, Id } from '../../../types';
 type TimedLesson = Pick<Lesson, 'id' | 'start_datetime' | 'end_datetime'>;

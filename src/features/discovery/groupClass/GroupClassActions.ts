@@ -4,7 +4,7 @@ import { AO_VIVO, MACEIO, RECIFE } from '../../../app/Config';
 import { DataService } from '../../../database/DataService';
 import { GeolocationService } from '../../../services/GeolocationService';
 import { MODAL_DENIED_KEY } from '../geolocation/GeolocationModal';
-import { getSearchNavParams, type SearchNavParams } from '../search/searchNavParams';
+import { getSearchNavParams, type SearchNavParams } from '../../shared/searchNavParams';
 
 import type { Maybe, Id } from '../../../types';
 

@@ -18,7 +18,7 @@ import { CouchMessage } from '../../../ui/kit/layout/CouchMessage';
 import { Header } from '../../../ui/kit/layout/Header';
 import { Loading } from '../../../ui/kit/Loading';
 import { AppTheme, opacity } from '../../../ui/theme';
-import { ActivityEntry, type ActivityItem } from '../../lessons/ActivityEntry';
+import { ActivityEntry, type ActivityItem } from '../../shared/ActivityEntry';
 import { ModalityInput } from './ModalityInput';
 import {
   clearQuery,
@@ -31,7 +31,7 @@ import {
   writeSearch,
 } from './SearchActions';
 import { SearchFilterExplanation } from './SearchFilterExplanation';
-import { SearchInput } from './SearchInput';
+import { SearchInput } from '../../shared/SearchInput';
 import {
   autoCorrect,
   filterCount,
@@ -41,7 +41,7 @@ import {
   searchParamsText,
   type SearchNavParams,
   type SearchRouteParams,
-} from './searchNavParams';
+} from '../../shared/searchNavParams';
 
 /** Typing writes the query only once the text has rested this long. */
 export const QUERY_DEBOUNCE_MS = 500;

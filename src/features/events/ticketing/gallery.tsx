@@ -4,7 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../../ui/theme';
-import { Section } from '../../dev/GallerySection';
+import { Section } from '../../../ui/kit/GallerySection';
 import { GET_TICKET_ORDER_DETAILS, GET_TICKETS_ORDERS } from './documents';
 import { EmptyTicketList } from './EmptyTicketList';
 import { MyTickets } from './MyTickets';

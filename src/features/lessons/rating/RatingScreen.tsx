@@ -14,8 +14,8 @@ import { VVornIcon } from '../../../ui/icons/VVornIcon';
 import { AsyncButton, CloseButton, I18n } from '../../../ui/kit';
 import { useI18nText } from '../../../ui/kit/I18n';
 import { AppTheme } from '../../../ui/theme';
-import LessonEntry from '../LessonEntry';
-import { getRatingEmoji, getRatingLabel } from '../ratingLabels';
+import LessonEntry from '../../shared/LessonEntry';
+import { getRatingEmoji, getRatingLabel } from '../../shared/ratingLabels';
 
 const { color, dimensions, fonts } = AppTheme;
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Enrollment, Lesson, Place, Trainer } from '../../../database/models';
 import { now } from '../../../platform/dateTime';
 import { AppTheme } from '../../../ui/theme';
-import { Section } from '../../dev/GallerySection';
+import { Section } from '../../../ui/kit/GallerySection';
 import { RatingScreen } from '../rating/RatingScreen';
 import { LessonScreen } from './LessonScreen';
 

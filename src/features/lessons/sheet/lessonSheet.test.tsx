@@ -17,7 +17,7 @@ import { NotificationOnIcon } from '../../../ui/icons/NotificationOnIcon';
 import { PinIcon } from '../../../ui/icons/PinIcon';
 import { StarIcon } from '../../../ui/icons/StarIcon';
 import * as LessonActions from '../LessonActions';
-import { LessonStatus, LiveStatus } from '../LessonRules';
+import { LessonStatus, LiveStatus } from '../../shared/LessonRules';
 import { statusRecordsStored } from './index';
 import { choosePlan, lessonStructure } from './lessonStructure';
 import { LessonScreen, shareText } from './LessonScreen';

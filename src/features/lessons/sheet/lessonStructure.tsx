@@ -18,8 +18,8 @@ import { StarIcon } from '../../../ui/icons/StarIcon';
 import { I18n } from '../../../ui/kit';
 import { formatDuration } from '../../workouts/WorkoutUtils';
 import { checkIn, pay, rulesMessage, subscribe, unsubscribe, watch } from '../LessonActions';
-import { checkInEnd, LessonStatus, LiveStatus, subscriptionTime } from '../LessonRules';
-import { getRatingLabel } from '../ratingLabels';
+import { checkInEnd, LessonStatus, LiveStatus, subscriptionTime } from '../../shared/LessonRules';
+import { getRatingLabel } from '../../shared/ratingLabels';
 
 import type { Maybe, Id } from '../../../types';
 type Handler = () => unknown;

@@ -12,7 +12,7 @@ import { useSync } from '../../../ui/kit/hooks/useSync';
 import { ModalScrollView } from '../../../ui/kit/layout';
 import { ModalService } from '../../../ui/ModalService';
 import { AppTheme } from '../../../ui/theme';
-import LessonEntry from '../../lessons/LessonEntry';
+import LessonEntry from '../../shared/LessonEntry';
 import { PlansSection } from '../PlansSection';
 import {
   changePaymentMethod,

@@ -19,7 +19,7 @@ import { ParallaxCover } from '../../../ui/kit/layout/ParallaxCover';
 import { ResizableImage } from '../../../ui/kit/layout/ResizableImage';
 import { Loading } from '../../../ui/kit/Loading';
 import { AppTheme } from '../../../ui/theme';
-import { WorkoutActivityEntry } from '../WorkoutActivityEntry';
+import { WorkoutActivityEntry } from '../../shared/WorkoutActivityEntry';
 import { getCollectionWorkouts } from '../WorkoutUtils';
 import { collectionProgress, secondHeaderRange, shareCollection } from './CollectionRules';
 

@@ -12,7 +12,7 @@ import { Empty } from '../../../ui/kit/Empty';
 import { HighlightView } from '../../../ui/kit/HighlightView';
 import { useSync } from '../../../ui/kit/hooks/useSync';
 import { Loading } from '../../../ui/kit/Loading';
-import { WorkoutActivityEntry, workoutModalityId } from '../WorkoutActivityEntry';
+import { WorkoutActivityEntry, workoutModalityId } from '../../shared/WorkoutActivityEntry';
 import { formatDuration } from '../WorkoutUtils';
 import { HighlightGrid } from './CollectionList';
 

@@ -6,11 +6,11 @@ import {
   MAPS_WEB_URL,
   STATIC_MAP_KEY_ANDROID,
   STATIC_MAP_KEY_IOS,
-} from '../../../app/Config';
-import type { Place } from '../../../database/models';
-import type { MapStyleRule } from '../../../platform/maps.core';
-import { NavigationService } from '../../../services/NavigationService';
-import type { Maybe } from '../../../types';
+} from '../../app/Config';
+import type { Place } from '../../database/models';
+import type { MapStyleRule } from '../../platform/maps.core';
+import { NavigationService } from '../../services/NavigationService';
+import type { Maybe } from '../../types';
 
 // Static map pictures, reverse geocoding and the public map page of a point, styled like the app's map view.
 

@@ -2,8 +2,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Platform } from 'react-native';
 
-import { STATIC_MAP_KEY_ANDROID, STATIC_MAP_KEY_IOS } from '../../../app/Config';
-import { devBackend } from '../../../testing/devBackend';
+import { STATIC_MAP_KEY_ANDROID, STATIC_MAP_KEY_IOS } from '../../app/Config';
+import { devBackend } from '../../testing/devBackend';
 
 type MapsModule = typeof import('./staticMaps');
 

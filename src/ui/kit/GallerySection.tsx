@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../ui/theme';
+import { AppTheme } from '../theme';
 
 /** One titled block of a gallery page. Titles are the developer's words, not dictionary keys. */
 export function Section({ title, children }: { title: string; children: React.ReactNode }) {

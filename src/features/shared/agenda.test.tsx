@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { RequestError } from '../../../api/RequestError';
-import { DataService } from '../../../database/DataService';
-import { setDefaultZone } from '../../../platform/dateTime';
-import { LanguageService } from '../../../texts/LanguageService';
+import { RequestError } from '../../api/RequestError';
+import { DataService } from '../../database/DataService';
+import { setDefaultZone } from '../../platform/dateTime';
+import { LanguageService } from '../../texts/LanguageService';
 import { CalendarSlider, CalendarSlider_Day, groupByDay, LessonsByDate_SyncView } from './LessonsByDate';
 
 const at = (id: string, start: string) => ({ id, start_datetime: start });

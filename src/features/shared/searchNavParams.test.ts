@@ -1,8 +1,8 @@
-import { _url } from '../../../database/dataService/core';
-import { setTimeShift } from '../../../platform/dateTime';
-import { LanguageService } from '../../../texts/LanguageService';
+import { _url } from '../../database/dataService/core';
+import { setTimeShift } from '../../platform/dateTime';
+import { LanguageService } from '../../texts/LanguageService';
 import { autoCorrect, filterCount, getSearchNavParams, searchParamsText } from './searchNavParams';
-import { literalDateText, sentenceParts, sentenceSubject } from './searchSentence';
+import { literalDateText, sentenceParts, sentenceSubject } from '../discovery/search/searchSentence';
 
 const NULLS = {
   query: null,

@@ -1,4 +1,4 @@
-import { encodeSortedQuery } from '../../../api/encoding';
+import { encodeSortedQuery } from '../../api/encoding';
 
 // The record of a search, as route "Search" holds it: every key, unset ones null, so that a navigation with
 // it replaces an earlier search whole.

@@ -21,7 +21,7 @@ import { PinIcon } from '../../ui/icons/PinIcon';
 import { ActivityEntryView } from '../../ui/kit/ActivityEntryView';
 import { HighlightView } from '../../ui/kit/HighlightView';
 import { AppTheme } from '../../ui/theme';
-import { WorkoutActivityEntry } from '../workouts/WorkoutActivityEntry';
+import { WorkoutActivityEntry } from './WorkoutActivityEntry';
 import { activityFooter, getAppeal, getStatus } from './activityBadges';
 import { boxTheme } from './lessonLook';
 import { getLessonStatus, isLive } from './LessonRules';

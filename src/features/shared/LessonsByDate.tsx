@@ -1,16 +1,16 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { DataService } from '../../../database/DataService';
-import type { Lesson } from '../../../database/models';
-import { withObservedProps } from '../../../database/observation';
-import { date, dayjs, getDefaultZone } from '../../../platform/dateTime';
-import { Empty } from '../../../ui/kit/Empty';
-import { useSync } from '../../../ui/kit/hooks/useSync';
-import { Loading } from '../../../ui/kit/Loading';
-import { useScrollSettle } from '../../../ui/kit/scrollSettle';
-import { AppTheme } from '../../../ui/theme';
-import LessonEntry from '../../lessons/LessonEntry';
+import { DataService } from '../../database/DataService';
+import type { Lesson } from '../../database/models';
+import { withObservedProps } from '../../database/observation';
+import { date, dayjs, getDefaultZone } from '../../platform/dateTime';
+import { Empty } from '../../ui/kit/Empty';
+import { useSync } from '../../ui/kit/hooks/useSync';
+import { Loading } from '../../ui/kit/Loading';
+import { useScrollSettle } from '../../ui/kit/scrollSettle';
+import { AppTheme } from '../../ui/theme';
+import LessonEntry from './LessonEntry';
 
 // The lessons of a filter as one page per day under a strip of day tabs.
 
@@ -18,7 +18,7 @@ import LessonEntry from '../../lessons/LessonEntry';
 export const MAX_DAYS = 14;
 export const TAB_WIDTH = 55;
 
-import type { Id } from '../../../types';
+import type { Id } from '../../types';
 type DatedLesson = Pick<Lesson, 'id' | 'start_datetime'>;
 
 export type AgendaFilter = {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SearchIcon } from '../../../ui/icons/SearchIcon';
-import { useI18nText } from '../../../ui/kit/I18n';
-import { AppTheme } from '../../../ui/theme';
+import { SearchIcon } from '../../ui/icons/SearchIcon';
+import { useI18nText } from '../../ui/kit/I18n';
+import { AppTheme } from '../../ui/theme';
 
 export type SearchInputProps = {
   autoFocus?: boolean;
