@@ -15,7 +15,7 @@ import { AppTheme } from '../../ui/theme';
 import { DonationEntry } from '../shared/DonationEntry';
 import { PlansSection } from '../payments/PlansSection';
 import { Picture } from '../shared/Picture';
-import { formatDuration } from '../workouts/WorkoutUtils';
+import { formatDuration } from '../shared/formatters';
 import { dequeue, enqueue } from './LessonActions';
 import { DateBox, TimeBox } from '../shared/LessonBoxes';
 import { boxTheme, greyedName } from '../shared/lessonLook';

@@ -9,7 +9,7 @@ import { CheckCircleIcon } from '../../ui/icons/CheckCircleIcon';
 import { PlayIcon } from '../../ui/icons/PlayIcon';
 import { ActivityEntryView } from '../../ui/kit/ActivityEntryView';
 import { AppTheme } from '../../ui/theme';
-import { formatDuration } from '../workouts/WorkoutUtils';
+import { formatDuration } from './formatters';
 
 import type { Maybe, Id } from '../../types';
 

@@ -12,7 +12,7 @@ import {
   type ActivityTrainer,
 } from '../../../ui/kit/activity';
 import { AppTheme, opacity } from '../../../ui/theme';
-import { formatDuration } from '../../workouts/WorkoutUtils';
+import { formatDuration } from '../../shared/formatters';
 
 import type { Maybe } from '../../../types';
 type Named = { name?: Maybe<string> };

@@ -9,7 +9,7 @@ import { NavigationService } from '../../../services/NavigationService';
 import { when } from '../../../services/Utils';
 import { PlayIcon } from '../../../ui/icons/PlayIcon';
 import { AppTheme } from '../../../ui/theme';
-import { formatDuration } from '../../workouts/WorkoutUtils';
+import { formatDuration } from '../../shared/formatters';
 import { PostView } from './PostView';
 
 import type { Maybe, Id } from '../../../types';

@@ -16,7 +16,7 @@ import { NotificationOnIcon } from '../../../ui/icons/NotificationOnIcon';
 import { PinIcon } from '../../../ui/icons/PinIcon';
 import { StarIcon } from '../../../ui/icons/StarIcon';
 import { I18n } from '../../../ui/kit';
-import { formatDuration } from '../../workouts/WorkoutUtils';
+import { formatDuration } from '../../shared/formatters';
 import { checkIn, pay, rulesMessage, subscribe, unsubscribe, watch } from '../LessonActions';
 import { checkInEnd, LessonStatus, LiveStatus, subscriptionTime } from '../../shared/LessonRules';
 import { getRatingLabel } from '../../shared/ratingLabels';
