@@ -18,7 +18,7 @@ import { freshDatabaseEachTest, memorySecureStore } from '../../testing/dataLaye
 import { devBackend } from '../../testing/devBackend';
 import { AlertService, type AlertOptions } from '../../ui/AlertService';
 import { ModalService } from '../../ui/ModalService';
-import { LoginToContinueModal } from '../account/signIn/LoginToContinueModal';
+import { LoginToContinueModal } from '../shared/signIn/LoginToContinueModal';
 import { addToCalendar, checkIn, enqueue, subscribe, TRAINING_SHEET_KEY, unsubscribe, watch } from './LessonActions';
 
 jest.mock('../../platform/signIn', () => jest.requireActual('../../platform/signIn.web'));

@@ -25,8 +25,8 @@ import {
   STEP_DEFICIENCY,
   STEP_EMERGENCY_CONTACT,
   STEP_PERSONAL_DATA,
-} from '../account/registration/steps';
-import { LoginToContinueModal } from '../account/signIn/LoginToContinueModal';
+} from '../shared/registrationSteps';
+import { LoginToContinueModal } from '../shared/signIn/LoginToContinueModal';
 import {
   anamnesisEmpty,
   anamnesisExpired,

@@ -20,7 +20,7 @@ import { HorizontalMenu } from '../../../ui/kit/layout/HorizontalMenu';
 import { Loading } from '../../../ui/kit/Loading';
 import { AppTheme } from '../../../ui/theme';
 import { SponsorsTab } from '../../community/sponsors/SponsorsTab';
-import { LoginToContinueModal } from '../signIn/LoginToContinueModal';
+import { LoginToContinueModal } from '../../shared/signIn/LoginToContinueModal';
 import { ActivitiesTab_Sync } from './ActivitiesTab';
 import { JourneyTab } from './JourneyTab';
 

@@ -19,7 +19,7 @@ import { devBackend } from '../../../testing/devBackend';
 import { LanguageService } from '../../../texts/LanguageService';
 import { translate } from '../../../texts/i18n';
 import { AlertService, type AlertOptions } from '../../../ui/AlertService';
-import { loginWithFacebook } from '../signIn/FacebookButton';
+import { loginWithFacebook } from '../../shared/signIn/FacebookButton';
 import { booleanFlags } from './FeatureFlagScreen';
 import { removeAccount, saveCustomerSetting, saveLanguage, setUserFlag, signOut } from './SettingsActions';
 

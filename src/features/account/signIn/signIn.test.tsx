@@ -11,8 +11,8 @@ import { translate } from '../../../texts/i18n';
 import { ModalService } from '../../../ui/ModalService';
 import { CreateAccountModalScreen } from './CreateAccountModalScreen';
 import { CreateAccountScreen } from './CreateAccountScreen';
-import { LoginButtons } from './LoginButtons';
-import { LoginToContinueModal } from './LoginToContinueModal';
+import { LoginButtons } from '../../shared/signIn/LoginButtons';
+import { LoginToContinueModal } from '../../shared/signIn/LoginToContinueModal';
 
 const Stack = createStackNavigator();
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { resolveError } from '../../../api/resolveError';
 import { DataService } from '../../../database/DataService';
 import { ModalService } from '../../../ui/ModalService';
-import { LoginToContinueModal } from '../../account/signIn/LoginToContinueModal';
+import { LoginToContinueModal } from '../../shared/signIn/LoginToContinueModal';
 
 import type { Id } from '../../../types';
 
