@@ -95,6 +95,57 @@ it('passes downward imports and type-only imports of an upper layer', () => {
   expect(result.status).toBe(0);
 });
 
+it.each([
+  [
+    'an area reaches into another area’s file',
+    { 'features/community/Post.tsx': "import { Row } from '../lessons/Row';\nexport const Post = Row;\n" },
+    'area reach: ',
+  ],
+  [
+    'the reach is a type-only import',
+    { 'features/community/Post.tsx': "import type { Row } from '../lessons/Row';\nexport type Post = Row;\n" },
+    'area reach: ',
+  ],
+  [
+    'shared uses an area, even through its index',
+    { 'features/shared/Card.tsx': "import { Row } from '../lessons';\nexport const Card = Row;\n" },
+    'area reach: ',
+  ],
+  [
+    'two areas use each other through their indexes',
+    {
+      'features/community/index.ts': "export { Post } from './Post';\n",
+      'features/community/Post.tsx': "import { Row } from '../lessons';\nexport const Post = Row;\n",
+      'features/lessons/Sheet.tsx': "export const Sheet = () => import('../community');\n",
+    },
+    'area circle: ',
+  ],
+])('fails when %s', (_case, tree, message) => {
+  files({
+    'features/lessons/index.ts': "export { Row } from './Row';\n",
+    'features/lessons/Row.tsx': 'export const Row = 1;\n',
+    ...tree,
+  });
+  const result = check();
+  expect(result.status).toBe(1);
+  expect(result.stderr).toContain(message);
+});
+
+it('passes areas that meet through an index, the shared place, and the dev gallery', () => {
+  files({
+    'features/lessons/index.ts': "export { Row } from './Row';\n",
+    'features/lessons/Row.tsx': "import { Card } from '../shared/Card';\nexport const Row = Card;\n",
+    'features/lessons/gallery.tsx': "import { Row } from './Row';\nexport const page = Row;\n",
+    'features/shared/Card.tsx': "import { style } from './style';\nexport const Card = style;\n",
+    'features/shared/style.ts': 'export const style = 1;\n',
+    'features/community/Post.tsx': "import { Row } from '../lessons';\nexport const Post = Row;\n",
+    'features/dev/pages.ts': "export const pages = [() => import('../lessons/gallery')];\n",
+  });
+  const result = check();
+  expect(result.stderr).toBe('');
+  expect(result.status).toBe(0);
+});
+
 it('finds none in the app', () => {
   const result = spawnSync(process.execPath, [script], { encoding: 'utf8' });
   expect(result.stderr).toBe('');

@@ -12,7 +12,7 @@ import { HeaderDark } from '../../ui/kit/layout/HeaderDark';
 import { LoadingView } from '../../ui/kit/LoadingView';
 import { AppTheme, type ThemeDimensions } from '../../ui/theme';
 import LessonsByDate_Sync from '../shared/LessonsByDate';
-import { secondHeaderRange } from '../workouts/collection/CollectionRules';
+import { secondHeaderRange } from '../workouts';
 import { Banner } from './Banner';
 import { EventActions } from './EventActions';
 import { SponsorLogo } from './SponsorLogo';

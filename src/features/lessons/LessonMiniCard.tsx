@@ -13,7 +13,7 @@ import { ResizableImage } from '../../ui/kit/layout';
 import { useI18nText } from '../../ui/kit/I18n';
 import { AppTheme } from '../../ui/theme';
 import { DonationEntry } from '../shared/DonationEntry';
-import { PlansSection } from '../payments/PlansSection';
+import { PlansSection } from '../payments';
 import { Picture } from '../shared/Picture';
 import { formatDuration } from '../shared/formatters';
 import { dequeue, enqueue } from './LessonActions';

@@ -23,7 +23,7 @@ import { AppTheme } from '../../ui/theme';
 import LessonsByDate_Sync from '../shared/LessonsByDate';
 import { getSearchNavParams } from '../shared/searchNavParams';
 import { DonationEntry } from '../shared/DonationEntry';
-import { WorkoutList } from '../workouts/ondemand/WorkoutList';
+import { WorkoutList } from '../workouts';
 import { shareTrainer, toggleFavoriteTrainer } from './TrainerActions';
 
 import type { Maybe, Id } from '../../types';

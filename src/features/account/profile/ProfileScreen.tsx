@@ -19,7 +19,7 @@ import { HeaderLogoAndSearch } from '../../../ui/kit/layout/HeaderLogoAndSearch'
 import { HorizontalMenu } from '../../../ui/kit/layout/HorizontalMenu';
 import { Loading } from '../../../ui/kit/Loading';
 import { AppTheme } from '../../../ui/theme';
-import { SponsorsTab } from '../../community/sponsors/SponsorsTab';
+import { SponsorsTab } from '../../community';
 import { LoginToContinueModal } from '../../shared/signIn/LoginToContinueModal';
 import { ActivitiesTab_Sync } from './ActivitiesTab';
 import { JourneyTab } from './JourneyTab';

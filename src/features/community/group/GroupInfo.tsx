@@ -16,7 +16,7 @@ import { PinIcon } from '../../../ui/icons/PinIcon';
 import { I18n, useI18nText } from '../../../ui/kit/I18n';
 import { AppTheme } from '../../../ui/theme';
 import { getStaticUrl } from '../../shared/staticMaps';
-import { openMapsLink } from '../../lessons/lessonDetailsRules';
+import { openMapsLink } from '../../lessons';
 import { TrainersGrid } from '../../shared/TrainerCard';
 import { askToSignIn, setGroupMembership } from './GroupActions';
 import { feedIds, isFollowed } from './groupRules';

@@ -12,7 +12,7 @@ import { I18n } from '../../../ui/kit/I18n';
 import { AppTheme } from '../../../ui/theme';
 import { type LessonActivityProps, useSyncWhenMissing, withLessonCardRecords } from '../../shared/ActivityEntry';
 import { getAppeal } from '../../shared/activityBadges';
-import { checkIn, subscribe, watch } from '../../lessons/LessonActions';
+import { checkIn, subscribe, watch } from '../../lessons';
 import {
   checkInEnd,
   getLessonStatus,

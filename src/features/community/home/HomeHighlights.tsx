@@ -5,7 +5,7 @@ import type { FeedItem } from '../../../database/dataService/catalogue';
 import { WIDTH } from '../../../ui/kit/HighlightView';
 import { Loading } from '../../../ui/kit/Loading';
 import { LessonHighlight_Sync } from '../../shared/LessonHighlight';
-import { WorkoutHighlight } from '../../workouts/ondemand/WorkoutList';
+import { WorkoutHighlight } from '../../workouts';
 import { HomeFailure } from './HomeFailure';
 import { highlightItems, highlightsScroll } from './homeRules';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 
 import { NavigationService } from '../../../services/NavigationService';
-import { VodPlayer } from '../../workouts/recorded';
+import { VodPlayer } from '../../workouts';
 import { closeLiveLesson } from './LiveActions';
 import { choosePlayer } from './liveAddress';
 import { LivePlayer, type LivePlayerProps } from './LivePlayer';

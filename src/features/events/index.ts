@@ -1,0 +1,2 @@
+// What other areas use of the events; the screens load through routes.ts.
+export { EventSlider_Sync } from './EventSlider';
