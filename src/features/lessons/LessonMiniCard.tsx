@@ -9,7 +9,6 @@ import { NavigationService } from '../../services/NavigationService';
 import { donationEnabled } from '../../services/Utils';
 import { SwitchInput } from '../../ui/forms/SwitchInput';
 import { I18n } from '../../ui/kit';
-import { ResizableImage } from '../../ui/kit/layout';
 import { useI18nText } from '../../ui/kit/I18n';
 import { AppTheme } from '../../ui/theme';
 import { DonationEntry } from '../shared/DonationEntry';
@@ -20,6 +19,7 @@ import { dequeue, enqueue } from './LessonActions';
 import { DateBox, TimeBox } from '../shared/LessonBoxes';
 import { boxTheme, greyedName } from '../shared/lessonLook';
 import { isDonation, isLive, isPaid, LessonStatus, type LiveStatus } from '../shared/LessonRules';
+import { SponsorStrip } from '../shared/SponsorStrip';
 
 import { isIdGiven, type Maybe } from '../../types';
 type AnyStatus = LessonStatus | LiveStatus;
@@ -210,15 +210,7 @@ export function LessonMiniCard({ status, lesson, lessonGroup, trainer, place, pr
               <Text style={styles.sponsorName} />
             </I18n>
           </Text>
-          <View style={[styles.sponsorLogoBox, { backgroundColor: sponsor.main_color }]}>
-            <ResizableImage
-              accessibilityLabel=""
-              accessible={false}
-              source={sponsor.transparency_logo ? { uri: sponsor.transparency_logo } : null}
-              style={styles.sponsorLogo}
-              fitVertical
-            />
-          </View>
+          <SponsorStrip sponsor={sponsor} style={styles.sponsorLogoBox} logoStyle={styles.sponsorLogo} />
         </View>
       ) : null}
     </View>
