@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { API_ALTERNATIVE_URL, API_URL, OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET } from '../app/Config';
-import { SentryService } from '../services/SentryService';
+import { SentryService } from '../platform/SentryService';
 import { LanguageService } from '../texts/LanguageService';
 import { AuthService } from './AuthService';
 import { encodeForm, encodeQuery, type QueryRecord, resourcePath } from './encoding';
@@ -17,7 +17,8 @@ import {
 } from './HttpService';
 import { statusOf } from './RequestError';
 
-export type Id = string | number;
+import type { Id } from '../types';
+export type { Id };
 export type LessonActionWord = 'enqueue' | 'dequeue' | 'subscribe' | 'unsubscribe' | 'checkin';
 
 /**

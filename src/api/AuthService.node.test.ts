@@ -1,7 +1,7 @@
 import { AUTH_STORAGE_KEY } from '../app/Config';
 import { createMemoryStore, type KeyValueStore } from '../platform/keyValueStore';
 import { setSecureStoreForTests } from '../platform/secureStore';
-import { SentryService } from '../services/SentryService';
+import { SentryService } from '../platform/SentryService';
 import { AuthServiceClass } from './AuthService';
 
 describe('AuthService', () => {

@@ -1,6 +1,6 @@
 import { AUTH_STORAGE_KEY } from '../app/Config';
 import { secureStore } from '../platform/secureStore';
-import { SentryService } from '../services/SentryService';
+import { SentryService } from '../platform/SentryService';
 
 interface StoredTokens {
   accessToken: string;

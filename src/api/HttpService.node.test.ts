@@ -1,4 +1,4 @@
-import { SentryService } from '../services/SentryService';
+import { SentryService } from '../platform/SentryService';
 import { HttpService, multipartForm, PROXY_FAILURE_TEXTS, type HttpMethod } from './HttpService';
 import { RequestError } from './RequestError';
 import { multipartFields, type ScriptedReply, type ScriptedServer, startScriptedServer } from './testServer';

@@ -1,13 +1,13 @@
 import { isRequestError, jsonReplyBody } from './RequestError';
-import { isEmptyValue, isNetworkError, isTimeoutError, NETWORK_ERROR, SentryService } from '../services/SentryService';
-import { onlyNumbers, removeWhiteSpaces, validateCpf, validateEmail, validatePassword } from '../services/validators';
+import { isEmptyValue, isNetworkError, isTimeoutError, NETWORK_ERROR, SentryService } from '../platform/SentryService';
+import { onlyNumbers, removeWhiteSpaces, validateCpf, validateEmail, validatePassword } from '../validators';
 import { hasKey, translate } from '../texts/i18n';
 
 // Turns any failure into the text a user sees. Backend texts and codes are dictionary keys as sent,
 // so each part of a JSON reply is looked up whole; anything that is no key shows as it came. A reply of
 // another kind (an HTML error page, a proxy's text) and the transport's own messages are no text for a user.
 
-export { isNetworkError, isTimeoutError } from '../services/SentryService';
+export { isNetworkError, isTimeoutError } from '../platform/SentryService';
 export { onlyNumbers, removeWhiteSpaces, validateCpf, validateEmail, validatePassword };
 
 type ErrorAlert = (title: string, message: string) => void;

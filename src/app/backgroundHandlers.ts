@@ -1,7 +1,7 @@
 import { localNotifications } from '../platform/localNotifications';
 import { push } from '../platform/push';
 import { NotificationService } from '../services/NotificationService';
-import { SentryService } from '../services/SentryService';
+import { SentryService } from '../platform/SentryService';
 
 // What must be in place before any screen: a push may start the app without its interface, and then
 // nothing but this handler runs.

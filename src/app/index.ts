@@ -7,7 +7,7 @@ import './polyfills';
 // connected. (Kept apart from the modules that use them by name, where a plain import would be folded into
 // the named one and run late.)
 import '../platform/splash';
-import '../api/LoginService';
+import '../services/LoginService';
 import '../database/DataService';
 import '../services/FeatureFlagService';
 import '../services/RatingService';
@@ -17,7 +17,7 @@ import React from 'react';
 import { AppRegistry } from 'react-native';
 
 import { loadSharedChunkFirst } from '../platform/sharedChunk';
-import { SentryService } from '../services/SentryService';
+import { SentryService } from '../platform/SentryService';
 import App from './App';
 import { installBackgroundHandlers } from './backgroundHandlers';
 import { appDescriptor } from './appDescriptor';

@@ -30,7 +30,7 @@ jest.mock('../services/NotificationService', () => ({
 }));
 jest.mock('../services/PopupService', () => ({ PopupService: service('Popup', ['setup']) }));
 jest.mock('../services/RatingService', () => ({ RatingService: service('Rating', ['setup', 'check']) }));
-jest.mock('../services/SentryService', () => ({
+jest.mock('../platform/SentryService', () => ({
   SentryService: { log: jest.fn(record('Sentry.log')), setUser: jest.fn(record('Sentry.setUser')) },
 }));
 jest.mock('../services/AnalyticsService', () => ({
@@ -60,7 +60,7 @@ describe('start-up', () => {
     });
     await expect(awaitCoreSetups()).resolves.toBeUndefined();
     expect(calls).toEqual(['Auth.setup', 'Cache.setup', 'Language.setup', 'Clock.setup', 'Sentry.log({})']);
-    expect(jest.requireMock('../services/SentryService').SentryService.log).toHaveBeenCalledWith(failure);
+    expect(jest.requireMock('../platform/SentryService').SentryService.log).toHaveBeenCalledWith(failure);
   });
 
   it.each([

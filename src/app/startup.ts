@@ -1,6 +1,6 @@
 import { AuthService } from '../api/AuthService';
 // Registers itself as the transport's sign-out on a refused renewal.
-import '../api/LoginService';
+import '../services/LoginService';
 import { DataService } from '../database/DataService';
 import { SPLASH_BACKGROUND, splashPicture } from '../features/account/signIn/SplashImage';
 import { splash } from '../platform/splash';
@@ -13,7 +13,7 @@ import { MinVersionService } from '../services/MinVersionService';
 import { NotificationService } from '../services/NotificationService';
 import { PopupService } from '../services/PopupService';
 import { RatingService } from '../services/RatingService';
-import { SentryService } from '../services/SentryService';
+import { SentryService } from '../platform/SentryService';
 import { LanguageService } from '../texts/LanguageService';
 // Registers itself as the card that shows the failures explained to the user.
 import '../ui/AlertService';

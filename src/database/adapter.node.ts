@@ -2,7 +2,7 @@ import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
 // @ts-expect-error the node bridge ships without type declarations
 import DatabaseBridge from '@nozbe/watermelondb/adapters/sqlite/sqlite-node/DatabaseBridge';
 import type { DatabaseAdapter } from '@nozbe/watermelondb';
-import { SentryService } from '../services/SentryService';
+import { SentryService } from '../platform/SentryService';
 import { migrations } from './migrations';
 import { schema } from './schema';
 

@@ -2,7 +2,7 @@ import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
 import type { DatabaseAdapter } from '@nozbe/watermelondb';
 import { InteractionManager } from 'react-native';
 import { LOCAL_DB_NAME } from '../app/Config';
-import { SentryService } from '../services/SentryService';
+import { SentryService } from '../platform/SentryService';
 import { migrations } from './migrations';
 import { schema } from './schema';
 

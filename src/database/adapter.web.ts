@@ -2,7 +2,7 @@ import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
 import type { DatabaseAdapter } from '@nozbe/watermelondb';
 import { InteractionManager } from 'react-native';
 import { LOCAL_DB_NAME } from '../app/Config';
-import { SentryService } from '../services/SentryService';
+import { SentryService } from '../platform/SentryService';
 import { settledOrAfter } from './interactionWait';
 import { migrations } from './migrations';
 import { schema } from './schema';

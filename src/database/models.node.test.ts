@@ -1,6 +1,6 @@
 import { Q, type Database } from '@nozbe/watermelondb';
 import { logger } from '@nozbe/watermelondb/utils/common';
-import { SentryService } from '../services/SentryService';
+import { SentryService } from '../platform/SentryService';
 import { createDatabase, LocalDatabaseClass } from './LocalDatabase';
 import {
   LOCAL_SETTINGS_ID,

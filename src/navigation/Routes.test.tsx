@@ -9,7 +9,7 @@ import { createMemoryLokiAdapter } from '../database/adapterForTests';
 import { DataService } from '../database/DataService';
 import { createDatabase, LocalDatabase } from '../database/LocalDatabase';
 import { AnalyticsService } from '../services/AnalyticsService';
-import { NETWORK_ERROR } from '../services/SentryService';
+import { NETWORK_ERROR } from '../platform/SentryService';
 import { NavigationService } from '../services/NavigationService';
 import { ROUTES } from './routeNames';
 import { Routes } from './Routes';

@@ -6,7 +6,7 @@ import { InteractionManager, Linking, Platform } from 'react-native';
 import { AuthService } from '../api/AuthService';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { NavigationService, resolveLink, type ActiveRoute } from '../services/NavigationService';
-import { SentryService } from '../services/SentryService';
+import { SentryService } from '../platform/SentryService';
 import { AppTheme } from '../ui/theme';
 import { DEV_TOOLS } from '../platform/buildConfig';
 import { keepHiddenScreensInert } from '../platform/hiddenScreens';

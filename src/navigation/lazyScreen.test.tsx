@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { expectConsoleError } from '../testing/console';
 import { lazyScreen } from './lazyScreen';
 
-jest.mock('../services/SentryService', () => ({ SentryService: { log: jest.fn() } }));
+jest.mock('../platform/SentryService', () => ({ SentryService: { log: jest.fn() } }));
 
 it('shows the loader, then the loaded screen with its props', async () => {
   let resolve!: (module: { Screen: React.ComponentType<{ id: string }> }) => void;

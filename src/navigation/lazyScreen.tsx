@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Empty } from '../ui/kit/Empty';
 import { LoadingView } from '../ui/kit/LoadingView';
 import { afterSharedChunk } from '../platform/sharedChunk';
-import { SentryService } from '../services/SentryService';
+import { SentryService } from '../platform/SentryService';
 
 type Screen = React.ComponentType<any>;
 

@@ -83,11 +83,11 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     (m) => m.MapRoute,
   ),
   Event: lazyScreen(
-    () => import('../features/events'),
+    () => import('../features/events/routes'),
     (m) => m.EventScreen_Sync,
   ),
   EventAbout: lazyScreen(
-    () => import('../features/events'),
+    () => import('../features/events/routes'),
     (m) => m.EventAboutScreen,
   ),
   Lesson: lazyScreen(
@@ -175,11 +175,11 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     (m) => m.WorkoutDonationSync,
   ),
   Trainers: lazyScreen(
-    () => import('../features/trainers'),
+    () => import('../features/trainers/routes'),
     (m) => m.TrainersScreen,
   ),
   Trainer: lazyScreen(
-    () => import('../features/trainers'),
+    () => import('../features/trainers/routes'),
     (m) => m.TrainerScreen_Sync,
   ),
   TrainerDonation: lazyScreen(

@@ -1,5 +1,5 @@
 import { analyticsSink, type AnalyticsParams, type AnalyticsSink, type ScreenView } from '../platform/analyticsSink';
-import { isEmptyValue, SentryService } from './SentryService';
+import { isEmptyValue, SentryService } from '../platform/SentryService';
 
 export interface AnalyticsUserSource {
   id?: unknown;

@@ -5,7 +5,7 @@ import { DataService, withObservedProps } from '../database/DataService';
 import type { LocalSettings } from '../database/models';
 import { audio, type CueHandle } from '../platform/audio';
 import { CacheService } from './CacheService';
-import { SentryService } from './SentryService';
+import { SentryService } from '../platform/SentryService';
 
 // Short sounds played from the media cache. The layer is mounted once at the root; any code asks it to
 // play or stop through AudioService. Callers make sure the file is cached before they ask.

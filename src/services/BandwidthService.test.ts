@@ -1,6 +1,6 @@
 import { setNetInfoForTests, type NetworkState } from '../platform/netInfo';
 import { Bandwidth, BandwidthServiceClass } from './BandwidthService';
-import { SentryService } from './SentryService';
+import { SentryService } from '../platform/SentryService';
 
 const cellular = (cellularGeneration: string | null, isConnectionExpensive = true): NetworkState => ({
   type: 'cellular',

@@ -9,7 +9,7 @@ import { RequestError } from '../api/RequestError';
 import { createNodeFileSystem, setFileSystemForTests, type DownloadProgress } from '../platform/fileSystem.node';
 import { createMemoryFileSystem } from '../platform/fileSystem.web';
 import { CacheServiceClass, INVALID_MEDIA_ADDRESS, UNSUPPORTED_MEDIA_ADDRESS } from './CacheService';
-import { SentryService } from './SentryService';
+import { SentryService } from '../platform/SentryService';
 
 // The cache on a real temporary folder, downloading from a real local server.
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { RequestError } from '../api/RequestError';
 import { APP_PACKAGE_ID } from '../app/Config';
 import { fileSystem, type DownloadProgress, type DownloadProgressCallback } from '../platform/fileSystem';
-import { SentryService } from './SentryService';
+import { SentryService } from '../platform/SentryService';
 
 export type { DownloadProgress, DownloadProgressCallback };
 

@@ -7,8 +7,8 @@ import { createDatabase, LocalDatabase } from '../database/LocalDatabase';
 import { setAnalyticsSinkForTests, type RecordingAnalyticsSink } from '../platform/analyticsSink';
 import { freshDatabaseEachTest, memorySecureStore, scriptedServer } from '../testing/dataLayer';
 import { CLOCK_OFFSET_KEY, ClockServiceClass, DEFAULT_TIMEZONE } from './ClockService';
-import { getDefaultZone, getTimeShift, setDefaultZone, setTimeShift } from './dateTime';
-import { SentryService } from './SentryService';
+import { getDefaultZone, getTimeShift, setDefaultZone, setTimeShift } from '../platform/dateTime';
+import { SentryService } from '../platform/SentryService';
 
 logger.silence();
 

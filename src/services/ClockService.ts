@@ -5,8 +5,8 @@ import { WORLD_TIME_URL } from '../app/Config';
 import { DataService } from '../database/DataService';
 import { MALFORMATTED_RESPONSE } from '../database/dataService/core';
 import { AnalyticsService } from './AnalyticsService';
-import { DEFAULT_TIMEZONE, deviceTime, isKnownZone, setDefaultZone, setTimeShift } from './dateTime';
-import { SentryService } from './SentryService';
+import { DEFAULT_TIMEZONE, deviceTime, isKnownZone, setDefaultZone, setTimeShift } from '../platform/dateTime';
+import { SentryService } from '../platform/SentryService';
 
 export { DEFAULT_TIMEZONE };
 

@@ -1,13 +1,13 @@
 import logger from '@nozbe/watermelondb/utils/common/logger';
 
-import { LoginService } from '../api/LoginService';
+import { LoginService } from './LoginService';
 import type { ScriptedReply } from '../api/testServer';
 import { DataService } from '../database/DataService';
 import { LocalDatabase } from '../database/LocalDatabase';
 import { freshDatabaseEachTest, memorySecureStore, scriptedServer } from '../testing/dataLayer';
 import { waitUntil } from '../testing/waitUntil';
 import { FeatureFlagService, FeatureFlagServiceClass } from './FeatureFlagService';
-import { SentryService } from './SentryService';
+import { SentryService } from '../platform/SentryService';
 
 logger.silence();
 

@@ -1,9 +1,9 @@
 import { HttpService } from '../api/HttpService';
-import { LoginService } from '../api/LoginService';
+import { LoginService } from './LoginService';
 import { APP_HOST } from '../app/Config';
 import { DataService } from '../database/DataService';
 import type { FeatureFlags } from '../database/models/types';
-import { SentryService } from './SentryService';
+import { SentryService } from '../platform/SentryService';
 
 // Named switches that the service sets remotely, kept in the device's settings record. The switches a
 // developer sets by hand on the feature-flag screen (`user_flags`) win over the remote file for good.

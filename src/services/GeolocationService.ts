@@ -1,6 +1,6 @@
 import { location, LocationFailureCode, type Coordinates, type PositionOptions } from '../platform/location';
 import { AlertService } from '../ui/AlertService';
-import { SentryService } from './SentryService';
+import { SentryService } from '../platform/SentryService';
 
 export type { Coordinates };
 

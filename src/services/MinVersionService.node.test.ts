@@ -16,7 +16,7 @@ import {
   type StoreListing,
 } from './MinVersionService';
 import { NavigationService } from './NavigationService';
-import { SentryService } from './SentryService';
+import { SentryService } from '../platform/SentryService';
 
 logger.silence();
 

@@ -9,7 +9,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { AlertService } from '../ui/AlertService';
 import { AnalyticsService } from './AnalyticsService';
 import { NavigationService } from './NavigationService';
-import { SentryService } from './SentryService';
+import { SentryService } from '../platform/SentryService';
 
 // Once per cold start: when the backend no longer accepts this version of the app, an alert leads to
 // the app's store page.

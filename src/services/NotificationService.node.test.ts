@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { AuthService } from '../api/AuthService';
-import { LoginService } from '../api/LoginService';
+import { LoginService } from './LoginService';
 import type { ScriptedReply } from '../api/testServer';
 import { findRecord } from '../database/dataService/core';
 import { DataService } from '../database/DataService';
@@ -13,7 +13,7 @@ import { LanguageService } from '../texts/LanguageService';
 import { AlertService } from '../ui/AlertService';
 import { NavigationService } from './NavigationService';
 import { NotificationService, NotificationServiceClass, SERVICE_NOT_AVAILABLE } from './NotificationService';
-import { SentryService } from './SentryService';
+import { SentryService } from '../platform/SentryService';
 
 // What a message shows, reports and synchronises, against a scripted backend on real SQLite.
 

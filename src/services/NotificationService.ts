@@ -12,7 +12,7 @@ import { push, type Unsubscribe } from '../platform/push';
 import { AppTheme } from '../ui/theme';
 import { AnalyticsService } from './AnalyticsService';
 import { NavigationService } from './NavigationService';
-import { SentryService } from './SentryService';
+import { SentryService } from '../platform/SentryService';
 
 // The backend's data-only push messages become local notifications here; their fate (shown, pressed,
 // dismissed) goes back to the backend, and the device's token is registered for the signed-in user.

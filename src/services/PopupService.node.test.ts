@@ -5,7 +5,7 @@ import type { ScriptedReply } from '../api/testServer';
 import { DataService } from '../database/DataService';
 import { freshDatabaseEachTest, scriptedServer } from '../testing/dataLayer';
 import { ModalService, type ModalEntry } from '../ui/ModalService';
-import { dayjs, setTimeShift } from './dateTime';
+import { dayjs, setTimeShift } from '../platform/dateTime';
 import { lastSeenKey, PopupService, type PopupModalProps } from './PopupService';
 
 logger.silence();

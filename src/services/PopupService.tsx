@@ -9,9 +9,9 @@ import { I18n, useI18nText } from '../ui/kit/I18n';
 import { ModalService, useHideOwnModal } from '../ui/ModalService';
 import { AppTheme } from '../ui/theme';
 import { AnalyticsService } from './AnalyticsService';
-import { date, now } from './dateTime';
+import { date, now } from '../platform/dateTime';
 import { NavigationService } from './NavigationService';
-import { SentryService } from './SentryService';
+import { SentryService } from '../platform/SentryService';
 
 // Announcements the backend serves: at every cold start at most one is shown, the first by frequency
 // (highest first) that this device has not shown within its frequency in days.

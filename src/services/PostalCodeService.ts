@@ -1,6 +1,6 @@
 import { HttpService } from '../api/HttpService';
 import { POSTAL_CODE_URL } from '../app/Config';
-import { SentryService } from './SentryService';
+import { SentryService } from '../platform/SentryService';
 
 /** The postal-code lookup's reply; only these fields are read, the others pass through. */
 export interface CepAddress {

@@ -4,11 +4,11 @@ import { AuthService } from '../api/AuthService';
 import type { ScriptedReply } from '../api/testServer';
 import { DataService } from '../database/DataService';
 import { store } from '../database/dataService/core';
-import { dayjs, setTimeShift } from './dateTime';
+import { dayjs, setTimeShift } from '../platform/dateTime';
 import { NavigationService, type ActiveRoute } from './NavigationService';
-import { LoginService } from '../api/LoginService';
+import { LoginService } from './LoginService';
 import { RATING_QUEUE_KEY, RatingService, RatingServiceClass } from './RatingService';
-import { SentryService } from './SentryService';
+import { SentryService } from '../platform/SentryService';
 import { freshDatabaseEachTest, memorySecureStore, scriptedServer } from '../testing/dataLayer';
 import { waitUntil } from '../testing/waitUntil';
 

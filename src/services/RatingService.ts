@@ -1,9 +1,9 @@
 import { AuthService } from '../api/AuthService';
-import { LoginService, RATING_QUEUE_KEY } from '../api/LoginService';
+import { LoginService, RATING_QUEUE_KEY } from './LoginService';
 import { DataService } from '../database/DataService';
-import { date, nowMs } from './dateTime';
+import { date, nowMs } from '../platform/dateTime';
 import { NavigationService } from './NavigationService';
-import { SentryService } from './SentryService';
+import { SentryService } from '../platform/SentryService';
 
 // After a check-in the lesson waits in a queue, ordered by its end; from 10 minutes after the end, a
 // check opens the rating screen for it unless it is rated already or the user is on a lesson or rating

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { CARD_GATEWAY_ASSETS_URL } from '../app/Config';
 import { setDeviceInfoForTests } from '../platform/deviceInfo';
-import { date, dayjs, deviceTime, setDateLocale, setTimeShift } from './dateTime';
+import { date, dayjs, deviceTime, setDateLocale, setTimeShift } from '../platform/dateTime';
 import {
   capitalize,
   codeToEnrollment,

@@ -1,9 +1,12 @@
 import { Platform } from 'react-native';
 
 import { CARD_GATEWAY_ASSETS_URL } from '../app/Config';
-import { deviceInfo, type NetworkState } from '../platform/deviceInfo';
-import { date, dayjs, now, type Dayjs } from './dateTime';
-import { isEmptyValue } from './SentryService';
+import { getMetaInfo } from '../platform/metaInfo';
+import { date, dayjs, now, type Dayjs } from '../platform/dateTime';
+import { isEmptyValue } from '../platform/SentryService';
+
+export { getMetaInfo };
+export type { MetaInfo } from '../platform/metaInfo';
 
 export const DEFAULT_LATITUDE = -22.94376;
 export const DEFAULT_LONGITUDE = -43.224597;
@@ -107,50 +110,6 @@ export function donationEnabled(): boolean {
 export function getCreditCardImage(brand?: string | null): string {
   if (!brand) return '';
   return `${CARD_GATEWAY_ASSETS_URL}/checkout/1.1.0/images/icon-bandeira-${encodeURIComponent(brand)}.png`;
-}
-
-export interface MetaInfo {
-  uniqueId: string;
-  app: string;
-  os: string;
-  device: string;
-  userAgent: string;
-  mac: string;
-  net?: NetworkState;
-}
-
-async function readOr<T>(read: () => Promise<T>, fallback: T): Promise<T> {
-  try {
-    return (await read()) ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
-
-function readNow(read: () => string): string {
-  try {
-    return read();
-  } catch {
-    return '';
-  }
-}
-
-/** The device facts sent with sign-ups and legal responses. Never fails: an unreadable fact is "". */
-export async function getMetaInfo(): Promise<MetaInfo> {
-  const uniqueId = await readOr(() => deviceInfo.getUniqueId(), '');
-  const userAgent = await readOr(() => deviceInfo.getUserAgent(), '');
-  const mac = await readOr(() => deviceInfo.getMacAddress(), '');
-  const net = await readOr<NetworkState | undefined>(() => deviceInfo.getNetworkState(), undefined);
-  const info: MetaInfo = {
-    uniqueId,
-    app: `${readNow(deviceInfo.packageId)} ${readNow(deviceInfo.readableVersion)}`,
-    os: `${readNow(deviceInfo.systemName)} ${readNow(deviceInfo.systemVersion)}`,
-    device: `${readNow(deviceInfo.brand)} ${readNow(deviceInfo.modelId)}`,
-    userAgent,
-    mac,
-  };
-  if (net !== undefined) info.net = net;
-  return info;
 }
 
 export function removeAccents(text = ''): string {

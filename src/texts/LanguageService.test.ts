@@ -3,8 +3,8 @@ import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { deviceLocaleIdentifier } from '../platform/deviceLanguage';
-import { SentryService } from '../services/SentryService';
-import { dayjs } from '../services/dateTime';
+import { SentryService } from '../platform/SentryService';
+import { dayjs } from '../platform/dateTime';
 import { LanguageService, LanguageServiceClass, languageFromLocale, useLanguage } from './LanguageService';
 import { i18n, translate } from './i18n';
 

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
 import { deviceLocaleIdentifier } from '../platform/deviceLanguage';
-import { SentryService } from '../services/SentryService';
-import { setDateLocale } from '../services/dateTime';
+import { SentryService } from '../platform/SentryService';
+import { setDateLocale } from '../platform/dateTime';
 import { I18N_OPTIONS, i18n } from './i18n';
 
 export type Language = 'pt-br' | 'en';

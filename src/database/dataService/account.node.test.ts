@@ -6,7 +6,7 @@ import { AuthService } from '../../api/AuthService';
 import { createMemoryStore } from '../../platform/keyValueStore';
 import { setSecureStoreForTests } from '../../platform/secureStore';
 import type { ReceivedRequest, ScriptedReply } from '../../api/testServer';
-import { SentryService } from '../../services/SentryService';
+import { SentryService } from '../../platform/SentryService';
 import { freshDatabaseEachTest, memorySecureStore, scriptedServer } from '../../testing/dataLayer';
 import { record } from '../../testing/observe';
 import { waitUntil } from '../../testing/waitUntil';

@@ -3,8 +3,8 @@ import { of, switchMap, type Observable } from 'rxjs';
 
 import { Api } from '../../api/Api';
 import { AuthService } from '../../api/AuthService';
-import { SentryService } from '../../services/SentryService';
-import { getMetaInfo } from '../../services/Utils';
+import { SentryService } from '../../platform/SentryService';
+import { getMetaInfo } from '../../platform/metaInfo';
 import { LanguageService } from '../../texts/LanguageService';
 import {
   RequestId,

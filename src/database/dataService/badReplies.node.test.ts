@@ -2,7 +2,7 @@ import logger from '@nozbe/watermelondb/utils/common/logger';
 
 import { AuthService } from '../../api/AuthService';
 import type { ReceivedRequest, ScriptedReply } from '../../api/testServer';
-import { SentryService } from '../../services/SentryService';
+import { SentryService } from '../../platform/SentryService';
 import { freshDatabaseEachTest, memorySecureStore, scriptedServer } from '../../testing/dataLayer';
 import { DataService } from '../DataService';
 import type { Customer, CustomerSettings, Trainer } from '../models';

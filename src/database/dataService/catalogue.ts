@@ -3,7 +3,7 @@ import { map, switchMap, type Observable } from 'rxjs';
 
 import { Api } from '../../api/Api';
 import { BlogApi } from '../../api/BlogApi';
-import { dayjs, now } from '../../services/dateTime';
+import { dayjs, now } from '../../platform/dateTime';
 import type {
   City,
   CommunityGroup,
@@ -58,7 +58,7 @@ import {
 // The catalogue and content shared by every user: lessons, places, trainers, sponsors, events, the feed
 // and search, workouts, exercises, settings and blog posts.
 
-type Id = string | number;
+import type { Id } from '../../types';
 
 /** The backend's global switches and partner credentials (for example `APP_MIN_VERSION`). */
 export type GlobalSettings = Record<string, unknown>;

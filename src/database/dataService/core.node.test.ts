@@ -1,6 +1,6 @@
 import type { Model } from '@nozbe/watermelondb';
 
-import { SentryService } from '../../services/SentryService';
+import { SentryService } from '../../platform/SentryService';
 import { freshDatabaseEachTest } from '../../testing/dataLayer';
 import { record } from '../../testing/observe';
 import {

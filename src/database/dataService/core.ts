@@ -4,8 +4,8 @@ import { map, of, switchMap, type Observable } from 'rxjs';
 
 import { encodeSortedQuery } from '../../api/encoding';
 import { genericErrorText, resolveError } from '../../api/resolveError';
-import { isEmptyValue, NETWORK_ERROR, SentryService } from '../../services/SentryService';
-import { deviceTime } from '../../services/dateTime';
+import { isEmptyValue, NETWORK_ERROR, SentryService } from '../../platform/SentryService';
+import { deviceTime } from '../../platform/dateTime';
 import { isStorableRow, LocalDatabase, rowId } from '../LocalDatabase';
 import { tableColumns, type TableName } from '../schema';
 

@@ -1,7 +1,7 @@
 import logger from '@nozbe/watermelondb/utils/common/logger';
 
 import { AuthService } from '../../api/AuthService';
-import { SentryService } from '../../services/SentryService';
+import { SentryService } from '../../platform/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../testing/dataLayer';
 import { devBackend } from '../../testing/devBackend';
 import { LanguageService } from '../../texts/LanguageService';

@@ -2,8 +2,8 @@ import { afterInteractions } from '../adapter';
 
 import { AuthService } from '../../api/AuthService';
 import { resolveError } from '../../api/resolveError';
-import { SentryService } from '../../services/SentryService';
-import { date, deviceTime, now } from '../../services/dateTime';
+import { SentryService } from '../../platform/SentryService';
+import { date, deviceTime, now } from '../../platform/dateTime';
 import { LocalDatabase } from '../LocalDatabase';
 import { RequestId } from '../models';
 import type { TableName } from '../schema';

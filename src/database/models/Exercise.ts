@@ -1,7 +1,7 @@
 import type { Associations } from '@nozbe/watermelondb/Model';
 import { Model, type Relation } from '@nozbe/watermelondb';
 import { field, relation } from '@nozbe/watermelondb/decorators';
-import { SentryService } from '../../services/SentryService';
+import { SentryService } from '../../platform/SentryService';
 import { asList, asRecord, idListColumn, jsonColumn, keepRawOnFailure } from './columns';
 import type { InstructionItem } from './types';
 import type Modality from './Modality';

@@ -1,7 +1,7 @@
 // Shapes of the values that JSON columns hold, as the backend (or the blog API) sends them. Ids inside
 // them come as the backend writes them, numbers or texts: compare with String(a) === String(b).
 
-type Id = string | number;
+import type { Id } from '../../types';
 
 /** One page of an about screen. */
 export interface AboutSlide {

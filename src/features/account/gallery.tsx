@@ -6,9 +6,9 @@ import { withObservedProps } from '../../database/observation';
 import { ActionButton } from '../../ui/kit/ActionButton';
 import { ModalService } from '../../ui/ModalService';
 import { AppTheme } from '../../ui/theme';
-import { Section } from '../dev/GallerySection';
-import { LoginButtons } from './signIn/LoginButtons';
-import { LoginToContinueModal } from './signIn/LoginToContinueModal';
+import { Section } from '../../ui/kit/GallerySection';
+import { LoginButtons } from '../shared/signIn/LoginButtons';
+import { LoginToContinueModal } from '../shared/signIn/LoginToContinueModal';
 
 // Who is signed in, as a screen under the guest prompt would observe it.
 const SignedInAs = withObservedProps([], () => ({ me: DataService.observeMe() }))(function SignedInAs({

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PostBlock } from '../../database/models/types';
-import { date } from '../../services/dateTime';
+import { date } from '../../platform/dateTime';
 import { NavigationService } from '../../services/NavigationService';
 import { I18n } from '../../ui/kit/I18n';
 import { Header } from '../../ui/kit/layout/Header';

@@ -2,9 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PostBlock } from '../../database/models/types';
-import { nowMs } from '../../services/dateTime';
+import { nowMs } from '../../platform/dateTime';
 import { AppTheme } from '../../ui/theme';
-import { Section } from '../dev/GallerySection';
+import { Section } from '../../ui/kit/GallerySection';
 import { BlogScreen } from './BlogScreen';
 import { fixtureBlog, richRun, textBlock } from './fixtures/posts';
 import { NotionBlocks } from './NotionBlocks';

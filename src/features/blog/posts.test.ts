@@ -1,5 +1,5 @@
 import { BLOG_WEB_URL } from '../../app/Config';
-import { nowMs } from '../../services/dateTime';
+import { nowMs } from '../../platform/dateTime';
 import { ShareService } from '../../services/ShareService';
 import { fixturePost } from './fixtures/posts';
 import { filterAndSortPosts, readMoreEntries, sharePost } from './posts';

@@ -1,6 +1,6 @@
 import { BLOG_WEB_URL } from '../../app/Config';
 import type Post from '../../database/models/Post';
-import { nowMs } from '../../services/dateTime';
+import { nowMs } from '../../platform/dateTime';
 import { ShareService } from '../../services/ShareService';
 
 /** The fields of a post the blog's lists read; records and fixtures alike. */

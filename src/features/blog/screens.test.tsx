@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { nowMs } from '../../services/dateTime';
+import { nowMs } from '../../platform/dateTime';
 import { NavigationService } from '../../services/NavigationService';
 import { BlogScreen } from './BlogScreen';
 import { fixtureBlog } from './fixtures/posts';

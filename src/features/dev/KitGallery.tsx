@@ -22,7 +22,7 @@ import { RoundedCloseButton } from '../../ui/kit/RoundedCloseButton';
 import { TextLink } from '../../ui/kit/TextLink';
 import { TransitionView } from '../../ui/kit/TransitionView';
 import { AppTheme } from '../../ui/theme';
-import { Section } from './GallerySection';
+import { Section } from '../../ui/kit/GallerySection';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { loadTicketing } from '../events/Wrapper';
+import { loadTicketing } from '../events';
 
 /**
  * The developer gallery's pages: each area shows its components with fixture records on a page of its own,

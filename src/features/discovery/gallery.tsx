@@ -4,16 +4,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { API_URL } from '../../app/Config';
 import type { Lesson, Modality, Place, Trainer, Workout } from '../../database/models';
-import { now } from '../../services/dateTime';
+import { now } from '../../platform/dateTime';
 import { AppTheme } from '../../ui/theme';
-import { Section } from '../dev/GallerySection';
-import { WorkoutActivityEntryView } from '../workouts/WorkoutActivityEntry';
-import { LessonEntry } from '../lessons/LessonEntry';
-import { CalendarSlider, groupByDay } from './agenda/LessonsByDate';
-import { getStaticUrl } from './maps/staticMaps';
+import { Section } from '../../ui/kit/GallerySection';
+import { WorkoutActivityEntryView } from '../shared/WorkoutActivityEntry';
+import { LessonEntry } from '../shared/LessonEntry';
+import { CalendarSlider, groupByDay } from '../shared/LessonsByDate';
+import { getStaticUrl } from '../shared/staticMaps';
 import { ModalityInputView } from './search/ModalityInput';
 import { SearchFilterExplanationView } from './search/SearchFilterExplanation';
-import { SearchInput } from './search/SearchInput';
+import { SearchInput } from '../shared/SearchInput';
 import { SearchScreen } from './search/SearchScreen';
 
 // The stand-in backend's own pictures, next to the API the build talks to.

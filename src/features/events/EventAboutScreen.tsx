@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { withNavParams } from '../../navigation/withNavParams';
-import { AboutLayout } from '../workouts/collection';
+import { AboutLayout } from '../workouts';
 import { EventActions } from './EventActions';
 import { withEvent, type WithEventProps } from './withEvent';
 

@@ -4,7 +4,7 @@ import { APP_HOST } from '../../app/Config';
 import { DataService } from '../../database/DataService';
 import { ShareService } from '../../services/ShareService';
 
-type Id = string | number;
+import type { Id } from '../../types';
 
 /** The event's secure address on the app's web host; the path word "evento" leads back to its page. */
 export function eventUrl(id: Id, appHost: string = APP_HOST): string {

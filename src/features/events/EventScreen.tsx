@@ -11,15 +11,14 @@ import { I18n, useI18nText } from '../../ui/kit/I18n';
 import { HeaderDark } from '../../ui/kit/layout/HeaderDark';
 import { LoadingView } from '../../ui/kit/LoadingView';
 import { AppTheme, type ThemeDimensions } from '../../ui/theme';
-import LessonsByDate_Sync from '../discovery/agenda/LessonsByDate';
-import { secondHeaderRange } from '../workouts/collection/CollectionRules';
+import LessonsByDate_Sync from '../shared/LessonsByDate';
+import { secondHeaderRange } from '../workouts';
 import { Banner } from './Banner';
 import { EventActions } from './EventActions';
 import { SponsorLogo } from './SponsorLogo';
 import { withEvent, type WithEventProps } from './withEvent';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../types';
 
 const { topSpace, headerHeight, bottomSpace } = AppTheme.dimensions;
 

@@ -12,8 +12,7 @@ import { AppTheme, opacity } from '../../ui/theme';
 import { SponsorLogo } from './SponsorLogo';
 import { withEvent, type WithEventProps } from './withEvent';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../types';
 
 /** The card picture keeps the proportions 104 wide by 145 high. */
 const PICTURE_RATIO = 1.3942307692307692;

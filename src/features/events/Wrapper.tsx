@@ -4,7 +4,7 @@ import { distinctUntilChanged, map } from 'rxjs';
 import { DataService } from '../../database/DataService';
 import { withObservedProps } from '../../database/observation';
 import { afterSharedChunk } from '../../platform/sharedChunk';
-import { SentryService } from '../../services/SentryService';
+import { SentryService } from '../../platform/SentryService';
 
 export type TicketingSettings = { TESKEVENT_API_TOKEN?: string } | null | undefined;
 

@@ -1,4 +1,3 @@
-export { Banner } from './Banner';
-export { EventAboutScreen } from './EventAboutScreen';
-export { EventScreen, EventScreen_Sync } from './EventScreen';
-export { EventCard, EventSlider, EventSlider_Sync, WIDTH } from './EventSlider';
+// What other areas use of the events; the screens load through routes.ts.
+export { EventSlider_Sync } from './EventSlider';
+export { loadTicketing } from './Wrapper';

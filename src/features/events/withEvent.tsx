@@ -4,8 +4,7 @@ import { DataService } from '../../database/DataService';
 import type { Event, Sponsor } from '../../database/models';
 import { withMapProps, withObservedProps } from '../../database/observation';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../types';
 
 export type WithEventProps = { id: Id; event?: Maybe<Event>; sponsor?: Maybe<Sponsor> };
 

@@ -12,10 +12,10 @@ import { useSync } from '../../ui/kit/hooks/useSync';
 import { ModalScrollView } from '../../ui/kit/layout';
 import { AppTheme } from '../../ui/theme';
 import { checkIn, watch } from './LessonActions';
-import LessonEntry from './LessonEntry';
-import { isLive } from './LessonRules';
+import LessonEntry from '../shared/LessonEntry';
+import { isLive } from '../shared/LessonRules';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 
 export type CheckInScreenViewProps = {
   id: string;

@@ -1,56 +1,30 @@
-import React from 'react';
 import { Platform } from 'react-native';
 
 import { Api, type Id } from '../../api/Api';
 import { AuthService } from '../../api/AuthService';
 import { statusOf } from '../../api/RequestError';
 import { resolveError } from '../../api/resolveError';
-import { APP_HOST, SCHEDULING_RULES_URL } from '../../app/Config';
+import { APP_HOST } from '../../app/Config';
 import { DataService } from '../../database/DataService';
 import { calendar, PERMISSION_NOT_GRANTED } from '../../platform/calendar';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { date, dayjs } from '../../services/dateTime';
+import { dayjs } from '../../platform/dateTime';
 import { GeolocationService } from '../../services/GeolocationService';
 import { NavigationService } from '../../services/NavigationService';
 import { NotificationService } from '../../services/NotificationService';
 import { RatingService } from '../../services/RatingService';
-import { SentryService } from '../../services/SentryService';
+import { SentryService } from '../../platform/SentryService';
 import { AlertService, type AlertOptions } from '../../ui/AlertService';
-import { ModalService } from '../../ui/ModalService';
-import { TextLink } from '../../ui/kit/TextLink';
-import {
-  type CompleteDataModalParams,
-  type RegistrationStep,
-  STEP_ANAMNESIS,
-  STEP_DEFICIENCY,
-  STEP_EMERGENCY_CONTACT,
-  STEP_PERSONAL_DATA,
-} from '../account/registration/steps';
-import { LoginToContinueModal } from '../account/signIn/LoginToContinueModal';
-import {
-  anamnesisEmpty,
-  anamnesisExpired,
-  deficiencyComplete,
-  emergencyContactsComplete,
-  isChecked,
-  isDonation,
-  isLive,
-  isSubscribed,
-  nearOfLesson,
-  needAnamnesis,
-  personalDataComplete,
-  subscriptionTime,
-  willStartSoon,
-} from './LessonRules';
+import { isChecked, isDonation, isLive, isSubscribed, nearOfLesson, willStartSoon } from '../shared/LessonRules';
+import { rulesMessage, showRefusal } from './refusals';
+import { _showLoginAlert, _validateCustomerToLesson, quietly, TRAINING_SHEET_KEY } from './registrationGate';
 
 // The actions on a lesson: book, the waiting list, cancel, check in, watch, pay, calendar. Each reports its own
 // failures in alerts; the screens learn the outcome from the database, which the lesson action re-synchronises.
 
-/** The training sheet the user last accepted on this device. */
-export const TRAINING_SHEET_KEY = 'trainingSheet';
+export { rulesMessage, TRAINING_SHEET_KEY };
 
 type Lesson = NonNullable<Awaited<ReturnType<typeof DataService.findLesson>>>;
-type Customer = NonNullable<Awaited<ReturnType<typeof DataService.findCustomer>>>;
 type Product = { id: Id };
 type Plan = { id: Id };
 
@@ -81,107 +55,6 @@ function isRefusedByServer(error: unknown): boolean {
   return status !== undefined && status >= 400 && status < 500;
 }
 
-const quietly = async <T>(read: () => Promise<T>): Promise<T | null> => {
-  try {
-    return await read();
-  } catch {
-    return null;
-  }
-};
-
-function openCompleteData(flow: RegistrationStep[], cityId: string): void {
-  const params: CompleteDataModalParams = { flow, city: cityId || undefined };
-  NavigationService.navigate('CompleteDataModal', { ...params });
-}
-
-/** The rules link of a refusal message: tag 0 of its text. */
-export function rulesMessage(i18nKey: string, count?: number): AlertOptions['message'] {
-  return {
-    i18nKey,
-    count,
-    params: count === undefined ? undefined : { count },
-    children: [React.createElement(TextLink, { key: 'rules', highlight: true, url: SCHEDULING_RULES_URL })],
-  };
-}
-
-const openProfile = () => NavigationService.navigate('Profile');
-
-/** A refusal about the user's other bookings: the rules link, and the way to those bookings. */
-function showAppointmentsAlert(title: string, message: string, titleI18nParams?: AlertOptions['titleI18nParams']) {
-  AlertService.show({
-    title,
-    titleI18nParams,
-    message: rulesMessage(message),
-    confirmText: 'viewAppointments',
-    dismissText: 'ok',
-    onConfirm: openProfile,
-  });
-}
-
-function _showLoginAlert(): void {
-  // No success handler: a sign-in from the prompt does not resume the action.
-  ModalService.show(React.createElement(LoginToContinueModal));
-}
-
-/** Whether the user may book the lesson; shows what stops them otherwise. */
-async function _validateCustomerToLesson(
-  customer: Customer | null | undefined,
-  lesson: Lesson,
-  cityId: string,
-): Promise<boolean> {
-  if (!AuthService.isLogged) {
-    _showLoginAlert();
-    return false;
-  }
-  if (isLive(lesson)) return true;
-  if (!customer) {
-    // Signed in, yet no customer record to test: say so rather than look as if nothing happened.
-    AlertService.show({ title: 'genericErrorTitle', message: 'genericErrorContent' });
-    return false;
-  }
-
-  const contacts = (await quietly(() => DataService.findEmergencyContacts())) ?? [];
-  const flow: RegistrationStep[] = [];
-  if (!personalDataComplete(customer, cityId)) flow.push(STEP_PERSONAL_DATA);
-  if (!emergencyContactsComplete(contacts)) flow.push(STEP_EMERGENCY_CONTACT);
-  if (!deficiencyComplete(customer, cityId)) flow.push(STEP_DEFICIENCY);
-  if (needAnamnesis(lesson) && (anamnesisEmpty(customer) || anamnesisExpired(customer))) flow.push(STEP_ANAMNESIS);
-
-  if (flow.length > 0) {
-    const onlyAnamnesis = flow.length === 1 && flow[0] === STEP_ANAMNESIS;
-    const [title, message, confirmText] = !onlyAnamnesis
-      ? ['completeRegistrationRequiredTitle', 'completeRegistrationContent', 'completeNow']
-      : anamnesisEmpty(customer)
-        ? ['modalAnamnesisTitle', 'modalAnamnesisContent', 'answerNow']
-        : ['modalAnamnesisExpiredTitle', 'modalAnamnesisExpiredContent', 'answerNow'];
-    AlertService.show({
-      title,
-      message,
-      confirmText,
-      dismissText: 'doItLater',
-      onConfirm: () => openCompleteData(flow, cityId),
-    });
-    return false;
-  }
-
-  const sheet = customer.training_sheet;
-  if (!sheet) return true;
-  const accepted = await quietly(() => DataService.getLocal(TRAINING_SHEET_KEY));
-  if (sheet === accepted) return true;
-  AlertService.show({
-    title: 'trainingSheetApprovalTitle',
-    message: 'trainingSheetApprovalContent',
-    messageI18nParams: { trainingSheet: sheet },
-    confirmText: 'agreeWithTrainingSheet',
-    dismissText: 'doItLater',
-    onConfirm: async () => {
-      await DataService.createCustomerLegalResponse('training_sheet', true, sheet);
-      DataService.setLocal(TRAINING_SHEET_KEY, sheet).catch(() => undefined);
-    },
-  });
-  return false;
-}
-
 /** Joins the community groups of the lesson's modality and place, when the flag asks for it. */
 async function _autoGroupSubscription(lesson: Lesson): Promise<void> {
   const settings = await quietly(() => DataService.findLocalSettings());
@@ -194,69 +67,6 @@ async function _autoGroupSubscription(lesson: Lesson): Promise<void> {
     if (ids(group.modality_ids).includes(modality) && ids(group.place_ids).includes(place)) {
       DataService.updateCommunityGroupSubscription(group.id, true).catch(() => undefined);
     }
-  }
-}
-
-async function showRefusal(
-  text: string,
-  lessonId: Id,
-  lesson: Lesson,
-  customer: Customer | null | undefined,
-  cityId: string,
-): Promise<void> {
-  const limit = Number(customer?.subscriptions_limit ?? 0);
-  switch (text) {
-    case '':
-      return;
-    case 'lesson with no vacancies':
-      AlertService.show({
-        title: 'someoneWasFasterThanYou',
-        message: 'vacanyWasFulfilled',
-        confirmText: 'warnMeForNewVacancies',
-        dismissText: 'IDontWantToBeWarned',
-        onConfirm: () => enqueue(lessonId),
-      });
-      return;
-    case 'cpf limit':
-      AlertService.show({ title: 'cpfLimitTitle', message: rulesMessage('cpfLimitContent', limit) });
-      return;
-    case 'schedule conflict':
-      showAppointmentsAlert('scheduleConflictWarningTitle', 'scheduleConflictWarningContent');
-      return;
-    case 'schedule limit':
-      showAppointmentsAlert('scheduleLimitReachedTitle', 'scheduleLimitReachedContent', { count: limit });
-      return;
-    case 'forbidden subsequential lessons':
-      showAppointmentsAlert('forbiddenSubsequentialLessonsTitle', 'forbiddenSubsequentialLessonsContent');
-      return;
-    case 'age limit':
-      AlertService.show({
-        title: 'ageLimitTitle',
-        message: 'ageLimitContent',
-        confirmText: 'ok',
-        dismissText: 'verifyDate',
-        onDismiss: () => openCompleteData([STEP_PERSONAL_DATA], cityId),
-      });
-      return;
-    case 'invalid anamnesis':
-      AlertService.show({
-        title: 'modalAnamnesisTitle',
-        message: 'modalAnamnesisContent',
-        confirmText: 'answerNow',
-        dismissText: 'doItLater',
-        onConfirm: () => openCompleteData([STEP_ANAMNESIS], cityId),
-      });
-      return;
-    case 'not open yet':
-    case 'lesson not open for subscriptions yet': {
-      const city = cityId ? await quietly(() => DataService.findCity(cityId)) : null;
-      const minutes = subscriptionTime(lesson, customer, city);
-      const time = date(lesson.start_datetime).subtract(minutes, 'minute').format('LLL');
-      AlertService.show({ title: 'lessonNotOpenTitle', message: 'lessonNotOpenContent', messageI18nParams: { time } });
-      return;
-    }
-    default:
-      AlertService.show({ title: 'genericErrorTitle', message: text });
   }
 }
 
@@ -307,7 +117,7 @@ export async function subscribe(lessonId: Id, silent = false, confirmedStarted =
       return booked(lessonId, lesson, silent);
     }
     // No alert of resolveError's own for a server text: the refusal table picks the alert.
-    await showRefusal(resolveError(error), lessonId, lesson, customer, cityId);
+    await showRefusal(resolveError(error), lessonId, lesson, customer, cityId, enqueue);
     return false;
   }
   return booked(lessonId, lesson, silent);

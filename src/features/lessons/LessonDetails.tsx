@@ -11,9 +11,9 @@ import { PinIcon } from '../../ui/icons/PinIcon';
 import { ActionButton, I18n } from '../../ui/kit';
 import { useI18nText } from '../../ui/kit/I18n';
 import { AppTheme } from '../../ui/theme';
-import { getStaticUrl } from '../discovery/maps/staticMaps';
-import { DonationCard } from '../payments/DonationCard';
-import { DateBox } from './LessonBoxes';
+import { getStaticUrl } from '../shared/staticMaps';
+import { DonationCard } from '../shared/DonationCard';
+import { DateBox } from '../shared/LessonBoxes';
 import {
   addLessonToCalendar,
   galleryImages,
@@ -24,12 +24,12 @@ import {
   openMapsLink,
   otherDates,
 } from './lessonDetailsRules';
-import { isDonation, isLive } from './LessonRules';
+import { isDonation, isLive } from '../shared/LessonRules';
 import { IconSquare } from './LessonInfoButton';
-import { Picture } from './Picture';
+import { Picture } from '../shared/Picture';
 import { SponsorCard } from './SponsorCard';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 const { color, dimensions } = AppTheme;
 
 export type LessonDetailsProps = {

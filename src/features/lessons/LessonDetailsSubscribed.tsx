@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Enrollment, Lesson, LessonGroup, Modality, Place, Sponsor, Trainer } from '../../database/models';
-import { date } from '../../services/dateTime';
+import { date } from '../../platform/dateTime';
 import { NavigationService } from '../../services/NavigationService';
 import { donationEnabled, genderContext, trainerLabel } from '../../services/Utils';
 import { BorderSmallCloseIcon } from '../../ui/icons/BorderSmallCloseIcon';
@@ -15,14 +15,14 @@ import { PersonIcon } from '../../ui/icons/PersonIcon';
 import { PinIcon } from '../../ui/icons/PinIcon';
 import { I18n, type I18nParams } from '../../ui/kit';
 import { AppTheme } from '../../ui/theme';
-import { DonationCard } from '../payments/DonationCard';
+import { DonationCard } from '../shared/DonationCard';
 import { watch } from './LessonActions';
 import { addLessonToCalendar, lessonDescription, mapsLink, openAgenda, openMapsLink } from './lessonDetailsRules';
 import { LessonInfoButton } from './LessonInfoButton';
-import { checkInEnd, isChecked, isDonation, isLive } from './LessonRules';
+import { checkInEnd, isChecked, isDonation, isLive } from '../shared/LessonRules';
 import { SponsorCard } from './SponsorCard';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 const { color } = AppTheme;
 
 export type LessonDetailsSubscribedProps = {

@@ -4,24 +4,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '../../api/Api';
 import { AuthService } from '../../api/AuthService';
 import type { Lesson, LessonGroup, Place, Product, Sponsor, Trainer } from '../../database/models';
-import { date } from '../../services/dateTime';
+import { date } from '../../platform/dateTime';
 import { NavigationService } from '../../services/NavigationService';
 import { donationEnabled } from '../../services/Utils';
 import { SwitchInput } from '../../ui/forms/SwitchInput';
 import { I18n } from '../../ui/kit';
-import { ResizableImage } from '../../ui/kit/layout';
 import { useI18nText } from '../../ui/kit/I18n';
 import { AppTheme } from '../../ui/theme';
-import { DonationEntry } from '../payments/DonationEntry';
-import { PlansSection } from '../payments/PlansSection';
-import { Picture } from './Picture';
-import { formatDuration } from '../workouts/WorkoutUtils';
+import { DonationEntry } from '../shared/DonationEntry';
+import { PlansSection } from '../payments';
+import { Picture } from '../shared/Picture';
+import { formatDuration } from '../shared/formatters';
 import { dequeue, enqueue } from './LessonActions';
-import { DateBox, TimeBox } from './LessonBoxes';
-import { boxTheme, greyedName } from './lessonLook';
-import { isDonation, isLive, isPaid, LessonStatus, type LiveStatus } from './LessonRules';
+import { DateBox, TimeBox } from '../shared/LessonBoxes';
+import { boxTheme, greyedName } from '../shared/lessonLook';
+import { isDonation, isLive, isPaid, LessonStatus, type LiveStatus } from '../shared/LessonRules';
+import { SponsorStrip } from '../shared/SponsorStrip';
 
-type Maybe<T> = T | null | undefined;
+import { isIdGiven, type Maybe } from '../../types';
 type AnyStatus = LessonStatus | LiveStatus;
 
 const { color } = AppTheme;
@@ -76,7 +76,7 @@ export function recurrenceKind(
   lesson: Maybe<Pick<Lesson, 'lesson_group'>>,
   group: Maybe<WeekdayFlags>,
 ): RecurrenceKind {
-  const named = lesson?.lesson_group !== null && lesson?.lesson_group !== undefined && lesson.lesson_group !== '';
+  const named = isIdGiven(lesson?.lesson_group);
   if (!named) return 'unique';
   if (!group) return 'none';
   return weekdayFlags(group).some(Boolean) ? 'recurring' : 'unique';
@@ -210,15 +210,7 @@ export function LessonMiniCard({ status, lesson, lessonGroup, trainer, place, pr
               <Text style={styles.sponsorName} />
             </I18n>
           </Text>
-          <View style={[styles.sponsorLogoBox, { backgroundColor: sponsor.main_color }]}>
-            <ResizableImage
-              accessibilityLabel=""
-              accessible={false}
-              source={sponsor.transparency_logo ? { uri: sponsor.transparency_logo } : null}
-              style={styles.sponsorLogo}
-              fitVertical
-            />
-          </View>
+          <SponsorStrip sponsor={sponsor} style={styles.sponsorLogoBox} logoStyle={styles.sponsorLogo} />
         </View>
       ) : null}
     </View>

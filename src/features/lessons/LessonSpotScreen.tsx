@@ -13,9 +13,9 @@ import { ActionButton, Empty, I18n, Loading } from '../../ui/kit';
 import { useSync } from '../../ui/kit/hooks/useSync';
 import { ModalScrollView } from '../../ui/kit/layout';
 import { AppTheme } from '../../ui/theme';
-import LessonEntry from './LessonEntry';
+import LessonEntry from '../shared/LessonEntry';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 
 const SPOT_WIDTH = 60;
 const SPOT_HEIGHT = 48;

@@ -9,7 +9,7 @@ import * as LessonActions from './LessonActions';
 import { initialSpot, LessonSpotScreen, spotGrid, spotLayout } from './LessonSpotScreen';
 
 // The lesson row observes the database; here it stands as the lesson's name.
-jest.mock('./LessonEntry', () => {
+jest.mock('../shared/LessonEntry', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: ({ lesson }: { lesson?: { name?: string } }) => <Text>{lesson?.name}</Text> };
 });

@@ -8,21 +8,21 @@ import { withObservedProps } from '../../database/observation';
 import { ActionButton } from '../../ui/kit/ActionButton';
 import { useSync } from '../../ui/kit/hooks/useSync';
 import { AppTheme } from '../../ui/theme';
-import { Section } from '../dev/GallerySection';
+import { Section } from '../../ui/kit/GallerySection';
 import { addToCalendar, dequeue, enqueue, subscribe, unsubscribe } from './LessonActions';
 
 import { API_URL } from '../../app/Config';
 import type { LessonGroup, Modality, Neighborhood, Place, Product, Sponsor, Trainer } from '../../database/models';
-import { now } from '../../services/dateTime';
+import { now } from '../../platform/dateTime';
 import { CheckInIcon } from '../../ui/icons/CheckInIcon';
-import { LessonActionBar } from './LessonActionBar';
-import { DateBox, TimeBox } from './LessonBoxes';
+import { LessonActionBar } from '../shared/LessonActionBar';
+import { DateBox, TimeBox } from '../shared/LessonBoxes';
 import { LessonDetails } from './LessonDetails';
 import { LessonDetailsSubscribed } from './LessonDetailsSubscribed';
-import ObservedLessonEntry, { LessonEntry } from './LessonEntry';
+import ObservedLessonEntry, { LessonEntry } from '../shared/LessonEntry';
 import { LessonInfoButton } from './LessonInfoButton';
 import { LessonMiniCard } from './LessonMiniCard';
-import { LessonStatus, LiveStatus } from './LessonRules';
+import { LessonStatus, LiveStatus } from '../shared/LessonRules';
 import { SponsorCard } from './SponsorCard';
 // The booking actions on the stand-in backend's lessons at one place, until the lesson sheet calls them.
 

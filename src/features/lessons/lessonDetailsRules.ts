@@ -1,14 +1,14 @@
 import type { Id } from '../../api/Api';
 import type { Lesson, LessonGroup, Trainer } from '../../database/models';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { now, type Dayjs } from '../../services/dateTime';
+import { now, type Dayjs } from '../../platform/dateTime';
 import { NavigationService } from '../../services/NavigationService';
-import { SentryService } from '../../services/SentryService';
-import { getSearchNavParams } from '../discovery/search/searchNavParams';
+import { SentryService } from '../../platform/SentryService';
+import { getSearchNavParams } from '../shared/searchNavParams';
 import { addToCalendar } from './LessonActions';
 import { weekdayFlags } from './LessonMiniCard';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 type Described = { description?: Maybe<string> };
 
 /** The lesson's description, else its group's, else its trainer's: the first that is not empty. */
@@ -29,7 +29,7 @@ export function galleryImages(
   return Array.isArray(list) ? list.filter((item) => typeof item === 'string' && item !== '') : [];
 }
 
-export { hasCoordinates, isCoordinate, mapsLink, openMapsLink } from '../discovery/maps/staticMaps';
+export { hasCoordinates, isCoordinate, mapsLink, openMapsLink } from '../shared/staticMaps';
 
 const idOrNull = (record: Maybe<{ id: Id }>) => (record ? String(record.id) : null);
 

@@ -3,7 +3,7 @@ import axios from 'axios';
 
 import { DataService } from '../../database/DataService';
 import type { FixtureUser } from '../../../dev-backend/store';
-import { SentryService } from '../../services/SentryService';
+import { SentryService } from '../../platform/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../testing/dataLayer';
 import { devBackend } from '../../testing/devBackend';
 import { signInAs } from '../../testing/signIn';

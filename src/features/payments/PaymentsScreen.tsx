@@ -13,7 +13,7 @@ import { Header, SectionTitle } from '../../ui/kit/layout';
 import { AppTheme } from '../../ui/theme';
 import { CreditCardEntry, type CreditCardLike } from './checkout/PaymentMethodModal';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 
 export type PaymentTransaction = {
   id: string | number;

@@ -11,10 +11,10 @@ import { formatPrice } from '../../services/Utils';
 import { I18n } from '../../ui/kit';
 import { ModalScrollView } from '../../ui/kit/layout';
 import { AppTheme } from '../../ui/theme';
-import LessonEntry from '../lessons/LessonEntry';
+import LessonEntry from '../shared/LessonEntry';
 import { monthlyPrice, offeredPlans } from './PlansSection';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 
 /** The plans to choose from: the offered ones, the last first (the best value). */
 export function plansToChoose(plans: Maybe<readonly ProductPlan[]>): ProductPlan[] {

@@ -10,7 +10,7 @@ import { ForwardArrowIcon } from '../../ui/icons/ForwardArrowIcon';
 import { I18n } from '../../ui/kit';
 import { AppTheme } from '../../ui/theme';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 
 export type PlansSectionProps = {
   product?: Maybe<{ id: Id; plans?: Maybe<readonly ProductPlan[]> }>;

@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CustomerSettings, Product, Trainer } from '../../database/models';
 import { AppTheme } from '../../ui/theme';
-import { Section } from '../dev/GallerySection';
+import { Section } from '../../ui/kit/GallerySection';
 import { CheckoutScreen } from './checkout/CheckoutScreen';
 import { CreditCardEntry, PaymentMethodModalView, PayWithPix } from './checkout/PaymentMethodModal';
-import { DonationCard } from './DonationCard';
-import { DonationEntry } from './DonationEntry';
+import { DonationCard } from '../shared/DonationCard';
+import { DonationEntry } from '../shared/DonationEntry';
 import { DonationForm } from './donations/DonationForm';
 import { PaymentsView } from './PaymentsScreen';
 import { PixScreen } from './PixScreen';

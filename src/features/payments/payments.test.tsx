@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { NavigationService } from '../../services/NavigationService';
-import { DonationCard } from './DonationCard';
+import { DonationCard } from '../shared/DonationCard';
 import { PlansSection } from './PlansSection';
 
 const plan = (id: string, fields: Record<string, unknown> = {}) => ({

@@ -8,10 +8,9 @@ import { NavigationService } from '../../services/NavigationService';
 import { SectionTitle } from '../../ui/kit/layout/SectionTitle';
 import { SeeAllButton } from '../../ui/kit/layout/SeeAllButton';
 import { recommendTrainers } from './TrainerActions';
-import { TrainersGrid } from './TrainerCard';
+import { TrainersGrid } from '../shared/TrainerCard';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../types';
 
 export function RecommendedTrainersView({
   lessons,

@@ -2,12 +2,11 @@ import { APP_HOST } from '../../app/Config';
 import { resolveError } from '../../api/resolveError';
 import { DataService } from '../../database/DataService';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { SentryService } from '../../services/SentryService';
+import { SentryService } from '../../platform/SentryService';
 import { genderContext, removeAccents } from '../../services/Utils';
 import { ShareService } from '../../services/ShareService';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../types';
 type TrainerLike = { id: Id; name?: Maybe<string>; slug?: Maybe<string>; gender?: Maybe<string> };
 
 /** Up to three approved trainers of the city's lessons, in the order their lessons come. */

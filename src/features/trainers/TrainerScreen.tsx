@@ -20,14 +20,13 @@ import { HorizontalMenu } from '../../ui/kit/layout/HorizontalMenu';
 import { SeeAllButton } from '../../ui/kit/layout/SeeAllButton';
 import { Loading } from '../../ui/kit/Loading';
 import { AppTheme } from '../../ui/theme';
-import LessonsByDate_Sync from '../discovery/agenda/LessonsByDate';
-import { getSearchNavParams } from '../discovery/search/searchNavParams';
-import { DonationEntry } from '../payments/DonationEntry';
-import { WorkoutList } from '../workouts/ondemand/WorkoutList';
+import LessonsByDate_Sync from '../shared/LessonsByDate';
+import { getSearchNavParams } from '../shared/searchNavParams';
+import { DonationEntry } from '../shared/DonationEntry';
+import { WorkoutList } from '../workouts';
 import { shareTrainer, toggleFavoriteTrainer } from './TrainerActions';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../types';
 
 const TABS = ['onDemand', 'lessons', 'lives'] as const;
 const GALLERY_WIDTH = AppTheme.dimensions.windowWidth - 55 - 136;

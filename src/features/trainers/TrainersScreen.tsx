@@ -6,11 +6,11 @@ import type { Trainer } from '../../database/models';
 import { withObservedProps } from '../../database/observation';
 import { Header } from '../../ui/kit/layout/Header';
 import { AppTheme } from '../../ui/theme';
-import { SearchInput } from '../discovery/search/SearchInput';
+import { SearchInput } from '../shared/SearchInput';
 import { listTrainers } from './TrainerActions';
-import { TrainersGrid } from './TrainerCard';
+import { TrainersGrid } from '../shared/TrainerCard';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../types';
 
 export function TrainersScreenView({ trainers }: { trainers?: Maybe<readonly Trainer[]> }) {
   const [typed, setTyped] = useState('');

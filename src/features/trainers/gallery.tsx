@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { API_URL } from '../../app/Config';
 import type { Modality, Trainer } from '../../database/models';
 import { AppTheme } from '../../ui/theme';
-import { Section } from '../dev/GallerySection';
-import { TrainerCardView } from './TrainerCard';
+import { Section } from '../../ui/kit/GallerySection';
+import { TrainerCardView } from '../shared/TrainerCard';
 
 // The stand-in backend's own pictures, next to the API the build talks to.
 const MEDIA = `${API_URL.replace(/\/api\/?$/, '')}/media/`;

@@ -1,4 +1,2 @@
+// What other areas use of the trainers; the screens load through routes.ts.
 export { RecommendedTrainers } from './RecommendedTrainers';
-export { TrainerCard, TrainersGrid } from './TrainerCard';
-export { TrainerScreen, TrainerScreen_Sync } from './TrainerScreen';
-export { TrainersScreen } from './TrainersScreen';

@@ -5,11 +5,11 @@ import { setErrorAlert } from '../../api/resolveError';
 import { DataService } from '../../database/DataService';
 import type { Trainer } from '../../database/models';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { SentryService } from '../../services/SentryService';
+import { SentryService } from '../../platform/SentryService';
 import { ShareService } from '../../services/ShareService';
 import { LanguageService } from '../../texts/LanguageService';
 import { listTrainers, recommendTrainers, shareTrainer, toggleFavoriteTrainer, trainerUrl } from './TrainerActions';
-import { TrainerCardView } from './TrainerCard';
+import { TrainerCardView } from '../shared/TrainerCard';
 import { showsDonation, trainerDescription } from './TrainerScreen';
 
 beforeEach(async () => {

@@ -7,7 +7,7 @@ import { NavigationService } from '../../services/NavigationService';
 import { ActionButton } from '../../ui/kit';
 import { ModalService } from '../../ui/ModalService';
 import { AppTheme } from '../../ui/theme';
-import { Section } from '../dev/GallerySection';
+import { Section } from '../../ui/kit/GallerySection';
 import { AudioButton, InstructionsButton } from './exercise/ExerciseButtons';
 import { ExerciseInstructionsScreen } from './exercise/ExerciseInstructionsScreen';
 import { ExerciseVideo } from './exercise/ExerciseVideo';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { dayjs, now } from '../../services/dateTime';
+import { dayjs, now } from '../../platform/dateTime';
 import { DatePicker } from './DatePicker';
 import { labelText } from './labelText';
 import { TextInput, type TextInputProps } from './TextInput';

@@ -2,7 +2,7 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { dayjs } from '../../services/dateTime';
+import { dayjs } from '../../platform/dateTime';
 import { PickerCard } from './PickerCard';
 
 export type DatePickerProps = {

@@ -5,7 +5,7 @@ import { Platform, TextInput as PlatformTextInput } from 'react-native';
 import { createMemoryLokiAdapter } from '../../database/adapterForTests';
 import { storeRequest } from '../../database/dataService/core';
 import { createDatabase, LocalDatabase } from '../../database/LocalDatabase';
-import { setDateLocale } from '../../services/dateTime';
+import { setDateLocale } from '../../platform/dateTime';
 import { deferred } from '../../testing/deferred';
 import { CheckboxInput } from './CheckboxInput';
 import { phoneCodeList, ufList, type SelectItem } from './countries';

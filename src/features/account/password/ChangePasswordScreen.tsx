@@ -3,7 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../../api/Api';
 import { resolveError } from '../../../api/resolveError';
-import { validatePassword } from '../../../services/validators';
+import { validatePassword } from '../../../validators';
 import { FormLayout, TextInput } from '../../../ui/forms';
 import { ActionButton } from '../../../ui/kit/ActionButton';
 import { Header } from '../../../ui/kit/layout/Header';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Api } from '../../../api/Api';
 import { resolveError } from '../../../api/resolveError';
 import { NavigationService } from '../../../services/NavigationService';
-import { validateEmail } from '../../../services/validators';
+import { validateEmail } from '../../../validators';
 import { AlertService } from '../../../ui/AlertService';
 import { FormLayout, TextInput } from '../../../ui/forms';
 import { ActionButton } from '../../../ui/kit/ActionButton';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Api } from '../../../api/Api';
 import { resolveError } from '../../../api/resolveError';
 import { NavigationService } from '../../../services/NavigationService';
-import { validatePassword } from '../../../services/validators';
+import { validatePassword } from '../../../validators';
 import { AlertService } from '../../../ui/AlertService';
 import { FormLayout, TextInput } from '../../../ui/forms';
 import { ActionButton } from '../../../ui/kit/ActionButton';

@@ -3,7 +3,7 @@ import axios from 'axios';
 
 import { Api } from '../../../api/Api';
 import { AuthService } from '../../../api/AuthService';
-import { LoginService } from '../../../api/LoginService';
+import { LoginService } from '../../../services/LoginService';
 import { resolveError } from '../../../api/resolveError';
 import { OAUTH_CLIENT_SECRET } from '../../../app/Config';
 import { DataService } from '../../../database/DataService';

@@ -5,7 +5,7 @@ import { DataService, type MeRecord } from '../../../database/DataService';
 import type { Address, Customer } from '../../../database/models';
 import { PostalCodeService } from '../../../services/PostalCodeService';
 import { jsonReplyBody } from '../../../api/RequestError';
-import { isEmptyValue } from '../../../services/SentryService';
+import { isEmptyValue } from '../../../platform/SentryService';
 import { translate } from '../../../texts/i18n';
 import { AlertService } from '../../../ui/AlertService';
 import { CountryInput, DateInput, FormLayout, PhoneInput, SelectInput, TextInput, ufList } from '../../../ui/forms';

@@ -1,7 +1,7 @@
 import { RECIFE } from '../../../app/Config';
 import type { MeRecord } from '../../../database/DataService';
 import { filterObjectEmptyValues } from '../../../services/Utils';
-import { validateCpf } from '../../../services/validators';
+import { validateCpf } from '../../../validators';
 import { isFutureDay, text } from '../registration/formValues';
 
 export const CUSTOMER_PART = [

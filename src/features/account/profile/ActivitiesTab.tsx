@@ -11,9 +11,9 @@ import { CouchMessage } from '../../../ui/kit/layout/CouchMessage';
 import { SectionTitle } from '../../../ui/kit/layout/SectionTitle';
 import { SeeAllButton } from '../../../ui/kit/layout/SeeAllButton';
 import { AppTheme } from '../../../ui/theme';
-import type { ActivityItem } from '../../lessons/ActivityEntry';
-import { minutesUntil } from '../../lessons/LessonRules';
-import { TrainersGrid } from '../../trainers/TrainerCard';
+import type { ActivityItem } from '../../shared/ActivityEntry';
+import { minutesUntil } from '../../shared/LessonRules';
+import { TrainersGrid } from '../../shared/TrainerCard';
 import { ActivityCard } from './ActivityCard';
 import { WIDTH } from './ActivityCardView';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DataService } from '../../../database/DataService';
 import type { Lesson, Modality, Trainer, Workout } from '../../../database/models';
 import { withMapProps, withObservedProps } from '../../../database/observation';
-import { date } from '../../../services/dateTime';
+import { date } from '../../../platform/dateTime';
 import { NavigationService } from '../../../services/NavigationService';
 import { BookedIcon } from '../../../ui/icons/BookedIcon';
 import type { IconComponent } from '../../../ui/icons/Icon';
@@ -16,7 +16,7 @@ import {
   withLessonActivityRecords,
   type ActivityItem,
   type LessonActivityProps,
-} from '../../lessons/ActivityEntry';
+} from '../../shared/ActivityEntry';
 import {
   getLessonStatus,
   isSubscribed,
@@ -25,12 +25,11 @@ import {
   minutesUntil,
   type EnrollmentLike,
   type LessonLike,
-} from '../../lessons/LessonRules';
-import { workoutModalityId } from '../../workouts/WorkoutActivityEntry';
+} from '../../shared/LessonRules';
+import { workoutModalityId } from '../../shared/WorkoutActivityEntry';
 import { ActivityCardView } from './ActivityCardView';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 
 const BOOKED: readonly string[] = [LessonStatus.SUBSCRIBED, LessonStatus.CHECKIN, LessonStatus.CHECKIN_DONE];
 

@@ -12,9 +12,9 @@ import {
   type ActivityTrainer,
 } from '../../../ui/kit/activity';
 import { AppTheme, opacity } from '../../../ui/theme';
-import { formatDuration } from '../../workouts/WorkoutUtils';
+import { formatDuration } from '../../shared/formatters';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 type Named = { name?: Maybe<string> };
 
 /** Two cards with 20 at each side of the slider and 10 between them fill the window. */

@@ -3,7 +3,7 @@ import logger from '@nozbe/watermelondb/utils/common/logger';
 import { AuthService } from '../../../api/AuthService';
 import { setErrorAlert } from '../../../api/resolveError';
 import { DataService } from '../../../database/DataService';
-import { SentryService } from '../../../services/SentryService';
+import { SentryService } from '../../../platform/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
 import { signInAs } from '../../../testing/signIn';

@@ -1,7 +1,7 @@
 import { resolveError } from '../../../api/resolveError';
 import { DataService } from '../../../database/DataService';
 import { NavigationService } from '../../../services/NavigationService';
-import { SentryService } from '../../../services/SentryService';
+import { SentryService } from '../../../platform/SentryService';
 import { ModalService } from '../../../ui/ModalService';
 import type { JourneyEntry } from './journey';
 

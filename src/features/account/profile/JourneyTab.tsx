@@ -14,8 +14,8 @@ import { useI18nText } from '../../../ui/kit/I18n';
 import { CouchMessage } from '../../../ui/kit/layout/CouchMessage';
 import { ModalService } from '../../../ui/ModalService';
 import { AppTheme } from '../../../ui/theme';
-import { getSearchNavParams } from '../../discovery/search/searchNavParams';
-import { ActivityEntry } from '../../lessons/ActivityEntry';
+import { getSearchNavParams } from '../../shared/searchNavParams';
+import { ActivityEntry } from '../../shared/ActivityEntry';
 import { journeyDays, journeyEntries, type JourneyDay, type JourneyEntry } from './journey';
 import { openActivity, removeFromJourney } from './JourneyActions';
 

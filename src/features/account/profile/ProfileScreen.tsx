@@ -19,12 +19,12 @@ import { HeaderLogoAndSearch } from '../../../ui/kit/layout/HeaderLogoAndSearch'
 import { HorizontalMenu } from '../../../ui/kit/layout/HorizontalMenu';
 import { Loading } from '../../../ui/kit/Loading';
 import { AppTheme } from '../../../ui/theme';
-import { SponsorsTab } from '../../community/sponsors/SponsorsTab';
-import { LoginToContinueModal } from '../signIn/LoginToContinueModal';
+import { SponsorsTab } from '../../community';
+import { LoginToContinueModal } from '../../shared/signIn/LoginToContinueModal';
 import { ActivitiesTab_Sync } from './ActivitiesTab';
 import { JourneyTab } from './JourneyTab';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 type Names = Pick<MeRecord, 'first_name' | 'last_name' | 'email'>;
 
 export const PROFILE_TABS = ['activities', 'journey', 'partners'] as const;

@@ -8,7 +8,7 @@ import { createMemoryLokiAdapter } from '../../../database/adapterForTests';
 import { DataService } from '../../../database/DataService';
 import { createDatabase, LocalDatabase } from '../../../database/LocalDatabase';
 import type { Enrollment, Lesson } from '../../../database/models';
-import { nowMs } from '../../../services/dateTime';
+import { nowMs } from '../../../platform/dateTime';
 import { NavigationService } from '../../../services/NavigationService';
 import { LanguageService } from '../../../texts/LanguageService';
 import { BookedIcon } from '../../../ui/icons/BookedIcon';

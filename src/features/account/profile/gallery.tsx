@@ -2,9 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Enrollment, Lesson, Modality, Place, Trainer, Workout } from '../../../database/models';
-import { nowMs } from '../../../services/dateTime';
+import { nowMs } from '../../../platform/dateTime';
 import { AppTheme } from '../../../ui/theme';
-import { Section } from '../../dev/GallerySection';
+import { Section } from '../../../ui/kit/GallerySection';
 import { ActivitiesTab } from './ActivitiesTab';
 import { LessonActivityCardView, WorkoutActivityCardView } from './ActivityCard';
 import { JourneyTab_ItemOptions, JourneyTabView } from './JourneyTab';

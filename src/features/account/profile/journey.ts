@@ -1,7 +1,7 @@
 import type { Enrollment, Lesson, WorkoutConsumption } from '../../../database/models';
-import { dayjs, date, getDefaultZone } from '../../../services/dateTime';
-import type { ActivityItem } from '../../lessons/ActivityEntry';
-import { lessonEnd } from '../../lessons/LessonRules';
+import { dayjs, date, getDefaultZone } from '../../../platform/dateTime';
+import type { ActivityItem } from '../../shared/ActivityEntry';
+import { lessonEnd } from '../../shared/LessonRules';
 
 /** One timeline entry: the activity, when it took place, and the record a removal hides. */
 export type JourneyEntry = ActivityItem & {

@@ -11,7 +11,7 @@ import {
   STEP_EMERGENCY_CONTACT,
   STEP_PERSONAL_DATA,
   type RegistrationStep,
-} from './steps';
+} from '../../shared/registrationSteps';
 
 // Each step stands in as a button naming its step and label, which succeeds when pressed.
 function mockStep(name: string) {

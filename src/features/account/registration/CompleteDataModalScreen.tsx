@@ -13,7 +13,7 @@ import {
   STEP_EMERGENCY_CONTACT,
   STEP_PERSONAL_DATA,
   type CompleteDataModalParams,
-} from './steps';
+} from '../../shared/registrationSteps';
 
 const TITLES: Record<string, string> = {
   [STEP_PERSONAL_DATA]: 'completeRegistration',

@@ -1,7 +1,7 @@
 import { resolveError } from '../../../api/resolveError';
 import { DataService } from '../../../database/DataService';
-import { replyBody } from '../../../services/SentryService';
-import { anamnesisRequiresCertificate, medicalCertificateShowned } from '../../lessons/LessonRules';
+import { replyBody } from '../../../platform/SentryService';
+import { anamnesisRequiresCertificate, medicalCertificateShowned } from '../../shared/LessonRules';
 import type { FieldMessages } from './formValues';
 
 type Body = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { validateEmail } from '../../../services/validators';
+import { validateEmail } from '../../../validators';
 import { messageText, text, type FieldMessages } from './formValues';
 import type { ContactFields } from './RegistrationActions';
 

@@ -1,6 +1,6 @@
 import { Model } from '@nozbe/watermelondb';
 
-import { now } from '../../../services/dateTime';
+import { now } from '../../../platform/dateTime';
 import { hasKey, translate } from '../../../texts/i18n';
 
 /** Whatever a form keeps per field: a dictionary key, a server text or a server list of texts. */

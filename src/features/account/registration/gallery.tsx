@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { Section } from '../../dev/GallerySection';
+import { Section } from '../../../ui/kit/GallerySection';
 import { PersonalDataFormView } from '../personalData/PersonalDataForm';
 import { AnamnesisView } from './Anamnesis';
 import { CompletePersonalDataFormView } from './CompletePersonalDataForm';

@@ -1,6 +1,6 @@
 import { RECIFE } from '../../../app/Config';
 import type { MeRecord } from '../../../database/DataService';
-import { validateCpf } from '../../../services/validators';
+import { validateCpf } from '../../../validators';
 import { isFutureDay, text, type FieldMessages } from './formValues';
 
 export type CustomerValues = Partial<

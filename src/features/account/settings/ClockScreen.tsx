@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { resolveError } from '../../../api/resolveError';
 import { DataService } from '../../../database/DataService';
 import { ClockService, DEFAULT_TIMEZONE } from '../../../services/ClockService';
-import { deviceTime, now } from '../../../services/dateTime';
+import { deviceTime, now } from '../../../platform/dateTime';
 import { AlertService } from '../../../ui/AlertService';
 import { SelectInput } from '../../../ui/forms';
 import { I18n } from '../../../ui/kit/I18n';

@@ -11,9 +11,9 @@ import { useSync } from '../../../ui/kit/hooks/useSync';
 import { Header } from '../../../ui/kit/layout/Header';
 import { Loading } from '../../../ui/kit/Loading';
 import { AppTheme } from '../../../ui/theme';
-import { loginWithApple } from '../signIn/AppleButton_WithLoading';
-import { loginWithFacebook } from '../signIn/FacebookButton';
-import { loginWithGoogle } from '../signIn/GoogleButton';
+import { loginWithApple } from '../../shared/signIn/AppleButton_WithLoading';
+import { loginWithFacebook } from '../../shared/signIn/FacebookButton';
+import { loginWithGoogle } from '../../shared/signIn/GoogleButton';
 
 /** One linked sign-in of the user, as "/me/social/" lists it. */
 export type SocialLink = { provider: string; uid: string };

@@ -9,7 +9,7 @@ import { setCrashSinkForTests } from '../../../platform/crashSink';
 import { setSignInKitsForTests, type SignInKits } from '../../../platform/signIn';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { ClockServiceClass, CLOCK_OFFSET_KEY } from '../../../services/ClockService';
-import { getTimeShift, setTimeShift } from '../../../services/dateTime';
+import { getTimeShift, setTimeShift } from '../../../platform/dateTime';
 import { FeatureFlagService } from '../../../services/FeatureFlagService';
 import { NavigationService } from '../../../services/NavigationService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
@@ -19,7 +19,7 @@ import { syncQueueIdle, waitUntil } from '../../../testing/waitUntil';
 import { LanguageService } from '../../../texts/LanguageService';
 import { translate } from '../../../texts/i18n';
 import { AlertService, type AlertOptions } from '../../../ui/AlertService';
-import { loginWithFacebook } from '../signIn/FacebookButton';
+import { loginWithFacebook } from '../../shared/signIn/FacebookButton';
 import { booleanFlags } from './FeatureFlagScreen';
 import { removeAccount, saveCustomerSetting, saveLanguage, setUserFlag, signOut } from './SettingsActions';
 

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { LoginService } from '../../../api/LoginService';
+import { LoginService } from '../../../services/LoginService';
 import { resolveError } from '../../../api/resolveError';
 import { PUBLIC_WEB_HOST, SUPPORT_EMAIL, TERMS_PATH } from '../../../app/Config';
 import { DataService } from '../../../database/DataService';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../../ui/theme';
-import { Section } from '../../dev/GallerySection';
+import { Section } from '../../../ui/kit/GallerySection';
 import { ClockScreen } from './ClockScreen';
 import { ConnectedAccountsScreen } from './ConnectedAccountsScreen';
 import { FeatureFlagView } from './FeatureFlagScreen';

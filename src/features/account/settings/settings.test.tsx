@@ -5,7 +5,7 @@ import { DataService } from '../../../database/DataService';
 import { setDeviceInfoForTests } from '../../../platform/deviceInfo';
 import { updates } from '../../../platform/updates';
 import { ClockService } from '../../../services/ClockService';
-import { getDefaultZone, setDefaultZone } from '../../../services/dateTime';
+import { getDefaultZone, setDefaultZone } from '../../../platform/dateTime';
 import { FeatureFlagService } from '../../../services/FeatureFlagService';
 import { translate } from '../../../texts/i18n';
 import { AlertService } from '../../../ui/AlertService';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoginService } from '../../../api/LoginService';
+import { LoginService } from '../../../services/LoginService';
 import { resolveError } from '../../../api/resolveError';
 import { NavigationService } from '../../../services/NavigationService';
 import { FormLayout, TextInput } from '../../../ui/forms';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../../services/NavigationService';
 import { AppTheme } from '../../../ui/theme';
-import { LoginButtons } from './LoginButtons';
+import { LoginButtons } from '../../shared/signIn/LoginButtons';
 import { SPLASH_BACKGROUND, SplashImage } from './SplashImage';
 
 const enterApp = () => NavigationService.reset('Tab');

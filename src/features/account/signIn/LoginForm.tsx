@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { LoginService } from '../../../api/LoginService';
+import { LoginService } from '../../../services/LoginService';
 import { resolveError } from '../../../api/resolveError';
 import { FormLayout, TextInput } from '../../../ui/forms';
 import { ActionButton } from '../../../ui/kit/ActionButton';

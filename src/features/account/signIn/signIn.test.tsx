@@ -4,15 +4,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { LoginService } from '../../../api/LoginService';
+import { LoginService } from '../../../services/LoginService';
 import { setSignInKitsForTests, type SignInKits } from '../../../platform/signIn';
 import { NavigationService } from '../../../services/NavigationService';
 import { translate } from '../../../texts/i18n';
 import { ModalService } from '../../../ui/ModalService';
 import { CreateAccountModalScreen } from './CreateAccountModalScreen';
 import { CreateAccountScreen } from './CreateAccountScreen';
-import { LoginButtons } from './LoginButtons';
-import { LoginToContinueModal } from './LoginToContinueModal';
+import { LoginButtons } from '../../shared/signIn/LoginButtons';
+import { LoginToContinueModal } from '../../shared/signIn/LoginToContinueModal';
 
 const Stack = createStackNavigator();
 

@@ -1,4 +1,4 @@
-import { validateEmail, validatePassword } from '../../../services/validators';
+import { validateEmail, validatePassword } from '../../../validators';
 
 /** The sign-up values as the forms hold them; `password_confirm` and `policy` are never sent. */
 export interface SignUpValues {

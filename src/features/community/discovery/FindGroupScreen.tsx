@@ -12,7 +12,7 @@ import { CommunityBackground } from './CommunityBackground';
 import { GroupCard_Sync } from './GroupCard';
 import { groupModalityIds, listGroups, orderModalities } from './modalityPower';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 type FindGroupProps = {
   groups: Maybe<readonly CommunityGroup[]>;

@@ -11,7 +11,7 @@ import { AppTheme } from '../../../ui/theme';
 import { GroupThumb } from './GroupThumb';
 import { capitalizeWords, nextActivity } from './nextActivity';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 type CardGroup = Pick<CommunityGroup, 'id' | 'name'>;
 
 /** "Today: Yoga na praia": the day and name of the group's next activity; nothing when none is left. */

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme, opacity, type HexColorName } from '../../../ui/theme';
 import { GROUP_LABELS } from './groupLabels';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 const BACKGROUNDS: Readonly<Record<string, HexColorName>> = {
   Yoga: 'lightGreen',

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FeedItem } from '../../../database/dataService/catalogue';
 import type { CommunityGroup, Modality } from '../../../database/models';
-import { now } from '../../../services/dateTime';
+import { now } from '../../../platform/dateTime';
 import { AppTheme } from '../../../ui/theme';
-import { Section } from '../../dev/GallerySection';
+import { Section } from '../../../ui/kit/GallerySection';
 import { FindGroupView } from './FindGroupScreen';
 import { GroupCard } from './GroupCard';
 import { GroupThumb } from './GroupThumb';

@@ -1,5 +1,4 @@
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 
 export type PoweredModality = { id: Id; name?: Maybe<string> };
 export type ModalityGroup = { id: Id; name?: Maybe<string>; modality_ids?: Maybe<readonly Id[]> };

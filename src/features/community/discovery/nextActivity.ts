@@ -1,7 +1,7 @@
 import type { FeedItem } from '../../../database/dataService/catalogue';
-import { date, now } from '../../../services/dateTime';
+import { date, now } from '../../../platform/dateTime';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 /** Whole minutes from now to the item's end, truncated toward zero; an item without an end ends now. */
 export function minutesToEnd(item: FeedItem): number {

@@ -6,7 +6,7 @@ import { AuthService } from '../../../api/AuthService';
 import { DataService, type FeedItem } from '../../../database/DataService';
 import { findRecord } from '../../../database/dataService/core';
 import type { Lesson } from '../../../database/models';
-import { SentryService } from '../../../services/SentryService';
+import { SentryService } from '../../../platform/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
 import { signInAs } from '../../../testing/signIn';

@@ -3,9 +3,9 @@ import React from 'react';
 import { resolveError } from '../../../api/resolveError';
 import { DataService } from '../../../database/DataService';
 import { ModalService } from '../../../ui/ModalService';
-import { LoginToContinueModal } from '../../account/signIn/LoginToContinueModal';
+import { LoginToContinueModal } from '../../shared/signIn/LoginToContinueModal';
 
-type Id = string | number;
+import type { Id } from '../../../types';
 
 /** The guest prompt; a sign-in from it does not resume the join. */
 export function askToSignIn(): void {

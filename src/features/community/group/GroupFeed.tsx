@@ -12,8 +12,7 @@ import { feedByDay, feedDay, feedDays, nextDayText } from './groupRules';
 import { LessonPost_Sync } from './LessonPost';
 import { WorkoutPost_Sync, workoutSponsorId } from './WorkoutPost';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 
 export type GroupFeedProps = {
   days: readonly string[];

@@ -15,14 +15,13 @@ import { MapIcon } from '../../../ui/icons/MapIcon';
 import { PinIcon } from '../../../ui/icons/PinIcon';
 import { I18n, useI18nText } from '../../../ui/kit/I18n';
 import { AppTheme } from '../../../ui/theme';
-import { getStaticUrl } from '../../discovery/maps/staticMaps';
-import { openMapsLink } from '../../lessons/lessonDetailsRules';
-import { TrainersGrid } from '../../trainers/TrainerCard';
+import { getStaticUrl } from '../../shared/staticMaps';
+import { openMapsLink } from '../../lessons';
+import { TrainersGrid } from '../../shared/TrainerCard';
 import { askToSignIn, setGroupMembership } from './GroupActions';
 import { feedIds, isFollowed } from './groupRules';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 
 const MAP_WIDTH = 136;
 const MAP_HEIGHT = 145;

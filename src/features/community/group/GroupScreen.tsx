@@ -18,8 +18,7 @@ import { GroupFeed_Sync } from './GroupFeed';
 import { GroupInfo } from './GroupInfo';
 import { JoinGroupButton } from './JoinGroupButton';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 
 export const GROUP_TABS = ['activities', 'info'] as const;
 export type GroupTab = (typeof GROUP_TABS)[number];

@@ -9,8 +9,7 @@ import { ActionButton } from '../../../ui/kit/ActionButton';
 import { askToSignIn, setGroupMembership } from './GroupActions';
 import { firstJoinState, isFollowed, JoinState, nextJoinState } from './groupRules';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 
 export type JoinGroupButtonViewProps = {
   id: Id;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { date } from '../../../services/dateTime';
+import { date } from '../../../platform/dateTime';
 import { NavigationService } from '../../../services/NavigationService';
 import { when } from '../../../services/Utils';
 import { LiveIcon } from '../../../ui/icons/LiveIcon';
@@ -10,9 +10,9 @@ import { StarFilledIcon } from '../../../ui/icons/StarFilledIcon';
 import { StarIcon } from '../../../ui/icons/StarIcon';
 import { I18n } from '../../../ui/kit/I18n';
 import { AppTheme } from '../../../ui/theme';
-import { type LessonActivityProps, useSyncWhenMissing, withLessonCardRecords } from '../../lessons/ActivityEntry';
-import { getAppeal } from '../../lessons/activityBadges';
-import { checkIn, subscribe, watch } from '../../lessons/LessonActions';
+import { type LessonActivityProps, useSyncWhenMissing, withLessonCardRecords } from '../../shared/ActivityEntry';
+import { getAppeal } from '../../shared/activityBadges';
+import { checkIn, subscribe, watch } from '../../lessons';
 import {
   checkInEnd,
   getLessonStatus,
@@ -22,11 +22,10 @@ import {
   LiveStatus,
   type EnrollmentLike,
   type LessonLike,
-} from '../../lessons/LessonRules';
+} from '../../shared/LessonRules';
 import { PostView, type PostAction } from './PostView';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 type AnyStatus = LessonStatus | LiveStatus;
 
 /** The post's button for the user's standing in the lesson, or none. */

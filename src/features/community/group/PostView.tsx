@@ -13,10 +13,10 @@ import {
   type ActivitySponsor,
   type ActivityTrainer,
 } from '../../../ui/kit/activity';
-import { ResizableImage } from '../../../ui/kit/layout/ResizableImage';
 import { AppTheme } from '../../../ui/theme';
+import { SponsorStrip } from '../../shared/SponsorStrip';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 export type PostAction = { text: string; onPress: () => unknown };
 
@@ -67,15 +67,7 @@ export function PostView(props: PostViewProps) {
       <View style={styles.left} pointerEvents="none">
         <ActivityPicture uri={pictureOf(image, trainer, modality)} style={styles.picture} />
         {sponsor?.transparency_logo ? (
-          <View style={[styles.strip, { backgroundColor: sponsor.main_color || undefined }]} testID="post-sponsor">
-            <ResizableImage
-              source={{ uri: sponsor.transparency_logo }}
-              alt=""
-              accessibilityLabel=""
-              fitVertical
-              style={styles.logo}
-            />
-          </View>
+          <SponsorStrip sponsor={sponsor} style={styles.strip} logoStyle={styles.logo} testID="post-sponsor" />
         ) : null}
       </View>
       <View style={styles.right} pointerEvents="box-none">

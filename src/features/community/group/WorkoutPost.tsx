@@ -4,16 +4,15 @@ import { VORN_SPONSOR } from '../../../app/Config';
 import { DataService } from '../../../database/DataService';
 import type { Modality, Sponsor, Trainer, Workout } from '../../../database/models';
 import { withObservedProps } from '../../../database/observation';
-import { date } from '../../../services/dateTime';
+import { date } from '../../../platform/dateTime';
 import { NavigationService } from '../../../services/NavigationService';
 import { when } from '../../../services/Utils';
 import { PlayIcon } from '../../../ui/icons/PlayIcon';
 import { AppTheme } from '../../../ui/theme';
-import { formatDuration } from '../../workouts/WorkoutUtils';
+import { formatDuration } from '../../shared/formatters';
 import { PostView } from './PostView';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 
 export type WorkoutPostProps = {
   workout?: Maybe<Workout>;

@@ -14,9 +14,9 @@ import type {
   Trainer,
   Workout,
 } from '../../../database/models';
-import { now } from '../../../services/dateTime';
+import { now } from '../../../platform/dateTime';
 import { AppTheme } from '../../../ui/theme';
-import { Section } from '../../dev/GallerySection';
+import { Section } from '../../../ui/kit/GallerySection';
 import { GroupFeed } from './GroupFeed';
 import { GroupInfo_Place, GroupInfoView } from './GroupInfo';
 import { feedDays } from './groupRules';

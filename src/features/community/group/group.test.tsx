@@ -9,7 +9,7 @@ import { LanguageService } from '../../../texts/LanguageService';
 import { ModalService } from '../../../ui/ModalService';
 import { expectConsoleError } from '../../../testing/console';
 import { deferred } from '../../../testing/deferred';
-import { LessonStatus, LiveStatus } from '../../lessons/LessonRules';
+import { LessonStatus, LiveStatus } from '../../shared/LessonRules';
 import { GroupFeed } from './GroupFeed';
 import { GroupInfoView, placesInRealCities } from './GroupInfo';
 import { feedByDay, feedDays, feedIds, JoinState, nextJoinState } from './groupRules';

@@ -1,8 +1,7 @@
 import type { CommunityGroupSubscription, FeedItem } from '../../../database/DataService';
-import { date, dayjs, getDefaultZone, now } from '../../../services/dateTime';
+import { date, dayjs, getDefaultZone, now } from '../../../platform/dateTime';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 
 export const FEED_DAYS = 7;
 const DAY_FORMAT = 'YYYY-MM-DD';

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '../../../ui/kit/layout/SectionTitle';
-import { WorkoutActivityEntry } from '../../workouts/WorkoutActivityEntry';
+import { WorkoutActivityEntry } from '../../shared/WorkoutActivityEntry';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 /** The favourite workouts, the last one saved first; nothing without any. */
 export function HomeFavorites({ favoriteWorkouts }: { favoriteWorkouts: Maybe<readonly string[]> }) {

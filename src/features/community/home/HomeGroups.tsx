@@ -14,7 +14,7 @@ import { THUMB_SIZE } from '../discovery/GroupThumb';
 import { HomeFailure } from './HomeFailure';
 import { homeGroupIds, orderFollowed } from './homeRules';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 type Subscriptions = Maybe<readonly { group?: unknown }[]>;
 
 const findGroups = () => NavigationService.navigate('FindGroup');

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { FeedItem } from '../../../database/dataService/catalogue';
 import { WIDTH } from '../../../ui/kit/HighlightView';
 import { Loading } from '../../../ui/kit/Loading';
-import { LessonHighlight_Sync } from '../../lessons/LessonHighlight';
-import { WorkoutHighlight } from '../../workouts/ondemand/WorkoutList';
+import { LessonHighlight_Sync } from '../../shared/LessonHighlight';
+import { WorkoutHighlight } from '../../workouts';
 import { HomeFailure } from './HomeFailure';
 import { highlightItems, highlightsScroll } from './homeRules';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 type HomeHighlightsProps = {
   feed: Maybe<readonly FeedItem[]>;

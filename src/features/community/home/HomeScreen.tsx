@@ -12,7 +12,7 @@ import { HomeFavorites } from './HomeFavorites';
 import { HomeGroups } from './HomeGroups';
 import { HomeHighlights } from './HomeHighlights';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 type Navigation = { addListener?: (event: 'focus', listener: () => void) => (() => void) | undefined };
 
 /** What the tab says in place of a section whose fetch failed; "" while it loads or loaded. */

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CommunityGroup } from '../../../database/models';
 import { AppTheme } from '../../../ui/theme';
-import { Section } from '../../dev/GallerySection';
+import { Section } from '../../../ui/kit/GallerySection';
 import { HomeGroupsView } from './HomeGroups';
 import { HomeHighlights } from './HomeHighlights';
 

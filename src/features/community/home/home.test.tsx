@@ -13,7 +13,7 @@ import { homeGroupIds, highlightItems } from './homeRules';
 import { HomeScreenView, refreshHome } from './HomeScreen';
 
 // The cards and rows observe their own records, which are not what these tests are about: each shows its id.
-jest.mock('../../lessons/LessonHighlight', () => {
+jest.mock('../../shared/LessonHighlight', () => {
   const { Text } = jest.requireActual('react-native');
   return { LessonHighlight_Sync: ({ id }: { id: string }) => <Text testID="card">{`lesson ${id}`}</Text> };
 });
@@ -21,7 +21,7 @@ jest.mock('../../workouts/ondemand/WorkoutList', () => {
   const { Text } = jest.requireActual('react-native');
   return { WorkoutHighlight: ({ id }: { id: string }) => <Text testID="card">{`workout ${id}`}</Text> };
 });
-jest.mock('../../workouts/WorkoutActivityEntry', () => {
+jest.mock('../../shared/WorkoutActivityEntry', () => {
   const { Text } = jest.requireActual('react-native');
   return { WorkoutActivityEntry: ({ id }: { id: string }) => <Text testID="favorite">{id}</Text> };
 });

@@ -3,7 +3,7 @@ import type { FeedItem } from '../../../database/dataService/catalogue';
 import type { CommunityGroup } from '../../../database/models';
 import { minutesToEnd } from '../discovery/nextActivity';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 type PoweredGroup = Pick<CommunityGroup, 'trainer_ids' | 'place_ids' | 'modality_ids'>;
 type Subscription = { group?: unknown };
 

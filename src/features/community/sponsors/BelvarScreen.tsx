@@ -12,8 +12,7 @@ import { Header } from '../../../ui/kit/layout/Header';
 import { AppTheme, opacity } from '../../../ui/theme';
 import { CoverPicture } from './SponsorPictures';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 const { color, fonts, dimensions } = AppTheme;
 const ignore = () => undefined;
 

@@ -1,7 +1,7 @@
 import { GROUP_BELVAR, GROUP_BELVAR_FLORIANOPOLIS, GROUP_BELVAR_KVR, GROUP_BELVAR_RIO } from '../../../app/Config';
 import type { SponsorGroupCode } from '../../../database/models/types';
 
-type Id = string | number;
+import type { Id } from '../../../types';
 
 // The insurer's member cards: 17 decimal digits; Rio's begin "0037", Florianópolis's "0025".
 const isValidBelvar = (code: string) => /^[0-9]{17}$/.test(code);

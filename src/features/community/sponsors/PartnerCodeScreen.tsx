@@ -13,8 +13,7 @@ import { Loading } from '../../../ui/kit/Loading';
 import { AppTheme } from '../../../ui/theme';
 import { submitPartnerCode } from './SponsorActions';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 const ignore = () => undefined;
 
 export type PartnerCodeFormProps = {

@@ -7,7 +7,7 @@ import { setErrorAlert } from '../../../api/resolveError';
 import { DataService } from '../../../database/DataService';
 import { NavigationService } from '../../../services/NavigationService';
 import { AlertService, type AlertOptions } from '../../../ui/AlertService';
-import { SentryService } from '../../../services/SentryService';
+import { SentryService } from '../../../platform/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
 import { signInAs } from '../../../testing/signIn';

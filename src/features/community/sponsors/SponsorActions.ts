@@ -6,7 +6,7 @@ import { AlertService } from '../../../ui/AlertService';
 import { admittedGroups, nextSponsorGroupCodes } from './PartnerCodeRules';
 import { isInsurerGroup } from './SponsorRules';
 
-type Id = string | number;
+import type { Id } from '../../../types';
 
 /** Shown under the field when the code admits no group; the insurer's own wording in every language. */
 export const INVALID_CODE = 'Código inválido';

@@ -20,8 +20,7 @@ import { Loading } from '../../../ui/kit/Loading';
 import { AppTheme } from '../../../ui/theme';
 import { SponsorLogo } from './SponsorPictures';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 const { color, fonts, dimensions } = AppTheme;
 
 function titleIcon(title: Maybe<string>) {

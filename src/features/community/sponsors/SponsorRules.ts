@@ -1,6 +1,6 @@
 import { GROUP_BELVAR, GROUP_BELVAR_FLORIANOPOLIS, GROUP_BELVAR_KVR, GROUP_BELVAR_RIO } from '../../../app/Config';
 
-type Id = string | number;
+import type { Id } from '../../../types';
 type SponsorLike = { id: Id; published?: boolean | null };
 type GroupLike = { id: Id; sponsor?: Id | null; is_member?: boolean | null };
 

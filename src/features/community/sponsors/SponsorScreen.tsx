@@ -15,8 +15,7 @@ import { AppTheme } from '../../../ui/theme';
 import { PartnerGroupSwitch } from './PartnerGroupSwitch';
 import { CoverPicture, SponsorLogo } from './SponsorPictures';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 const { color, fonts, dimensions } = AppTheme;
 
 function PageRow({ label, tint, children }: { label: string; tint: string; children?: React.ReactNode }) {

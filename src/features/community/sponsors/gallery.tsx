@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { API_URL } from '../../../app/Config';
 import type { Event, Sponsor, SponsorGroup } from '../../../database/models';
 import { AppTheme } from '../../../ui/theme';
-import { Section } from '../../dev/GallerySection';
+import { Section } from '../../../ui/kit/GallerySection';
 import { BelvarCardView } from './BelvarScreen';
 import { PartnerCodeForm } from './PartnerCodeScreen';
 import { SponsorAdScreen } from './SponsorAdScreen';

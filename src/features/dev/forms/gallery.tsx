@@ -17,7 +17,7 @@ import { SelectInput } from '../../../ui/forms/SelectInput';
 import { SwitchInput } from '../../../ui/forms/SwitchInput';
 import { TextInput, type TextInputHandle } from '../../../ui/forms/TextInput';
 import { AppTheme, opacity } from '../../../ui/theme';
-import { Section } from '../GallerySection';
+import { Section } from '../../../ui/kit/GallerySection';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

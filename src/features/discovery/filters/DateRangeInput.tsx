@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayjs } from '../../../services/dateTime';
+import { dayjs } from '../../../platform/dateTime';
 import { DateInput, parseDay } from '../../../ui/forms/DateInput';
 import { CalendarIcon } from '../../../ui/icons/CalendarIcon';
 import { I18n, useI18nTexts } from '../../../ui/kit/I18n';

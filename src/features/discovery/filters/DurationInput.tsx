@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { useI18nTexts } from '../../../ui/kit/I18n';
-import { formatDuration } from '../../workouts/WorkoutUtils';
+import { formatDuration } from '../../shared/formatters';
 import { FilterTitle } from './DateRangeInput';
 import { RangeInput } from './RangeInput';
 import { DURATION_OPTIONS, NO_DURATION_LIMIT } from './timeRange';

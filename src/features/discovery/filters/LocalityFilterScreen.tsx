@@ -12,8 +12,8 @@ import { I18n, useI18nTexts } from '../../../ui/kit/I18n';
 import { Loading } from '../../../ui/kit/Loading';
 import { ModalScrollView } from '../../../ui/kit/layout/ModalScrollView';
 import { AppTheme } from '../../../ui/theme';
-import { getAddressByLatLong } from '../maps/staticMaps';
-import { SearchInput } from '../search/SearchInput';
+import { getAddressByLatLong } from '../../shared/staticMaps';
+import { SearchInput } from '../../shared/SearchInput';
 import { pick } from './FilterActions';
 import {
   buildLocalityIndex,

@@ -7,8 +7,8 @@ import { withObservedProps } from '../../../database/observation';
 import { withNavParams } from '../../../navigation/withNavParams';
 import { ModalScrollView } from '../../../ui/kit/layout/ModalScrollView';
 import { AppTheme } from '../../../ui/theme';
-import { TrainersGrid } from '../../trainers/TrainerCard';
-import { SearchInput } from '../search/SearchInput';
+import { TrainersGrid } from '../../shared/TrainerCard';
+import { SearchInput } from '../../shared/SearchInput';
 import { pick } from './FilterActions';
 import { buildTrainerIndex, filterTrainers, type TrainerEntry } from './trainerIndex';
 

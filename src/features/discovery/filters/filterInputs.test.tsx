@@ -4,7 +4,7 @@ import { of } from 'rxjs';
 
 import { DataService } from '../../../database/DataService';
 import { NavigationService } from '../../../services/NavigationService';
-import { setDateLocale } from '../../../services/dateTime';
+import { setDateLocale } from '../../../platform/dateTime';
 import { LanguageService } from '../../../texts/LanguageService';
 import { i18nText } from '../../../ui/kit/I18n';
 import { datePillText } from './DateRangeInput';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { City, Neighborhood, Place, Trainer } from '../../../database/models';
 import { AppTheme } from '../../../ui/theme';
-import { Section } from '../../dev/GallerySection';
+import { Section } from '../../../ui/kit/GallerySection';
 import { DateRangeInput } from './DateRangeInput';
 import { DateTimeFilter } from './DateTimeFilterScreen';
 import { DurationFilter } from './DurationFilterScreen';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GeolocationService } from '../../../services/GeolocationService';
-import { SentryService } from '../../../services/SentryService';
+import { SentryService } from '../../../platform/SentryService';
 import { GeolocationIcon } from '../../../ui/icons/GeolocationIcon';
 import { ActionButton } from '../../../ui/kit';
 import { I18n } from '../../../ui/kit/I18n';

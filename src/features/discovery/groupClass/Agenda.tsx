@@ -13,11 +13,10 @@ import { SeeAllButton } from '../../../ui/kit/layout/SeeAllButton';
 import { Loading } from '../../../ui/kit/Loading';
 import { PillButton } from '../../../ui/kit/PillButton';
 import { AppTheme } from '../../../ui/theme';
-import LessonsByDate_Sync from '../agenda/LessonsByDate';
+import LessonsByDate_Sync from '../../shared/LessonsByDate';
 import { agendaFilter, PILLS, placeInCity, type Pill, usePreferredPlace } from './GroupClassActions';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 type NamedPlace = Pick<Place, 'id' | 'name' | 'published' | 'is_station'>;
 
 /** "All locations" first, then the city's published places that are not stations, by name. */

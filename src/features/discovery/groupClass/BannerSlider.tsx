@@ -8,10 +8,9 @@ import { NavigationService } from '../../../services/NavigationService';
 import { useSync } from '../../../ui/kit/hooks/useSync';
 import { useI18nText } from '../../../ui/kit/I18n';
 import { AppTheme } from '../../../ui/theme';
-import { Picture } from '../../lessons/Picture';
+import { Picture } from '../../shared/Picture';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 
 /** One sponsor banner of a city, as "/highlight_banner/" lists them. */
 export type HighlightBanner = {

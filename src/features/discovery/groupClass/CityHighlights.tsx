@@ -6,13 +6,12 @@ import { AO_VIVO } from '../../../app/Config';
 import { DataService } from '../../../database/DataService';
 import type { Enrollment, Lesson } from '../../../database/models';
 import { withMapProps, withObservedProps } from '../../../database/observation';
-import { date, now } from '../../../services/dateTime';
+import { date, now } from '../../../platform/dateTime';
 import { WIDTH } from '../../../ui/kit/HighlightView';
 import { Loading } from '../../../ui/kit/Loading';
-import { LessonHighlight_Sync } from '../../lessons/LessonHighlight';
+import { LessonHighlight_Sync } from '../../shared/LessonHighlight';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 type TimedLesson = Pick<Lesson, 'id' | 'start_datetime' | 'end_datetime'>;
 
 /** How often the next-lessons clock is taken again. */

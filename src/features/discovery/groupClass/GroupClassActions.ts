@@ -4,10 +4,9 @@ import { AO_VIVO, MACEIO, RECIFE } from '../../../app/Config';
 import { DataService } from '../../../database/DataService';
 import { GeolocationService } from '../../../services/GeolocationService';
 import { MODAL_DENIED_KEY } from '../geolocation/GeolocationModal';
-import { getSearchNavParams, type SearchNavParams } from '../search/searchNavParams';
+import { getSearchNavParams, type SearchNavParams } from '../../shared/searchNavParams';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 
 /** The place last chosen in the agenda's filter; "" for all places. */
 export const PREFERRED_PLACE_KEY = 'preferredPlace';

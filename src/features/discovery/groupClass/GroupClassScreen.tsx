@@ -12,14 +12,14 @@ import { useI18nText } from '../../../ui/kit/I18n';
 import { HeaderLogoAndSearch } from '../../../ui/kit/layout/HeaderLogoAndSearch';
 import { Loading } from '../../../ui/kit/Loading';
 import { AppTheme } from '../../../ui/theme';
-import { EventSlider_Sync } from '../../events/EventSlider';
-import { RecommendedTrainers } from '../../trainers/RecommendedTrainers';
+import { EventSlider_Sync } from '../../events';
+import { RecommendedTrainers } from '../../trainers';
 import { Agenda } from './Agenda';
 import BannerSlider_Sync from './BannerSlider';
 import { CityHighlights } from './CityHighlights';
 import { GeolocationOnboarding } from './GeolocationOnboarding';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 /** The tab's city: the user's default city, else Rio de Janeiro. */
 export function cityOf(me: Maybe<Pick<MeRecord, 'default_city'>>): string {

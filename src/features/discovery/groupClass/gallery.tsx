@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { API_URL } from '../../../app/Config';
 import type { Lesson, LessonGroup, Modality, Place, Sponsor, Trainer } from '../../../database/models';
-import { now } from '../../../services/dateTime';
+import { now } from '../../../platform/dateTime';
 import { AppTheme } from '../../../ui/theme';
-import { Section } from '../../dev/GallerySection';
-import { LessonHighlight } from '../../lessons/LessonHighlight';
+import { Section } from '../../../ui/kit/GallerySection';
+import { LessonHighlight } from '../../shared/LessonHighlight';
 import { AgendaSection, PlaceFilterView } from './Agenda';
 import { BannerCardView, BannerSlider } from './BannerSlider';
 import { CityHighlightsView } from './CityHighlights';

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 
 import { DataService } from '../../../database/DataService';
-import { now } from '../../../services/dateTime';
+import { now } from '../../../platform/dateTime';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
 import { signInAs } from '../../../testing/signIn';

@@ -8,7 +8,7 @@ import { DataService } from '../../../database/DataService';
 import { createDatabase, LocalDatabase } from '../../../database/LocalDatabase';
 import { NavigationService } from '../../../services/NavigationService';
 import { LanguageService } from '../../../texts/LanguageService';
-import { getSearchNavParams } from '../search/searchNavParams';
+import { getSearchNavParams } from '../../shared/searchNavParams';
 import { Agenda } from './Agenda';
 import { BannerCardView, BannerSlider, bannerLink, bannerPicture, type HighlightBanner } from './BannerSlider';
 import { CityHighlights_SyncView, CityHighlightsView, getLessonParams, useMyNextLessonIds } from './CityHighlights';

@@ -9,7 +9,7 @@ import { MyPositionIcon } from '../../../ui/icons/MyPositionIcon';
 import { PlaceIcon } from '../../../ui/icons/PlaceIcon';
 import { SelectedPlaceIcon } from '../../../ui/icons/SelectedPlaceIcon';
 import { AppTheme } from '../../../ui/theme';
-import { GOOGLE_MAPS_STYLE } from '../maps/staticMaps';
+import { GOOGLE_MAPS_STYLE } from '../../shared/staticMaps';
 
 export type MapPlace = Pick<Place, 'id' | 'name' | 'latitude' | 'longitude' | 'is_station'>;
 

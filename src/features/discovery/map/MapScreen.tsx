@@ -8,7 +8,7 @@ import type { City } from '../../../database/models';
 import type { LatLng } from '../../../platform/maps';
 import { GeolocationService } from '../../../services/GeolocationService';
 import { NavigationService } from '../../../services/NavigationService';
-import { SentryService } from '../../../services/SentryService';
+import { SentryService } from '../../../platform/SentryService';
 import { BackArrowIcon } from '../../../ui/icons/BackArrowIcon';
 import { PointerIcon } from '../../../ui/icons/PointerIcon';
 import { i18nText, I18n } from '../../../ui/kit/I18n';

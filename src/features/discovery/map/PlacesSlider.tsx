@@ -10,7 +10,7 @@ import { I18n } from '../../../ui/kit/I18n';
 import { useScrollSettle } from '../../../ui/kit/scrollSettle';
 import { TouchableWithData, type DataPressEvent } from '../../../ui/kit/TouchableWithData';
 import { AppTheme } from '../../../ui/theme';
-import { openMapsLink } from '../maps/staticMaps';
+import { openMapsLink } from '../../shared/staticMaps';
 
 export type SliderPlace = Pick<
   Place,

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../../ui/theme';
-import { Section } from '../../dev/GallerySection';
+import { Section } from '../../../ui/kit/GallerySection';
 import { GeolocationModal } from '../geolocation/GeolocationModal';
 import { CitySelector } from './CitySelector';
 import { GoogleMaps } from './GoogleMaps';

@@ -1,6 +1,6 @@
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { NavigationService } from '../../../services/NavigationService';
-import { clearedFilters, getSearchNavParams, type SearchRouteParams } from './searchNavParams';
+import { clearedFilters, getSearchNavParams, type SearchRouteParams } from '../../shared/searchNavParams';
 
 // What the search controls write: a navigation to "Search" with only the changed keys, which the navigator
 // merges into the route (null clears a key, an absent key keeps its value).

@@ -7,7 +7,7 @@ import { NavigationService } from '../../../services/NavigationService';
 import { SmallCloseIcon } from '../../../ui/icons/SmallCloseIcon';
 import { useI18nTexts } from '../../../ui/kit/I18n';
 import { AppTheme } from '../../../ui/theme';
-import { clearedFilters } from './searchNavParams';
+import { clearedFilters } from '../../shared/searchNavParams';
 import { sentenceParts, sentenceSubject, type SentenceInputs } from './searchSentence';
 
 /** The filters in use as one sentence on a grey panel; each value opens its sheet. Nothing without a filter. */

@@ -18,8 +18,8 @@ import { CouchMessage } from '../../../ui/kit/layout/CouchMessage';
 import { Header } from '../../../ui/kit/layout/Header';
 import { Loading } from '../../../ui/kit/Loading';
 import { AppTheme, opacity } from '../../../ui/theme';
-import type { ActivityItem } from '../../lessons/ActivityEntry';
-import { ActivityEntryPage, activityPages, type ActivityListPage } from '../../lessons/ActivityPage';
+import type { ActivityItem } from '../../shared/ActivityEntry';
+import { ActivityEntryPage, activityPages, type ActivityListPage } from '../../shared/ActivityPage';
 import { ModalityInput } from './ModalityInput';
 import {
   clearQuery,
@@ -32,7 +32,7 @@ import {
   writeSearch,
 } from './SearchActions';
 import { SearchFilterExplanation } from './SearchFilterExplanation';
-import { SearchInput } from './SearchInput';
+import { SearchInput } from '../../shared/SearchInput';
 import {
   autoCorrect,
   filterCount,
@@ -42,7 +42,7 @@ import {
   searchParamsText,
   type SearchNavParams,
   type SearchRouteParams,
-} from './searchNavParams';
+} from '../../shared/searchNavParams';
 
 /** Typing writes the query only once the text has rested this long. */
 export const QUERY_DEBOUNCE_MS = 500;

@@ -5,7 +5,7 @@ export {
   SearchScreen_SquaredButton,
   SearchScreen_TabButton,
 } from './SearchScreen';
-export { SearchInput } from './SearchInput';
+export { SearchInput } from '../../shared/SearchInput';
 export { ModalityInput } from './ModalityInput';
 export { SearchFilterExplanation } from './SearchFilterExplanation';
-export * from './searchNavParams';
+export * from '../../shared/searchNavParams';

@@ -4,7 +4,7 @@ import { filter } from 'rxjs/operators';
 import { DataService } from '../../../database/DataService';
 import { freshDatabaseEachTest } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
-import { getSearchNavParams, searchParamsText } from './searchNavParams';
+import { getSearchNavParams, searchParamsText } from '../../shared/searchNavParams';
 
 const backend = devBackend();
 freshDatabaseEachTest();

@@ -1,6 +1,6 @@
-import { dayjs, getDefaultZone, now } from '../../../services/dateTime';
-import { formatDuration } from '../../workouts/WorkoutUtils';
-import { isSet } from './searchNavParams';
+import { dayjs, getDefaultZone, now } from '../../../platform/dateTime';
+import { formatDuration } from '../../shared/formatters';
+import { isSet } from '../../shared/searchNavParams';
 
 // The filter sentence under the search bar: "activities de Yoga com 45min …", each value opening its sheet.
 

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { Api } from '../../../api/Api';
 import { DEV_TOOLS } from '../../../platform/buildConfig';
 import { parseAddress } from '../../../platform/webView';
-import { SentryService } from '../../../services/SentryService';
+import { SentryService } from '../../../platform/SentryService';
 
 /** The backend's signed token of the signed-in user for the partner's page; null when it gives none. */
 export async function fetchViewerToken(): Promise<string | null> {

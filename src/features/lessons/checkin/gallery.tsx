@@ -2,10 +2,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Enrollment, Lesson, LessonGroup, Modality, Sponsor, Trainer } from '../../../database/models';
-import { now } from '../../../services/dateTime';
+import { now } from '../../../platform/dateTime';
 import { AppTheme } from '../../../ui/theme';
-import { Section } from '../../dev/GallerySection';
-import { LessonActivityEntryView, LessonHighlight } from '../ActivityEntry';
+import { Section } from '../../../ui/kit/GallerySection';
+import { LessonActivityEntryView, LessonHighlight } from '../../shared/ActivityEntry';
 import { CheckInScreenView } from '../CheckInScreen';
 import { LessonSpotScreen } from '../LessonSpotScreen';
 

@@ -1,5 +1,5 @@
 import { NavigationService } from '../../../services/NavigationService';
-import { isDonation } from '../LessonRules';
+import { isDonation } from '../../shared/LessonRules';
 
 type Lesson = { id: string | number; cost_mode?: string | null };
 

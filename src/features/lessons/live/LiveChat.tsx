@@ -10,8 +10,8 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
@@ -23,10 +23,10 @@ import { TextInput } from '../../../ui/forms/TextInput';
 import { I18n, TransitionView } from '../../../ui/kit';
 import { useI18nText } from '../../../ui/kit/I18n';
 import type { OrientationTheme } from '../../../ui/kit/hooks/useTheme';
-import { ResizableImage } from '../../../ui/kit/layout';
 import { AppTheme, opacity } from '../../../ui/theme';
+import { SponsorStrip } from '../../shared/SponsorStrip';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 const { color, fonts } = AppTheme;
 
 export const REACTIONS = ['👌', '😍', '🙏', '\u2764\uFE0F', '😜', '😵', '🤔'] as const;
@@ -251,16 +251,13 @@ export function LiveChatView({ lesson, trainer, sponsor, zenMode, theme, message
           ]}
         >
           {sponsor?.transparency_logo ? (
-            <View style={[styles.logoBox, { backgroundColor: sponsor.main_color || undefined }]}>
-              <ResizableImage
-                source={{ uri: sponsor.transparency_logo }}
-                style={styles.logo}
-                fitVertical
-                onLayout={measured(setLogoWidth)}
-                accessibilityLabel={sponsor.name || undefined}
-                accessibilityElementsHidden={!sponsor.name}
-              />
-            </View>
+            <SponsorStrip
+              sponsor={sponsor}
+              style={styles.logoBox}
+              logoStyle={styles.logo}
+              logoLabel={sponsor.name}
+              onLogoLayout={measured(setLogoWidth)}
+            />
           ) : null}
           <TransitionView value={landscapeZen ? 0 : 1} style={styles.names}>
             <Text style={styles.lessonName} numberOfLines={1}>

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 
 import { NavigationService } from '../../../services/NavigationService';
-import { VodPlayer } from '../../workouts/recorded';
+import { VodPlayer } from '../../workouts';
 import { closeLiveLesson } from './LiveActions';
 import { choosePlayer } from './liveAddress';
 import { LivePlayer, type LivePlayerProps } from './LivePlayer';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 export type LiveLessonScreenProps = {
   lesson: LivePlayerProps['lesson'] & {

@@ -9,7 +9,7 @@ import { power } from '../../../platform/power';
 import { WebView } from '../../../platform/webView';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { NavigationService } from '../../../services/NavigationService';
-import { SentryService } from '../../../services/SentryService';
+import { SentryService } from '../../../platform/SentryService';
 import { VornLogoIcon } from '../../../ui/icons/VornLogoIcon';
 import { RoundedCloseButton, TransitionView } from '../../../ui/kit';
 import { orientationTheme, useTheme } from '../../../ui/kit/hooks/useTheme';
@@ -18,7 +18,7 @@ import { LiveChat, type LiveChatProps } from './LiveChat';
 import { VIDEO_HOSTS } from './liveAddress';
 import { autoplayFor, getHtml } from './playerPage';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 export const ZEN_MS = 5000;
 /** How long the player waits for the power state before it draws with autoplay on. */

@@ -5,7 +5,7 @@ import type { ChatMessage } from '../../../api/ChatApi';
 import { WebView } from '../../../platform/webView';
 import { orientationTheme } from '../../../ui/kit/hooks/useTheme';
 import { AppTheme } from '../../../ui/theme';
-import { Section } from '../../dev/GallerySection';
+import { Section } from '../../../ui/kit/GallerySection';
 import { Chat_CustomTextInput, Chat_Reaction, LiveChatView } from './LiveChat';
 import { VIDEO_HOSTS } from './liveAddress';
 import { getHtml } from './playerPage';

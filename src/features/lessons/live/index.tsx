@@ -10,8 +10,7 @@ import { useSync } from '../../../ui/kit/hooks/useSync';
 import { AppTheme } from '../../../ui/theme';
 import { LiveLessonScreen } from './LiveLessonScreen';
 
-type Maybe<T> = T | null | undefined;
-type Id = string | number;
+import type { Maybe, Id } from '../../../types';
 
 const ignore = () => undefined;
 

@@ -1,7 +1,7 @@
 import { buildSetting, DEV_TOOLS } from '../../../platform/buildConfig';
 import { isSecureAddress, originOf, parseAddress } from '../../../platform/webView';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 /** The live video host's two origins: its embeddable player and its main site. */
 export interface VideoHosts {

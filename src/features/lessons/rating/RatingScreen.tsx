@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { resolveError } from '../../../api/resolveError';
 import { DataService } from '../../../database/DataService';
 import type { Lesson } from '../../../database/models';
-import { now } from '../../../services/dateTime';
+import { now } from '../../../platform/dateTime';
 import { storePageUrl } from '../../../services/MinVersionService';
 import { NavigationService } from '../../../services/NavigationService';
 import { AlertService } from '../../../ui/AlertService';
@@ -14,8 +14,8 @@ import { VVornIcon } from '../../../ui/icons/VVornIcon';
 import { AsyncButton, CloseButton, I18n } from '../../../ui/kit';
 import { useI18nText } from '../../../ui/kit/I18n';
 import { AppTheme } from '../../../ui/theme';
-import LessonEntry from '../LessonEntry';
-import { getRatingEmoji, getRatingLabel } from '../ratingLabels';
+import LessonEntry from '../../shared/LessonEntry';
+import { getRatingEmoji, getRatingLabel } from '../../shared/ratingLabels';
 
 const { color, dimensions, fonts } = AppTheme;
 

@@ -6,8 +6,7 @@ import { withMapProps, withObservedProps } from '../../../database/observation';
 import { withNavParams } from '../../../navigation/withNavParams';
 import { RatingScreen } from './RatingScreen';
 
-type Maybe<T> = T | null | undefined;
-type Id = string | number;
+import { isIdGiven, type Maybe, type Id } from '../../../types';
 
 function RatingScreen_Lesson({ enrollment, lesson }: { enrollment?: Maybe<Enrollment>; lesson?: Maybe<Lesson> }) {
   // A lesson rating leaves no comment behind.
@@ -51,10 +50,10 @@ const WorkoutVariant = withObservedProps<{ workoutConsumption: Id }>(
 
 /** The rating of a booked lesson or of a workout run, by which the route names. */
 export function RatingScreen_Switch({ enrollment, workoutConsumption }: { enrollment?: Id; workoutConsumption?: Id }) {
-  if (enrollment !== undefined && enrollment !== null && enrollment !== '') {
+  if (isIdGiven(enrollment)) {
     return <LessonVariant enrollment={enrollment} />;
   }
-  if (workoutConsumption !== undefined && workoutConsumption !== null && workoutConsumption !== '') {
+  if (isIdGiven(workoutConsumption)) {
     return <WorkoutVariant workoutConsumption={workoutConsumption} />;
   }
   return null;

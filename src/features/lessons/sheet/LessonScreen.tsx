@@ -26,24 +26,24 @@ import type {
   SponsorGroup,
   Trainer,
 } from '../../../database/models';
-import { date } from '../../../services/dateTime';
+import { date } from '../../../platform/dateTime';
 import { NavigationService } from '../../../services/NavigationService';
 import { ShareService } from '../../../services/ShareService';
 import { CloseButton, LoadingView } from '../../../ui/kit';
 import { Header } from '../../../ui/kit/layout';
 import { useScrollSettle } from '../../../ui/kit/scrollSettle';
 import { AppTheme } from '../../../ui/theme';
-import { LessonActionBar } from '../LessonActionBar';
+import { LessonActionBar } from '../../shared/LessonActionBar';
 import { lessonWebLink } from '../LessonActions';
 import { LessonDetails } from '../LessonDetails';
 import { LessonDetailsSubscribed } from '../LessonDetailsSubscribed';
 import { LessonMiniCard } from '../LessonMiniCard';
-import { getLessonStatus, isSubscribed, type LessonStatus, type LiveStatus } from '../LessonRules';
+import { getLessonStatus, isSubscribed, type LessonStatus, type LiveStatus } from '../../shared/LessonRules';
 import { lessonStructure, type LessonActionStructure, type StructureRecords } from './lessonStructure';
 import { SemiModalScrollView } from './SemiModalScrollView';
 import { freeHeight, headerThreshold, restPositions, settleOffset, type SheetDimensions } from './sheetGeometry';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 export const STATUS_TICK_MS = 5000;

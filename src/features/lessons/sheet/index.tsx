@@ -8,8 +8,7 @@ import { withNavParams } from '../../../navigation/withNavParams';
 import { useSync } from '../../../ui/kit/hooks/useSync';
 import { LessonScreen, type LessonScreenProps } from './LessonScreen';
 
-type Maybe<T> = T | null | undefined;
-type Id = string | number;
+import type { Maybe, Id } from '../../../types';
 
 export const LESSON_SYNC_MS = 30_000;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { City, Customer, Enrollment, Lesson, Product, Sponsor } from '../../../database/models';
-import { nowMs, setTimeShift } from '../../../services/dateTime';
+import { nowMs, setTimeShift } from '../../../platform/dateTime';
 import { NavigationService } from '../../../services/NavigationService';
 import { ShareService } from '../../../services/ShareService';
 import { AlertService } from '../../../ui/AlertService';
@@ -17,7 +17,7 @@ import { NotificationOnIcon } from '../../../ui/icons/NotificationOnIcon';
 import { PinIcon } from '../../../ui/icons/PinIcon';
 import { StarIcon } from '../../../ui/icons/StarIcon';
 import * as LessonActions from '../LessonActions';
-import { LessonStatus, LiveStatus } from '../LessonRules';
+import { LessonStatus, LiveStatus } from '../../shared/LessonRules';
 import { DataService } from '../../../database/DataService';
 import { LessonScreen_Sync, statusRecordsStored } from './index';
 import { choosePlan, lessonStructure } from './lessonStructure';

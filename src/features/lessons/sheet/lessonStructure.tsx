@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { City, Customer, Enrollment, Lesson, Product, Sponsor } from '../../../database/models';
-import { date, now } from '../../../services/dateTime';
+import { date, now } from '../../../platform/dateTime';
 import { NavigationService } from '../../../services/NavigationService';
 import { AlertService } from '../../../ui/AlertService';
 import { BookedIcon } from '../../../ui/icons/BookedIcon';
@@ -16,13 +16,12 @@ import { NotificationOnIcon } from '../../../ui/icons/NotificationOnIcon';
 import { PinIcon } from '../../../ui/icons/PinIcon';
 import { StarIcon } from '../../../ui/icons/StarIcon';
 import { I18n } from '../../../ui/kit';
-import { formatDuration } from '../../workouts/WorkoutUtils';
+import { formatDuration } from '../../shared/formatters';
 import { checkIn, pay, rulesMessage, subscribe, unsubscribe, watch } from '../LessonActions';
-import { checkInEnd, LessonStatus, LiveStatus, subscriptionTime } from '../LessonRules';
-import { getRatingLabel } from '../ratingLabels';
+import { checkInEnd, LessonStatus, LiveStatus, subscriptionTime } from '../../shared/LessonRules';
+import { getRatingLabel } from '../../shared/ratingLabels';
 
-type Maybe<T> = T | null | undefined;
-type Id = string | number;
+import type { Maybe, Id } from '../../../types';
 type Handler = () => unknown;
 
 /** What the action bar shows for a status, and what its main button does. */

@@ -9,7 +9,7 @@ import {
   type WebViewMessage,
   type WebViewPage,
 } from '../../../platform/webView';
-import { nowMs } from '../../../services/dateTime';
+import { nowMs } from '../../../platform/dateTime';
 import { cardPageHtml } from './cardPage';
 import type { GatewayCard } from './cardValidation';
 

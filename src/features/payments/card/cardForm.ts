@@ -1,7 +1,7 @@
 import type { MeRecord } from '../../../database/DataService';
 import type { Address, Customer } from '../../../database/models';
 import { removeAccents, removeWhitespace } from '../../../services/Utils';
-import { validateCpf } from '../../../services/validators';
+import { validateCpf } from '../../../validators';
 import { ufList } from '../../../ui/forms';
 import { PagarMeValidations, type GatewayCard } from './cardValidation';
 

@@ -1,4 +1,4 @@
-import { setTimeShift } from '../../../services/dateTime';
+import { setTimeShift } from '../../../platform/dateTime';
 import { PagarMeGetCardBrand, PagarMeValidations } from './cardValidation';
 
 const card = (fields: Partial<Record<string, string>> = {}) => ({

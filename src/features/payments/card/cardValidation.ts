@@ -1,6 +1,6 @@
 import cardValidator from 'card-validator';
 
-import { now } from '../../../services/dateTime';
+import { now } from '../../../platform/dateTime';
 
 /** The card as the gateway takes it. */
 export interface GatewayCard {

@@ -6,7 +6,7 @@ import { withObservedProps } from '../../../database/observation';
 import { NavigationService } from '../../../services/NavigationService';
 import { ActionButton } from '../../../ui/kit/ActionButton';
 import { AppTheme } from '../../../ui/theme';
-import { Section } from '../../dev/GallerySection';
+import { Section } from '../../../ui/kit/GallerySection';
 import { AddCreditCardView } from './AddCreditCardScreen';
 
 // Fixture records as the sheet observes them; saving from here asks whatever gateway and backend the build knows.

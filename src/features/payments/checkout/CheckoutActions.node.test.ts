@@ -5,7 +5,7 @@ import { AuthService } from '../../../api/AuthService';
 import { DataService } from '../../../database/DataService';
 import type { FixtureUser } from '../../../../dev-backend/store';
 import { NavigationService } from '../../../services/NavigationService';
-import { SentryService } from '../../../services/SentryService';
+import { SentryService } from '../../../platform/SentryService';
 import { freshDatabaseEachTest, memorySecureStore } from '../../../testing/dataLayer';
 import { devBackend } from '../../../testing/devBackend';
 import { signInAs } from '../../../testing/signIn';

@@ -6,10 +6,9 @@ import type { ProductPlan } from '../../../database/models';
 import { NavigationService } from '../../../services/NavigationService';
 import { formatPrice } from '../../../services/Utils';
 import { AlertService } from '../../../ui/AlertService';
+import type { Maybe } from '../../../types';
 
 export type { ProductPlan };
-
-type Maybe<T> = T | null | undefined;
 
 /** The inputs of route "Checkout". `price` (whole cents) only for a donation. */
 export type CheckoutParams = {

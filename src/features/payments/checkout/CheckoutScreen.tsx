@@ -6,13 +6,13 @@ import { DataService, withMapProps, withObservedProps } from '../../../database/
 import type { MeRecord } from '../../../database/DataService';
 import type { Customer, CustomerSettings, Lesson, Product, Workout } from '../../../database/models';
 import { withNavParams } from '../../../navigation/withNavParams';
-import { date } from '../../../services/dateTime';
+import { date } from '../../../platform/dateTime';
 import { ActionButton, Empty, I18n, Loading } from '../../../ui/kit';
 import { useSync } from '../../../ui/kit/hooks/useSync';
 import { ModalScrollView } from '../../../ui/kit/layout';
 import { ModalService } from '../../../ui/ModalService';
 import { AppTheme } from '../../../ui/theme';
-import LessonEntry from '../../lessons/LessonEntry';
+import LessonEntry from '../../shared/LessonEntry';
 import { PlansSection } from '../PlansSection';
 import {
   changePaymentMethod,
@@ -26,7 +26,7 @@ import {
 } from './CheckoutActions';
 import { CreditCardEntry, type CreditCardLike, PaymentMethodModal, PayWithPix } from './PaymentMethodModal';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 const LESSON_DATE = 'dddd, DD [de] MMMM [de] YYYY [às] HH:mm[h]';
 

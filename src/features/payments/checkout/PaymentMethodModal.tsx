@@ -16,7 +16,7 @@ import { ModalService } from '../../../ui/ModalService';
 import { AppTheme } from '../../../ui/theme';
 import type { PaymentMethod } from './CheckoutActions';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 export type CreditCardLike = { id: Id; brand?: Maybe<string>; last_digits?: Maybe<string> };
 

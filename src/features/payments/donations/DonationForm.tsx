@@ -16,7 +16,7 @@ import { i18nText } from '../../../ui/kit/I18n';
 import { ModalScrollView } from '../../../ui/kit/layout';
 import { AppTheme, opacity } from '../../../ui/theme';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 /** Cents; the gateway's fees make a smaller donation pointless. */
 export const MINIMUM_DONATION = 200;

@@ -11,8 +11,7 @@ import { useSync } from '../../../ui/kit/hooks/useSync';
 import { AppTheme, opacity } from '../../../ui/theme';
 import { DonationForm } from './DonationForm';
 
-type Maybe<T> = T | null | undefined;
-const isSet = (id: Maybe<Id>): id is Id => id !== null && id !== undefined && id !== '';
+import { isIdGiven, type Maybe } from '../../../types';
 
 /** Logs the sheet's view for each subject it is opened for. */
 function useDonationView(param: string, id: Id) {
@@ -40,20 +39,20 @@ type Form = { trainer: Trainer; product: Product };
 
 export async function runLessonDonation(id: Id, lesson: Maybe<Lesson>, lessonGroup: Maybe<LessonGroup>) {
   await DataService.syncLesson(id);
-  if (isSet(lesson?.trainer)) await DataService.syncTrainer(lesson.trainer);
-  if (isSet(lesson?.lesson_group)) await DataService.syncLessonGroup(lesson.lesson_group);
-  if (isSet(lessonGroup?.product)) await DataService.syncProduct(lessonGroup.product);
+  if (isIdGiven(lesson?.trainer)) await DataService.syncTrainer(lesson.trainer);
+  if (isIdGiven(lesson?.lesson_group)) await DataService.syncLessonGroup(lesson.lesson_group);
+  if (isIdGiven(lessonGroup?.product)) await DataService.syncProduct(lessonGroup.product);
 }
 
 export async function runWorkoutDonation(id: Id, workout: Maybe<Workout>) {
   await DataService.syncWorkout(id);
-  if (isSet(workout?.trainer)) await DataService.syncTrainer(workout.trainer);
-  if (isSet(workout?.product)) await DataService.syncProduct(workout.product);
+  if (isIdGiven(workout?.trainer)) await DataService.syncTrainer(workout.trainer);
+  if (isIdGiven(workout?.product)) await DataService.syncProduct(workout.product);
 }
 
 export async function runTrainerDonation(id: Id, trainer: Maybe<Trainer>) {
   await DataService.syncTrainer(id);
-  if (isSet(trainer?.product)) await DataService.syncProduct(trainer.product);
+  if (isIdGiven(trainer?.product)) await DataService.syncProduct(trainer.product);
 }
 
 export function LessonDonation({ id, title, trainer, product }: Form & { id: Id; title?: string }) {

@@ -22,7 +22,7 @@ import { LoadingView } from '../../../ui/kit/LoadingView';
 import { RoundedCloseButton } from '../../../ui/kit/RoundedCloseButton';
 import { AppTheme } from '../../../ui/theme';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 
 export type { AboutSlide };
 

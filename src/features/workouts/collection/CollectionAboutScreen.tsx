@@ -6,8 +6,7 @@ import { withMapProps, withObservedProps } from '../../../database/observation';
 import { withNavParams } from '../../../navigation/withNavParams';
 import { AboutLayout } from './AboutLayout';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 
 type Props = { id: Id; workoutCollection?: Maybe<WorkoutCollection>; sponsor?: Maybe<Sponsor> };
 

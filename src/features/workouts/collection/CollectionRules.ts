@@ -2,8 +2,7 @@ import { APP_HOST } from '../../../app/Config';
 import { ShareService } from '../../../services/ShareService';
 import { getCollectionWorkouts } from '../WorkoutUtils';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 type CollectionLike = Parameters<typeof getCollectionWorkouts>[0] & { is_sequence?: Maybe<boolean> };
 
 export type CollectionProgress = {

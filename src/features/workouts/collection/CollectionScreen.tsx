@@ -19,12 +19,11 @@ import { ParallaxCover } from '../../../ui/kit/layout/ParallaxCover';
 import { ResizableImage } from '../../../ui/kit/layout/ResizableImage';
 import { Loading } from '../../../ui/kit/Loading';
 import { AppTheme } from '../../../ui/theme';
-import { WorkoutActivityEntry } from '../WorkoutActivityEntry';
+import { WorkoutActivityEntry } from '../../shared/WorkoutActivityEntry';
 import { getCollectionWorkouts } from '../WorkoutUtils';
 import { collectionProgress, secondHeaderRange, shareCollection } from './CollectionRules';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 
 const { windowHeight, topSpace, headerHeight } = AppTheme.dimensions;
 const COVER_HEIGHT = 0.6 * windowHeight;

@@ -10,7 +10,7 @@ import { withNavParams } from '../../../navigation/withNavParams';
 import { keepAwake } from '../../../platform/keepAwake';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { CacheService } from '../../../services/CacheService';
-import { deviceTime, nowMs } from '../../../services/dateTime';
+import { deviceTime, nowMs } from '../../../platform/dateTime';
 import { NavigationService } from '../../../services/NavigationService';
 import { LoadingView } from '../../../ui/kit';
 import AndroidBackHandler from '../../../ui/kit/hooks/AndroidBackHandler';

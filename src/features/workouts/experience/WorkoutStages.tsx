@@ -17,7 +17,7 @@ import { StarIcon } from '../../../ui/icons/StarIcon';
 import { VVornIcon } from '../../../ui/icons/VVornIcon';
 import { AsyncButton, I18n } from '../../../ui/kit';
 import { AppTheme, opacity } from '../../../ui/theme';
-import { getRatingEmoji, getRatingLabel } from '../../lessons/ratingLabels';
+import { getRatingEmoji, getRatingLabel } from '../../shared/ratingLabels';
 import { WorkoutController, WorkoutControllerButton } from '../player/WorkoutController';
 import type { Stopwatch } from '../player/Stopwatch';
 import { WeightButton } from '../popups/WeightButton';

@@ -2,7 +2,7 @@ import { TYPE_BREAK, TYPE_EXERCISE, type WorkoutPart, type WorkoutStep } from '.
 
 // What the experience counts and saves, without drawing.
 
-type Id = string | number;
+import type { Id } from '../../../types';
 
 /** A step's place among the exercise steps, as the intro and the player show it: a pause counts the next one. */
 export function exerciseCount(steps: readonly Pick<WorkoutStep, 'type'>[], index: number): number {

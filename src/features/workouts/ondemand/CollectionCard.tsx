@@ -12,8 +12,7 @@ import { CollectionIcon } from '../../../ui/icons/CollectionIcon';
 import { ResizableImage } from '../../../ui/kit/layout/ResizableImage';
 import { AppTheme } from '../../../ui/theme';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 
 export const CARD_WIDTH = AppTheme.dimensions.windowWidth / 2 - 30;
 export const CARD_HEIGHT = CARD_WIDTH * 1.7777777777777777;

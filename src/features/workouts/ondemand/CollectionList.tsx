@@ -14,8 +14,7 @@ import { HighlightView } from '../../../ui/kit/HighlightView';
 import { useSync } from '../../../ui/kit/hooks/useSync';
 import { Loading } from '../../../ui/kit/Loading';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 type Row = { id?: Id; [key: string]: unknown };
 
 export type { CollectionSection };

@@ -13,7 +13,7 @@ import { CollectionList } from './CollectionList';
 import { CollectionSlider } from './CollectionSlider';
 import { FavoriteWorkoutList, WorkoutList } from './WorkoutList';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 type Block = { type?: unknown; cards?: Maybe<readonly Maybe<{ id?: unknown }>[]> };
 
 export const DIY_REFRESH_MS = 60000;

@@ -12,12 +12,11 @@ import { Empty } from '../../../ui/kit/Empty';
 import { HighlightView } from '../../../ui/kit/HighlightView';
 import { useSync } from '../../../ui/kit/hooks/useSync';
 import { Loading } from '../../../ui/kit/Loading';
-import { WorkoutActivityEntry, workoutModalityId } from '../WorkoutActivityEntry';
+import { WorkoutActivityEntry, workoutModalityId } from '../../shared/WorkoutActivityEntry';
 import { formatDuration } from '../WorkoutUtils';
 import { HighlightGrid } from './CollectionList';
 
-type Id = string | number;
-type Maybe<T> = T | null | undefined;
+import type { Maybe, Id } from '../../../types';
 type Row = { id?: Id; [key: string]: unknown };
 type Params = Record<string, string | number | boolean | null | undefined>;
 

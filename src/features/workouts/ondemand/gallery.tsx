@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { API_URL } from '../../../app/Config';
 import type { Modality, Sponsor, Trainer, Workout, WorkoutCollection } from '../../../database/models';
-import { now } from '../../../services/dateTime';
+import { now } from '../../../platform/dateTime';
 import { AppTheme } from '../../../ui/theme';
-import { Section } from '../../dev/GallerySection';
-import { WorkoutActivityEntryView } from '../WorkoutActivityEntry';
+import { Section } from '../../../ui/kit/GallerySection';
+import { WorkoutActivityEntryView } from '../../shared/WorkoutActivityEntry';
 import { CollectionCardView } from './CollectionCard';
 import { CollectionHighlightView } from './CollectionList';
 import { WorkoutHighlightView } from './WorkoutList';

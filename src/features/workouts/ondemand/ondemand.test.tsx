@@ -6,7 +6,7 @@ import type { Workout, WorkoutConsumption } from '../../../database/models';
 import { LanguageService } from '../../../texts/LanguageService';
 import { expectConsoleError } from '../../../testing/console';
 import { focusNavigation } from '../../../testing/focusNavigation';
-import { isWatched, WorkoutActivityEntryView } from '../WorkoutActivityEntry';
+import { isWatched, WorkoutActivityEntryView } from '../../shared/WorkoutActivityEntry';
 import { collectionEntryCount } from './CollectionList';
 import { CollectionSlider } from './CollectionSlider';
 import { DIYScreen_SyncView, highlightedCollectionIds } from './DIYScreen';

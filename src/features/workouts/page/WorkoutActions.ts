@@ -1,15 +1,14 @@
 import { APP_HOST } from '../../../app/Config';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { NavigationService } from '../../../services/NavigationService';
-import { SentryService } from '../../../services/SentryService';
+import { SentryService } from '../../../platform/SentryService';
 import { ShareService } from '../../../services/ShareService';
 import { donationEnabled } from '../../../services/Utils';
 import { resolveError } from '../../../api/resolveError';
 import { DataService } from '../../../database/DataService';
 import { TYPE_BREAK, TYPE_EXERCISE, type WorkoutPart } from '../WorkoutUtils';
 
-type Maybe<T> = T | null | undefined;
-type Id = string | number;
+import type { Maybe, Id } from '../../../types';
 
 export type PageWorkout = {
   id: Id;

@@ -13,8 +13,8 @@ import { PlayIcon } from '../../../ui/icons/PlayIcon';
 import { ActionButton, AsyncButton, I18n } from '../../../ui/kit';
 import { HeaderDark } from '../../../ui/kit/layout';
 import { AppTheme } from '../../../ui/theme';
-import { DonationCard } from '../../payments/DonationCard';
-import { LessonActionBar } from '../../lessons/LessonActionBar';
+import { DonationCard } from '../../shared/DonationCard';
+import { LessonActionBar } from '../../shared/LessonActionBar';
 import { formatDuration, humanizeLevel } from '../WorkoutUtils';
 import {
   exerciseListRows,
@@ -26,7 +26,7 @@ import {
   type Requirement,
 } from './WorkoutActions';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 const { color, fonts, dimensions } = AppTheme;
 
 export type WorkoutScreenWorkout = PageWorkout & {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { API_URL } from '../../../app/Config';
 import { AppTheme } from '../../../ui/theme';
-import { Section } from '../../dev/GallerySection';
+import { Section } from '../../../ui/kit/GallerySection';
 import { VodPlayer } from '../recorded/VodPlayer';
 import { WorkoutOptionsView } from './WorkoutOptionsScreen';
 import { WorkoutExerciseEntryView, WorkoutScreen, type WorkoutScreenProps } from './WorkoutScreen';

@@ -9,7 +9,7 @@ import { DataService } from '../../../database/DataService';
 import { createDatabase, LocalDatabase } from '../../../database/LocalDatabase';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { NavigationService } from '../../../services/NavigationService';
-import { SentryService } from '../../../services/SentryService';
+import { SentryService } from '../../../platform/SentryService';
 import { ShareService } from '../../../services/ShareService';
 import { WorkoutOptionsView } from './WorkoutOptionsScreen';
 import {

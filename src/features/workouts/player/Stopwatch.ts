@@ -1,4 +1,4 @@
-import { nowMs } from '../../../services/dateTime';
+import { nowMs } from '../../../platform/dateTime';
 
 // The workout's own clock: virtual milliseconds that advance only while it plays, on display frames, so
 // every countdown, phase end and cue stands still during a pause.

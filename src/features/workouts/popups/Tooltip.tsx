@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { DataService } from '../../../database/DataService';
-import { now } from '../../../services/dateTime';
-import { SentryService } from '../../../services/SentryService';
+import { now } from '../../../platform/dateTime';
+import { SentryService } from '../../../platform/SentryService';
 import { I18n } from '../../../ui/kit';
 import { AppTheme } from '../../../ui/theme';
 

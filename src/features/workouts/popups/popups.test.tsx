@@ -5,7 +5,7 @@ import React from 'react';
 import { createMemoryLokiAdapter } from '../../../database/adapterForTests';
 import { DataService } from '../../../database/DataService';
 import { createDatabase, LocalDatabase } from '../../../database/LocalDatabase';
-import { setTimeShift } from '../../../services/dateTime';
+import { setTimeShift } from '../../../platform/dateTime';
 import { NavigationService } from '../../../services/NavigationService';
 import { ModalLayer } from '../../../ui/ModalLayer';
 import { ModalService } from '../../../ui/ModalService';

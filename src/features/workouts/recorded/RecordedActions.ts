@@ -1,9 +1,8 @@
-import { nowMs } from '../../../services/dateTime';
+import { nowMs } from '../../../platform/dateTime';
 import { lastPosition } from '../experience/consumption';
 import type { WorkoutPart } from '../WorkoutUtils';
 
-type Maybe<T> = T | null | undefined;
-type Id = string | number;
+import type { Maybe, Id } from '../../../types';
 
 /** Above this share of the video's length in wall time, a closed video counts as done. */
 export const COMPLETED_SHARE = 0.75;

@@ -22,7 +22,7 @@ import {
 } from './RecordedActions';
 import { VodPlayer } from './VodPlayer';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 type Held = { id?: unknown } | null;
 
 export type RecordedWorkoutScreenProps = {

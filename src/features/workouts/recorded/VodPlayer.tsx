@@ -13,13 +13,13 @@ import { HeartOutlineIcon } from '../../../ui/icons/HeartOutlineIcon';
 import { PauseIcon } from '../../../ui/icons/PauseIcon';
 import { PlayIcon } from '../../../ui/icons/PlayIcon';
 import { Loading, RoundedCloseButton, TransitionView } from '../../../ui/kit';
-import { ResizableImage } from '../../../ui/kit/layout';
 import { useTheme, type OrientationTheme } from '../../../ui/kit/hooks/useTheme';
 import { AppTheme, opacity } from '../../../ui/theme';
 import { formatStopwatch } from '../WorkoutUtils';
 import { Slider } from './Slider';
+import { SponsorStrip } from '../../shared/SponsorStrip';
 
-type Maybe<T> = T | null | undefined;
+import type { Maybe } from '../../../types';
 const { color, fonts } = AppTheme;
 
 export const CONTROLS_HIDE_MS = 3000;
@@ -52,13 +52,7 @@ type State = {
 /** The sponsor's mark on its own colour; nothing without a sponsor. */
 export function VodPlayer_Sponsor({ sponsor }: { sponsor?: Maybe<VodSponsor> }) {
   if (!sponsor) return null;
-  return (
-    <View style={[styles.sponsor, { backgroundColor: sponsor.main_color || undefined }]} testID="vod-sponsor">
-      {sponsor.transparency_logo ? (
-        <ResizableImage source={{ uri: sponsor.transparency_logo }} style={styles.sponsorLogo} fitVertical />
-      ) : null}
-    </View>
-  );
+  return <SponsorStrip sponsor={sponsor} style={styles.sponsor} logoStyle={styles.sponsorLogo} testID="vod-sponsor" />;
 }
 
 type InnerProps = VodPlayerProps & { theme: OrientationTheme };

@@ -4,7 +4,7 @@ import { Platform, View } from 'react-native';
 
 import { setKeepAwakeForTests } from '../../../platform/keepAwake';
 import { setVideoForTests, type VideoHandle, type VideoProps } from '../../../platform/video';
-import { setTimeShift } from '../../../services/dateTime';
+import { setTimeShift } from '../../../platform/dateTime';
 
 // Test seams of the recorded-video player: a player double that keeps its latest props and seeks, and the
 // device's orientation module (portrait), recording the player's unlock and portrait lock.

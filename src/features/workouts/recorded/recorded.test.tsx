@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { DataService } from '../../../database/DataService';
 import { AnalyticsService } from '../../../services/AnalyticsService';
-import { setTimeShift } from '../../../services/dateTime';
+import { setTimeShift } from '../../../platform/dateTime';
 import { NavigationService } from '../../../services/NavigationService';
 import { deferred } from '../../../testing/deferred';
 import { report, setOS, installPlayerDouble } from './playerDouble';
