@@ -152,6 +152,8 @@ describe('the body', () => {
 
 describe('the search run', () => {
   it('searches and reports each distinct parameter set once, and reports no failed run', async () => {
+    // The result list draws its rows in timed batches: the clock is moved, so none lands after the test.
+    jest.useFakeTimers();
     const sync = jest.spyOn(DataService, 'syncContentSearch').mockResolvedValue([]);
     const logEvent = jest.spyOn(AnalyticsService, 'logEvent').mockImplementation(() => undefined);
     const view = await render(<SearchScreen_Sync query="yoga" type="lesson" is_virtual={false} contentSearch={[]} />);
@@ -176,6 +178,7 @@ describe('the search run', () => {
     await view.rerender(<SearchScreen_Sync contentSearch={[]} />);
     await act(async () => undefined);
     expect(logEvent).toHaveBeenLastCalledWith('search', { search_params: '' });
+    await act(async () => jest.runOnlyPendingTimers());
     await view.unmount();
   });
 });
