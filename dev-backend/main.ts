@@ -1,10 +1,11 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildExtra, DEV_PORT, DEV_ALT_PORT, partnerPorts } = require('../config/extra');
 import { startDevBackend } from './server';
 import { Store } from './store';
-import { webHostHeaders } from './webHeaders';
+import { inlineScripts, webHostHeaders } from './webHeaders';
 
 /** VORN_DEV_CLOCK: an instant the stand-in's clock starts at (the browser tests pin it), so days are the same at any hour. */
 function pinnedClock(): number | undefined {
@@ -21,6 +22,9 @@ async function main() {
   const host = process.env.VORN_DEV_HOST || '127.0.0.1';
   // The browser tests frame the stand-in's third origin on purpose, to see that its messages are ignored.
   const testFrames = testMode ? [`http://${host}:${partnerPorts(process.env).thirdPort}`] : [];
+  const webRoot = process.env.VORN_WEB_ROOT || join(__dirname, '..', 'dist');
+  const page = join(webRoot, 'index.html');
+  const pageScripts = existsSync(page) ? inlineScripts(readFileSync(page, 'utf8')) : [];
   const backend = await startDevBackend({
     host,
     port: Number(process.env.VORN_DEV_PORT || DEV_PORT),
@@ -29,8 +33,8 @@ async function main() {
     testMode,
     devMode: true,
     store: new Store({ large: process.env.VORN_DEV_LARGE === '1', clockMs: pinnedClock() }),
-    webRoot: process.env.VORN_WEB_ROOT || join(__dirname, '..', 'dist'),
-    webHeaders: webHostHeaders(extra, testFrames),
+    webRoot,
+    webHeaders: webHostHeaders(extra, testFrames, pageScripts),
     client: { clientId: extra.oauthClientId, clientSecret: extra.oauthClientSecret },
     mapsKeys: [extra.geocodingKey, extra.staticMapKeyAndroid, extra.staticMapKeyIos],
     gatewayEncryptionKey: extra.pagarmeEncryptionKey,

@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { CARD_PAGE_SCRIPT } from '../src/features/payments/card/cardPageScript';
 import { type DevBackend, startDevBackend } from './server';
 import { Store } from './store';
-import { contentSecurityPolicy, type WebSettings, webHostHeaders } from './webHeaders';
+import { contentSecurityPolicy, inlineScripts, type WebSettings, webHostHeaders } from './webHeaders';
 
 const client = { clientId: 'test-client', clientSecret: 'test-secret' };
 const basic = (id: string, secret: string) => `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}`;
@@ -180,6 +180,16 @@ describe('dev backend web export', () => {
     const policy = contentSecurityPolicy(SETTINGS);
     const found = policy.split('; ').find((entry) => entry.startsWith(`${directive} `));
     expect(found?.split(' ').slice(1)).toEqual(values);
+  });
+
+  it("allows the page's own inline scripts by their digests, and no other inline script", () => {
+    const preload = 'var t=localStorage.getItem("AuthService");';
+    const scripts = inlineScripts(`<head><script>${preload}</script><script src="/a.js" defer></script></head>`);
+    expect(scripts).toEqual([preload]);
+    const sha = createHash('sha256').update(preload, 'utf8').digest('base64');
+    const policy = contentSecurityPolicy(SETTINGS, [], scripts);
+    expect(policy).toMatch(new RegExp(`script-src [^;]*'sha256-${sha.replace(/[+/]/g, '\\$&')}'`));
+    expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
   });
 
   it('names the test frames it is given, and the cloud store when the build has a project', () => {

@@ -52,7 +52,11 @@ const CLOUD_STORE = ['https://firestore.googleapis.com'];
  * the card gateway's scripts; frames from the partner's web app and the live video host; nothing may frame
  * the page. `frameOrigins` adds origins a test frames on purpose.
  */
-export function contentSecurityPolicy(settings: WebSettings, frameOrigins: readonly string[] = []): string {
+export function contentSecurityPolicy(
+  settings: WebSettings,
+  frameOrigins: readonly string[] = [],
+  pageScripts: readonly string[] = [],
+): string {
   const scripts = origins(settings.pagarmeClientUrl, settings.scriptLibraryUrl);
   const frames = [
     ...origins(settings.teskEventsApp, settings.livePlayerOrigin, settings.liveMainOrigin),
@@ -86,7 +90,7 @@ export function contentSecurityPolicy(settings: WebSettings, frameOrigins: reado
   );
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", digest(CARD_PAGE_SCRIPT), ...scripts]],
+    ['script-src', ["'self'", digest(CARD_PAGE_SCRIPT), ...pageScripts.map(digest), ...scripts]],
     // The style sheets of the view layer are written into the page as it draws.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...media]],
@@ -103,10 +107,19 @@ export function contentSecurityPolicy(settings: WebSettings, frameOrigins: reado
   return directives.map(([name, values]) => `${name} ${[...new Set(values)].join(' ')}`).join('; ');
 }
 
+/** The inline scripts of an exported page (its signed-in preload), allowed by their digests and nothing else. */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+}
+
 /** Every header of the web build's documents. */
-export function webHostHeaders(settings: WebSettings, frameOrigins: readonly string[] = []): Record<string, string> {
+export function webHostHeaders(
+  settings: WebSettings,
+  frameOrigins: readonly string[] = [],
+  pageScripts: readonly string[] = [],
+): Record<string, string> {
   return {
-    'Content-Security-Policy': contentSecurityPolicy(settings, frameOrigins),
+    'Content-Security-Policy': contentSecurityPolicy(settings, frameOrigins, pageScripts),
     'X-Content-Type-Options': 'nosniff',
     'X-Frame-Options': 'DENY',
     'Referrer-Policy': 'strict-origin-when-cross-origin',

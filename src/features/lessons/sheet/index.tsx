@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
+import { distinctUntilChanged, map, type Observable, shareReplay, switchMap } from 'rxjs';
 
 import { AuthService } from '../../../api/AuthService';
 import { DataService, type MeRecord } from '../../../database/DataService';
 import type { City, Customer, Enrollment, Lesson, LessonGroup, Place } from '../../../database/models';
-import { withMapProps, withObservedProps } from '../../../database/observation';
+import { withObservedProps } from '../../../database/observation';
 import { withNavParams } from '../../../navigation/withNavParams';
 import { useSync } from '../../../ui/kit/hooks/useSync';
 import { LessonScreen, type LessonScreenProps } from './LessonScreen';
@@ -106,54 +107,45 @@ export function LessonScreen_Sync(props: Omit<LessonScreenProps, 'loading' | 'er
   return <LessonScreen {...props} loading={syncing} error={error} ready={ready} />;
 }
 
-const withLesson = withObservedProps<{ id: Id }>(['id'], ({ id }) => ({
-  lesson: DataService.observeLesson(id),
-  enrollment: DataService.observeEnrollmentByLessonId(id),
-  me: DataService.observeMe(),
-}));
+const latest = <T,>(source: Observable<T>) => source.pipe(shareReplay({ bufferSize: 1, refCount: true }));
 
-// The records the lesson and the user record name, observed again when a named id changes.
-const withLessonRecords = withMapProps<{ lesson?: Maybe<Lesson>; me?: Maybe<MeRecord> }>(({ lesson, me }) => ({
-  placeId: lesson?.place,
-  trainerId: lesson?.trainer,
-  modalityId: lesson?.modality,
-  lessonGroupId: lesson?.lesson_group,
-  sponsorId: lesson?.sponsor,
-  customerId: me?.customer,
-}));
+/** The record that a field of the observed record names, observed again whenever that id changes. */
+function following<S extends object, R>(
+  source: Observable<Maybe<S>>,
+  field: keyof S,
+  observe: (id: Id) => Observable<R>,
+): Observable<R> {
+  return source.pipe(
+    map((record) => record?.[field]),
+    distinctUntilChanged(),
+    switchMap((id) => observe(id as Id)),
+  );
+}
 
-type RecordIds = Record<'placeId' | 'trainerId' | 'modalityId' | 'lessonGroupId' | 'sponsorId' | 'customerId', unknown>;
+/**
+ * The lesson, the user record and every record they name, in one layer: each named record is observed again
+ * when the id that names it changes.
+ */
+const withLessonRecords = withObservedProps<{ id: Id }>(['id'], ({ id }) => {
+  const lesson = latest(DataService.observeLesson(id));
+  const me = latest(DataService.observeMe() as Observable<Maybe<MeRecord>>);
+  const place = latest(following(lesson, 'place', DataService.observePlace));
+  const lessonGroup = latest(following(lesson, 'lesson_group', DataService.observeLessonGroup));
+  return {
+    lesson,
+    enrollment: DataService.observeEnrollmentByLessonId(id),
+    me,
+    place,
+    trainer: following(lesson, 'trainer', DataService.observeTrainer),
+    modality: following(lesson, 'modality', DataService.observeModality),
+    lessonGroup,
+    sponsor: following(lesson, 'sponsor', DataService.observeSponsor),
+    sponsorGroups: following(lesson, 'sponsor', DataService.observeSponsorGroupsBySponsor),
+    customer: following(me, 'customer', DataService.observeCustomer),
+    product: following(lessonGroup, 'product', DataService.observeProduct),
+    neighborhood: following(place, 'neighborhood', DataService.observeNeighborhood),
+    city: following(place, 'city', DataService.observeCity),
+  };
+});
 
-const withNamedRecords = withObservedProps<RecordIds>(
-  ['placeId', 'trainerId', 'modalityId', 'lessonGroupId', 'sponsorId', 'customerId'],
-  ({ placeId, trainerId, modalityId, lessonGroupId, sponsorId, customerId }) => ({
-    place: DataService.observePlace(placeId as Id),
-    trainer: DataService.observeTrainer(trainerId as Id),
-    modality: DataService.observeModality(modalityId as Id),
-    lessonGroup: DataService.observeLessonGroup(lessonGroupId as Id),
-    sponsor: DataService.observeSponsor(sponsorId as Id),
-    sponsorGroups: DataService.observeSponsorGroupsBySponsor(sponsorId as Id),
-    customer: DataService.observeCustomer(customerId),
-  }),
-);
-
-const withGroupRecords = withMapProps<{ lessonGroup?: Maybe<LessonGroup>; place?: Maybe<Place> }>(
-  ({ lessonGroup, place }) => ({
-    productId: lessonGroup?.product,
-    neighborhoodId: place?.neighborhood,
-    cityId: place?.city,
-  }),
-);
-
-const withProductAndCity = withObservedProps<Record<'productId' | 'neighborhoodId' | 'cityId', unknown>>(
-  ['productId', 'neighborhoodId', 'cityId'],
-  ({ productId, neighborhoodId, cityId }) => ({
-    product: DataService.observeProduct(productId as Id),
-    neighborhood: DataService.observeNeighborhood(neighborhoodId as Id),
-    city: DataService.observeCity(cityId as Id),
-  }),
-);
-
-export const LessonRoute = withNavParams(
-  withLesson(withLessonRecords(withNamedRecords(withGroupRecords(withProductAndCity(LessonScreen_Sync))))),
-);
+export const LessonRoute = withNavParams(withLessonRecords(LessonScreen_Sync));
