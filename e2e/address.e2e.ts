@@ -121,6 +121,22 @@ test('the address follows the route; a reload reopens it; back and forward stay 
   expect(errors).toEqual([]);
 });
 
+test("a tab pressed as the page starts stays open: the page's own address does not take it back", async ({ page }) => {
+  const errors = watchAll(page);
+  await storeSession(page);
+  await page.goto('/Home');
+  const profile = page.getByTestId('tab-Profile');
+  await profile.waitFor();
+  await profile.click();
+  await expect(page.getByTestId('profile-settings')).toBeVisible();
+  // The start-up's link handling runs after the first screens, with nothing on the page to wait for: a quiet
+  // while, then the user must still be where they went.
+  await page.waitForTimeout(1_500);
+  expect(pathOf(page)).toBe('/Profile');
+  await expect(page.getByTestId('profile-settings')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('a lesson link keeps its address over a reload; closing the sheet shows the tab frame', async ({ page }) => {
   const errors = watchAll(page);
   const id = await bookableLesson();

@@ -16,7 +16,7 @@ import { DEV_GALLERY_ROUTE, readsId } from './routeNames';
 import { MOUNTED_ROUTES } from './routeTable';
 import { settleSignedInRoot } from './signedInRoot';
 import { cardOptions, transitionOptions } from './transitions';
-import { openAddressInPlace, webLinking } from './webLinking';
+import { noteStartState, openAddressInPlace, webLinking } from './webLinking';
 
 const Stack = createStackNavigator();
 
@@ -102,6 +102,7 @@ export function Routes() {
 
   const onReady = useCallback(() => {
     NavigationService.isReadyRef.current = true;
+    if (Platform.OS === 'web') noteStartState(NavigationService.ref.getRootState());
   }, []);
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {

@@ -77,6 +77,13 @@ export function webLinking(
   };
 }
 
+let startPath: string | undefined;
+
+/** Notes where the container started, once it is ready: what the user does from there is their own move. */
+export function noteStartState(state: AnyState | undefined): void {
+  startPath = state ? pathFromState(state) : undefined;
+}
+
 /**
  * Opens the page's own address in place of the start screens: the page's history entry becomes the route,
  * so that the browser's back does not lead to a start screen the user never saw. False when the address
@@ -86,6 +93,11 @@ export function openAddressInPlace(address: string, signedIn: boolean): boolean 
   const state = stateFromPath(address, signedIn);
   const navigation = NavigationService.ref;
   if (!state || !navigation.isReady()) return false;
+  const shown = navigation.getRootState();
+  const shownPath = shown ? pathFromState(shown) : undefined;
+  // A user who has moved since the first screens came up keeps where they went; an address already shown
+  // needs nothing.
+  if ((startPath !== undefined && shownPath !== startPath) || shownPath === pathFromState(state)) return true;
   // The root already shown stays mounted when the address keeps it.
   const shownRoot = navigation.getRootState()?.routes[0];
   const routes = state.routes.map((route, index) =>
