@@ -5,7 +5,7 @@ import { setClipboardForTests } from '../../platform/clipboard';
 import { DICTIONARIES } from '../../texts/dictionaries';
 import { PaymentsView } from './PaymentsScreen';
 import { PixScreen } from './PixScreen';
-import { plansToChoose } from './PlansScreen';
+import { PlansScreen, plansToChoose } from './PlansScreen';
 import { monthlyPrice, offeredPlans } from './PlansSection';
 
 const plan = (id: string, active = true, price = 1000, recurrence_months = 0) => ({
@@ -115,5 +115,21 @@ describe('the payments list', () => {
     await render(<PaymentsView {...props} />);
     if (shown === 'loading') expect(screen.queryByTestId('payments-add-card')).toBeNull();
     else expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('the plans sheet before its lesson and product are stored', () => {
+  it.each([
+    ['while they load: no failure yet', { syncing: true, error: '' }, false],
+    ['after a failed fetch: its text and a retry', { syncing: false, error: 'Sem conexão.' }, true],
+  ])('%s', async (_case, state, failed) => {
+    const onRetry = jest.fn();
+    await render(<PlansScreen {...state} onRetry={onRetry} />);
+    expect(screen.queryByTestId('plans-failure') !== null).toBe(failed);
+    if (failed) {
+      expect(screen.getByText('Sem conexão.')).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: /Tentar novamente|Try again/ }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    }
   });
 });
