@@ -47,11 +47,28 @@ const LISTS = [
     failure: 'find-group-failure',
     shown: 'Yoga no Arpoador',
   },
+  {
+    what: 'a group opened by link',
+    path: '/Group?id=12',
+    // The list too: it would store the group as well.
+    api: '/api/community_group/*',
+    failure: 'group-failure',
+    shown: 'Yoga no Arpoador',
+  },
+  {
+    what: 'the partner-code sheet',
+    path: '/parceria/5',
+    api: '/api/sponsor_group/',
+    failure: 'partner-code-failure',
+    shown: 'Beneficiários Belvar',
+    signedIn: true,
+  },
 ];
 
-for (const { what, path, api, failure, shown } of LISTS) {
+for (const { what, path, api, failure, shown, signedIn } of LISTS) {
   test(`${what} with nothing stored shows a failed load in Portuguese, and loads on retry`, async ({ page }) => {
     const errors = watchErrors(page);
+    if (signedIn) await storeSession(page);
     await control('routes', {
       body: { method: 'GET', path: api, status: 502, body: '<html><body>Bad gateway</body></html>' },
     });

@@ -13,7 +13,6 @@ import { useRetriableSync } from '../../ui/kit/hooks/useSync';
 import { ModalScrollView } from '../../ui/kit/layout';
 import { AppTheme } from '../../ui/theme';
 import LessonEntry from '../lessons/LessonEntry';
-import { runLessonDonation } from './donations/DonationSheets';
 import { monthlyPrice, offeredPlans } from './PlansSection';
 
 type Maybe<T> = T | null | undefined;
@@ -88,10 +87,19 @@ export function PlansScreen({ lesson, product, syncing, error, onRetry }: PlansS
 
 type PlansInputs = PlansScreenProps & { id?: Id; lessonGroup?: Maybe<LessonGroup> };
 
+const isSet = (id: Maybe<Id>): id is Id => id !== null && id !== undefined && id !== '';
+
+/** The lesson, then its group, then the group's product: each step once the record it needs is stored. */
+async function runLessonPlans(id: Id, lesson: Maybe<Lesson>, lessonGroup: Maybe<LessonGroup>) {
+  await DataService.syncLesson(id);
+  if (isSet(lesson?.lesson_group)) await DataService.syncLessonGroup(lesson.lesson_group);
+  if (isSet(lessonGroup?.product)) await DataService.syncProduct(lessonGroup.product);
+}
+
 function PlansSync({ id, lesson, lessonGroup, product }: PlansInputs) {
-  // The lesson, its group and the group's product, as the lesson's donation sheet stores them.
+  // The records a step depends on restart the run as they arrive.
   const run = useCallback(
-    () => (id === undefined ? undefined : runLessonDonation(id, lesson, lessonGroup)),
+    () => (isSet(id) ? runLessonPlans(id, lesson, lessonGroup) : undefined),
     [id, lesson?.id, lessonGroup?.id], // eslint-disable-line react-hooks/exhaustive-deps
   );
   const { syncing, error, retry } = useRetriableSync(run);
