@@ -87,6 +87,9 @@ describe('the payments list', () => {
     expect(screen.getByText('R$ 25')).toBeTruthy();
     expect(screen.getByText('Aula avulsa')).toBeTruthy();
     expect(screen.getByText('R$ 19,90')).toBeTruthy();
+    // The two items stand in one column, one under the other, not as columns of the row.
+    expect(screen.getByTestId('transaction-items-1')).toContainElement(screen.getByText('R$ 19,90'));
+    expect(screen.getByTestId('transaction-items-1')).toContainElement(screen.getByText('Aula avulsa'));
     expect(screen.getByText('Pago')).toBeTruthy();
     expect(screen.getByText('Contestado')).toBeTruthy();
     expect(screen.getByText('on_hold')).toBeTruthy();
