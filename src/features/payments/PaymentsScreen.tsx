@@ -96,13 +96,15 @@ export function PaymentsView({ creditCards, transactions, loading, error }: Paym
           ) : (
             history.map((transaction) => (
               <View key={String(transaction.id)} style={styles.row} testID={`transaction-${transaction.id}`}>
-                {(transaction.items ?? []).map((item) => (
-                  <View key={String(item.id)} style={styles.flex}>
-                    <Text style={styles.price}>{formatPrice(item.price ?? 0)}</Text>
-                    <Text style={styles.product}>{item.product?.name ?? ''}</Text>
-                  </View>
-                ))}
-                {(transaction.items ?? []).length === 0 ? <View style={styles.flex} /> : null}
+                {/* A purchase of several items lists them one under another, beside its one status. */}
+                <View style={[styles.flex, styles.items]} testID={`transaction-items-${transaction.id}`}>
+                  {(transaction.items ?? []).map((item) => (
+                    <View key={String(item.id)}>
+                      <Text style={styles.price}>{formatPrice(item.price ?? 0)}</Text>
+                      <Text style={styles.product}>{item.product?.name ?? ''}</Text>
+                    </View>
+                  ))}
+                </View>
                 <View style={styles.pill}>
                   <Text style={styles.pillText}>
                     <I18n>{transaction.status ?? ''}</I18n>
@@ -150,6 +152,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.color.white },
   content: { padding: 20 },
   flex: { flex: 1 },
+  items: { gap: 8 },
   none: {
     marginVertical: 20,
     fontFamily: AppTheme.fonts.barlow,

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../api/Api';
@@ -8,7 +8,8 @@ import type { Lesson, LessonGroup, Product, ProductPlan } from '../../database/m
 import { withNavParams } from '../../navigation/withNavParams';
 import { NavigationService } from '../../services/NavigationService';
 import { formatPrice } from '../../services/Utils';
-import { I18n } from '../../ui/kit';
+import { Empty, Failure, I18n, Loading } from '../../ui/kit';
+import { useRetriableSync } from '../../ui/kit/hooks/useSync';
 import { ModalScrollView } from '../../ui/kit/layout';
 import { AppTheme } from '../../ui/theme';
 import LessonEntry from '../shared/LessonEntry';
@@ -21,11 +22,21 @@ export function plansToChoose(plans: Maybe<readonly ProductPlan[]>): ProductPlan
   return offeredPlans(plans).reverse();
 }
 
-export type PlansScreenProps = { lesson?: Maybe<Lesson>; product?: Maybe<Product> };
+export type PlansScreenProps = {
+  lesson?: Maybe<Lesson>;
+  product?: Maybe<Product>;
+  syncing?: boolean;
+  error?: string;
+  onRetry?: () => void;
+};
 
 /** A lesson's plans besides the first; a choice opens the checkout. */
-export function PlansScreen({ lesson, product }: PlansScreenProps) {
+export function PlansScreen({ lesson, product, syncing, error, onRetry }: PlansScreenProps) {
   const plans = lesson && product ? plansToChoose(product.plans) : [];
+  // Until there are plans to show: the wait, the failure with a retry, or "not found".
+  let waiting = <Empty text="notFound" />;
+  if (syncing) waiting = <Loading />;
+  else if (error && onRetry) waiting = <Failure text={error} onRetry={onRetry} testID="plans-failure" />;
   const choose = (plan: ProductPlan) => {
     NavigationService.goBack();
     NavigationService.navigate('Checkout', { productId: product?.id, planId: plan.id, lessonId: lesson?.id });
@@ -38,6 +49,7 @@ export function PlansScreen({ lesson, product }: PlansScreenProps) {
       />
       <View testID="screen-Plans">
         {lesson ? <LessonEntry lesson={lesson} withDate /> : null}
+        {plans.length === 0 ? waiting : null}
         {plans.map((plan, index) => {
           const best = index === 0;
           return (
@@ -73,6 +85,27 @@ export function PlansScreen({ lesson, product }: PlansScreenProps) {
   );
 }
 
+type PlansInputs = PlansScreenProps & { id?: Id; lessonGroup?: Maybe<LessonGroup> };
+
+const isSet = (id: Maybe<Id>): id is Id => id !== null && id !== undefined && id !== '';
+
+/** The lesson, then its group, then the group's product: each step once the record it needs is stored. */
+async function runLessonPlans(id: Id, lesson: Maybe<Lesson>, lessonGroup: Maybe<LessonGroup>) {
+  await DataService.syncLesson(id);
+  if (isSet(lesson?.lesson_group)) await DataService.syncLessonGroup(lesson.lesson_group);
+  if (isSet(lessonGroup?.product)) await DataService.syncProduct(lessonGroup.product);
+}
+
+function PlansSync({ id, lesson, lessonGroup, product }: PlansInputs) {
+  // The records a step depends on restart the run as they arrive.
+  const run = useCallback(
+    () => (isSet(id) ? runLessonPlans(id, lesson, lessonGroup) : undefined),
+    [id, lesson?.id, lessonGroup?.id], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  const { syncing, error, retry } = useRetriableSync(run);
+  return <PlansScreen lesson={lesson} product={product} syncing={syncing} error={error} onRetry={retry} />;
+}
+
 /** Route "Plans" {id: lesson id}. */
 export const PlansRoute = withNavParams(
   withObservedProps<{ id?: Id }>(['id'], ({ id }) => ({ lesson: DataService.observeLesson(id as Id) }))(
@@ -83,7 +116,7 @@ export const PlansRoute = withNavParams(
         withMapProps<{ lessonGroup?: Maybe<LessonGroup> }>(({ lessonGroup }) => ({ productId: lessonGroup?.product }))(
           withObservedProps<{ productId?: Id }>(['productId'], ({ productId }) => ({
             product: DataService.observeProduct(productId as Id),
-          }))(PlansScreen),
+          }))(PlansSync),
         ),
       ),
     ),

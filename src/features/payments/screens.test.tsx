@@ -5,7 +5,7 @@ import { setClipboardForTests } from '../../platform/clipboard';
 import { DICTIONARIES } from '../../texts/dictionaries';
 import { PaymentsView } from './PaymentsScreen';
 import { PixScreen } from './PixScreen';
-import { plansToChoose } from './PlansScreen';
+import { PlansScreen, plansToChoose } from './PlansScreen';
 import { monthlyPrice, offeredPlans } from './PlansSection';
 
 const plan = (id: string, active = true, price = 1000, recurrence_months = 0) => ({
@@ -87,6 +87,9 @@ describe('the payments list', () => {
     expect(screen.getByText('R$ 25')).toBeTruthy();
     expect(screen.getByText('Aula avulsa')).toBeTruthy();
     expect(screen.getByText('R$ 19,90')).toBeTruthy();
+    // The two items stand in one column, one under the other, not as columns of the row.
+    expect(screen.getByTestId('transaction-items-1')).toContainElement(screen.getByText('R$ 19,90'));
+    expect(screen.getByTestId('transaction-items-1')).toContainElement(screen.getByText('Aula avulsa'));
     expect(screen.getByText('Pago')).toBeTruthy();
     expect(screen.getByText('Contestado')).toBeTruthy();
     expect(screen.getByText('on_hold')).toBeTruthy();
@@ -115,5 +118,21 @@ describe('the payments list', () => {
     await render(<PaymentsView {...props} />);
     if (shown === 'loading') expect(screen.queryByTestId('payments-add-card')).toBeNull();
     else expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('the plans sheet before its lesson and product are stored', () => {
+  it.each([
+    ['while they load: no failure yet', { syncing: true, error: '' }, false],
+    ['after a failed fetch: its text and a retry', { syncing: false, error: 'Sem conexão.' }, true],
+  ])('%s', async (_case, state, failed) => {
+    const onRetry = jest.fn();
+    await render(<PlansScreen {...state} onRetry={onRetry} />);
+    expect(screen.queryByTestId('plans-failure') !== null).toBe(failed);
+    if (failed) {
+      expect(screen.getByText('Sem conexão.')).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: /Tentar novamente|Try again/ }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    }
   });
 });

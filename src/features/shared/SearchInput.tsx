@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NO_BROWSER_OUTLINE } from '../../ui/forms';
 import { SearchIcon } from '../../ui/icons/SearchIcon';
 import { useI18nText } from '../../ui/kit/I18n';
 import { AppTheme } from '../../ui/theme';
@@ -50,5 +51,6 @@ const styles = StyleSheet.create({
     color: AppTheme.color.veryDarkGray,
     fontFamily: AppTheme.fonts.barlowMedium,
     fontSize: 16,
+    ...NO_BROWSER_OUTLINE,
   },
 });

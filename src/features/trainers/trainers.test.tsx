@@ -11,6 +11,7 @@ import { LanguageService } from '../../texts/LanguageService';
 import { listTrainers, recommendTrainers, shareTrainer, toggleFavoriteTrainer, trainerUrl } from './TrainerActions';
 import { TrainerCardView } from '../shared/TrainerCard';
 import { showsDonation, trainerDescription } from './TrainerScreen';
+import { TrainersScreenView } from './TrainersScreen';
 
 beforeEach(async () => {
   await LanguageService.setLanguage('en');
@@ -136,5 +137,21 @@ describe('trainer page pieces', () => {
     expect(screen.getByText('Corrida')).toBeTruthy();
     await fireEvent.press(screen.getByText('João Pereira'));
     expect(onPress).toHaveBeenCalledWith(trainer);
+  });
+});
+
+describe('trainers screen with none stored', () => {
+  it.each([
+    ['while the fetch runs: no failure yet', { syncing: true, error: '' }, false],
+    ['after a failure: its text and a retry', { syncing: false, error: 'O servidor não respondeu.' }, true],
+  ])('%s', async (_case, state, failed) => {
+    const onRetry = jest.fn();
+    await render(<TrainersScreenView trainers={[]} {...state} onRetry={onRetry} />);
+    expect(screen.queryByTestId('trainers-failure') !== null).toBe(failed);
+    if (failed) {
+      expect(screen.getByText('O servidor não respondeu.')).toBeTruthy();
+      await fireEvent.press(screen.getByText('Try again'));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    }
   });
 });

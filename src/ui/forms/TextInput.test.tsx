@@ -65,6 +65,11 @@ describe('TextInput', () => {
     expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it("keeps a caller's own look, without the browser's outline even if that look asks for one", async () => {
+    await render(<Form name="city" style={{ fontSize: 14, outlineWidth: 2 }} />);
+    expect(StyleSheet.flatten(field().props.style)).toEqual({ fontSize: 14, outlineStyle: 'solid', outlineWidth: 0 });
+  });
+
   it('groups a national phone 4 + 4 and switches to 5 + 4 with the eleventh digit, reporting what it shows', async () => {
     const onChange = jest.fn();
     await render(<Form name="phone" onChange={onChange} />);

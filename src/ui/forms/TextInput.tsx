@@ -79,6 +79,7 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
     width = '100%',
     onFocus,
     onBlur,
+    style,
     ...platformProps
   } = props;
   const focusMark = useFocusMark({ onFocus, onBlur });
@@ -133,7 +134,10 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
     accessibilityLabel: labelText(label, name),
     onFocus: focusMark.onFocus,
     onBlur: focusMark.onBlur,
-    style: [styles.field, focusMark.focused && styles.focused, disabled && styles.disabled],
+    // A caller's own look replaces the kit's, but never brings back the browser's focus rectangle.
+    style: style
+      ? [style, styles.noOutline]
+      : [styles.field, focusMark.focused && styles.focused, disabled && styles.disabled],
   };
 
   const mask =
@@ -216,6 +220,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     ...NO_BROWSER_OUTLINE,
   },
+  noOutline: NO_BROWSER_OUTLINE,
   focused: { borderBottomColor: AppTheme.color.magenta },
   disabled: { color: AppTheme.color.gray },
   note: { fontFamily: AppTheme.fonts.barlow, fontSize: 13, lineHeight: 16, marginTop: 6 },

@@ -3,6 +3,7 @@ export { ActivityEntryView, type ActivityEntryViewProps } from './ActivityEntryV
 export { AsyncButton, type AsyncButtonProps } from './AsyncButton';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
 export { Empty } from './Empty';
+export { Failure } from './Failure';
 export { FadeView, type FadeViewProps } from './FadeView';
 export { HighlightView, WIDTH, type HighlightViewProps } from './HighlightView';
 export { I18n, type I18nParams, type I18nProps } from './I18n';

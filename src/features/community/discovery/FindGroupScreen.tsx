@@ -1,11 +1,14 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DataService } from '../../../database/DataService';
 import type { CommunityGroup, Modality } from '../../../database/models';
 import { withMapProps, withObservedProps } from '../../../database/observation';
 import { useLanguage } from '../../../texts/LanguageService';
+import { Failure } from '../../../ui/kit/Failure';
+import { useRetriableSync } from '../../../ui/kit/hooks/useSync';
 import { Header } from '../../../ui/kit/layout/Header';
+import { Loading } from '../../../ui/kit/Loading';
 import { PillButton } from '../../../ui/kit/PillButton';
 import { AppTheme } from '../../../ui/theme';
 import { CommunityBackground } from './CommunityBackground';
@@ -17,10 +20,14 @@ import type { Maybe } from '../../../types';
 type FindGroupProps = {
   groups: Maybe<readonly CommunityGroup[]>;
   modalities: Maybe<readonly Modality[]>;
+  syncing?: boolean;
+  error?: string;
+  onRetry?: () => void;
 };
 
 /** Every group, narrowed to one modality by the pills. */
-export function FindGroupView({ groups, modalities }: FindGroupProps) {
+export function FindGroupView({ groups, modalities, syncing, error, onRetry }: FindGroupProps) {
+  const none = !groups?.length;
   const [selected, setSelected] = useState<string | null>(null);
   const language = useLanguage();
   const pills = useMemo(() => orderModalities(modalities ?? [], groups ?? []), [modalities, groups]);
@@ -55,6 +62,10 @@ export function FindGroupView({ groups, modalities }: FindGroupProps) {
         </ScrollView>
       </View>
       <ScrollView bounces={false} contentContainerStyle={styles.list}>
+        {none && syncing ? <Loading /> : null}
+        {none && !syncing && error && onRetry ? (
+          <Failure text={error} onRetry={onRetry} testID="find-group-failure" />
+        ) : null}
         {shown.map((group) => (
           <GroupCard_Sync key={group.id} group={group} />
         ))}
@@ -63,14 +74,12 @@ export function FindGroupView({ groups, modalities }: FindGroupProps) {
   );
 }
 
-const syncGroups = () => {
-  DataService.syncCommunityGroups().catch(() => undefined);
-};
+const syncGroups = () => DataService.syncCommunityGroups();
 
 function FindGroupSync(props: FindGroupProps) {
-  // No loader: the screen lists what is stored and redraws when the fetch lands.
-  useEffect(syncGroups, []);
-  return <FindGroupView {...props} />;
+  // The stored groups show at once and redraw when the fetch lands; with none stored, its wait or failure shows.
+  const { syncing, error, retry } = useRetriableSync(syncGroups);
+  return <FindGroupView {...props} syncing={syncing} error={error} onRetry={retry} />;
 }
 
 /** The screen of route "FindGroup". */

@@ -84,6 +84,23 @@ describe('group order', () => {
 });
 
 describe('discovery screen', () => {
+  it.each([
+    ['none stored and the fetch failed: its text and a retry', [], true],
+    ['stored groups over a failed refresh: the groups', null, false],
+  ])('%s', async (_case, stored, failed) => {
+    const onRetry = jest.fn();
+    const groups = stored ?? FOUR_GROUPS;
+    await render(
+      <FindGroupView groups={groups} modalities={[A]} syncing={false} error="Sem conexão." onRetry={onRetry} />,
+    );
+    expect(screen.queryByText('Sem conexão.') !== null).toBe(failed);
+    expect(screen.queryAllByTestId('group-row')).toHaveLength(groups.length);
+    if (failed) {
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    }
+  });
+
   it('orders the pills by power and lets one modality at a time narrow the rows', async () => {
     await render(<FindGroupView groups={FOUR_GROUPS} modalities={[B, STRENGTH, A]} />);
     const rows = () => screen.getAllByTestId('group-row').map((row) => row.props.children);

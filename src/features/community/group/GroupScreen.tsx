@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { statusOf } from '../../../api/RequestError';
 import { DataService } from '../../../database/DataService';
 import type { CommunityGroup } from '../../../database/models';
 import { withObservedProps } from '../../../database/observation';
@@ -9,7 +10,8 @@ import { CalendarIcon } from '../../../ui/icons/CalendarIcon';
 import type { IconComponent } from '../../../ui/icons/Icon';
 import { InfoIcon } from '../../../ui/icons/InfoIcon';
 import { Empty } from '../../../ui/kit/Empty';
-import { useSync } from '../../../ui/kit/hooks/useSync';
+import { Failure } from '../../../ui/kit/Failure';
+import { useRetriableSync } from '../../../ui/kit/hooks/useSync';
 import { I18n, useI18nText } from '../../../ui/kit/I18n';
 import { Header } from '../../../ui/kit/layout/Header';
 import { Loading } from '../../../ui/kit/Loading';
@@ -73,13 +75,21 @@ export function GroupPage({ group }: { group: CommunityGroup }) {
 
 type ScreenProps = { id?: Maybe<Id>; group?: Maybe<CommunityGroup> };
 
-function GroupScreenView({ id, group }: ScreenProps) {
-  const sync = useCallback(() => (id ? DataService.syncCommunityGroup(id).catch(() => undefined) : undefined), [id]);
-  const { syncing } = useSync(sync);
+// A group the server does not know is "not found"; any other failure is shown, with a retry.
+const unlessGone = (error: unknown) => {
+  if (statusOf(error) !== 404) throw error;
+};
+
+export function GroupScreenView({ id, group }: ScreenProps) {
+  const sync = useCallback(() => (id ? DataService.syncCommunityGroup(id).catch(unlessGone) : undefined), [id]);
+  const { syncing, error, retry } = useRetriableSync(sync);
+  let waiting = <Empty text="notFound" />;
+  if (syncing) waiting = <Loading />;
+  else if (error) waiting = <Failure text={error} onRetry={retry} testID="group-failure" />;
   return (
     <View style={styles.screen} testID="group-screen">
       <Header />
-      {group ? <GroupPage group={group} /> : syncing ? <Loading /> : <Empty text="notFound" />}
+      {group ? <GroupPage group={group} /> : waiting}
     </View>
   );
 }

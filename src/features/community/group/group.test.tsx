@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { RequestError } from '../../../api/RequestError';
 import { setErrorAlert } from '../../../api/resolveError';
 import { DataService, type FeedItem } from '../../../database/DataService';
 import type { City, Customer, Enrollment, Lesson, Place } from '../../../database/models';
@@ -11,6 +12,7 @@ import { expectConsoleError } from '../../../testing/console';
 import { deferred } from '../../../testing/deferred';
 import { LessonStatus, LiveStatus } from '../../shared/LessonRules';
 import { GroupFeed } from './GroupFeed';
+import { GroupScreenView } from './GroupScreen';
 import { GroupInfoView, placesInRealCities } from './GroupInfo';
 import { feedByDay, feedDays, feedIds, JoinState, nextJoinState } from './groupRules';
 import { JoinGroupButtonView } from './JoinGroupButton';
@@ -264,5 +266,29 @@ describe('group information', () => {
     await fireEvent(membership(), 'valueChange', false);
     expect(membership().props.value).toBe(true);
     expect(alerts).toEqual(['genericErrorTitle: Try later']);
+  });
+});
+
+describe('group screen before its group is stored', () => {
+  const gone = new RequestError('Request failed with status code 404', { status: 404, data: { detail: 'Not found.' } });
+  const refused = new RequestError('Request failed with status code 503', { status: 503, data: '<html></html>' });
+
+  it.each([
+    ['a group the server does not know', gone, 'Not found', false],
+    ['a failed fetch', refused, 'An unknown error occurred', true],
+  ])('%s', async (_case, failure, shown, retries) => {
+    jest.useFakeTimers();
+    if (retries) expectConsoleError('503');
+    const sync = jest.spyOn(DataService, 'syncCommunityGroup').mockRejectedValue(failure);
+    await render(<GroupScreenView id="11" />);
+    // The loader stays for 1,000 ms after the fetch ends.
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText(new RegExp(shown))).toBeTruthy();
+    expect(screen.queryByTestId('group-failure') !== null).toBe(retries);
+    if (retries) {
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(sync).toHaveBeenCalledTimes(2);
+    }
+    jest.useRealTimers();
   });
 });

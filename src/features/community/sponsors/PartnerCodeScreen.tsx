@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { DataService, type MeRecord } from '../../../database/DataService';
@@ -7,6 +7,9 @@ import { withMapProps, withObservedProps } from '../../../database/observation';
 import { withNavParams } from '../../../navigation/withNavParams';
 import { TextInput } from '../../../ui/forms/TextInput';
 import { ActionButton } from '../../../ui/kit/ActionButton';
+import { Empty } from '../../../ui/kit/Empty';
+import { Failure } from '../../../ui/kit/Failure';
+import { useRetriableSync } from '../../../ui/kit/hooks/useSync';
 import { I18n } from '../../../ui/kit/I18n';
 import { ModalScrollView } from '../../../ui/kit/layout/ModalScrollView';
 import { Loading } from '../../../ui/kit/Loading';
@@ -76,17 +79,16 @@ type SheetProps = {
   customer?: Maybe<Customer>;
 };
 
+const syncGroups = () => DataService.syncSponsorGroups();
+
 export function PartnerCodeSheet({ id, c, groups, customer }: SheetProps) {
-  useEffect(() => {
-    DataService.syncSponsorGroups().catch(ignore);
-  }, []);
+  const { syncing, error, retry } = useRetriableSync(syncGroups);
   const group = groups?.find((item) => String(item.id) === String(id));
   if (!group) {
-    return (
-      <ModalScrollView contentContainerStyle={styles.loading}>
-        <Loading />
-      </ModalScrollView>
-    );
+    let waiting = <Empty text="notFound" />;
+    if (syncing) waiting = <Loading />;
+    else if (error) waiting = <Failure text={error} onRetry={retry} testID="partner-code-failure" />;
+    return <ModalScrollView contentContainerStyle={styles.loading}>{waiting}</ModalScrollView>;
   }
   return <PartnerCodeForm key={String(group.id)} group={group} customer={customer} c={c} />;
 }

@@ -4,6 +4,7 @@ import React from 'react';
 import { DataService } from '../../../database/DataService';
 import type { Sponsor, SponsorGroup } from '../../../database/models';
 import { NavigationService } from '../../../services/NavigationService';
+import { expectConsoleError } from '../../../testing/console';
 import { deferred } from '../../../testing/deferred';
 import { LanguageService } from '../../../texts/LanguageService';
 import { AlertService } from '../../../ui/AlertService';
@@ -179,6 +180,25 @@ describe('partner-code sheet', () => {
     expect(screen.queryByLabelText('Partner code')).toBeNull();
     expect(screen.queryByText('Group 5')).toBeNull();
     expect(DataService.syncSponsorGroups).toHaveBeenCalledTimes(1);
+  });
+
+  it('without its group, after a failed fetch, shows the failure and fetches again on retry', async () => {
+    jest.useFakeTimers();
+    const sync = jest
+      .spyOn(DataService, 'syncSponsorGroups')
+      .mockRejectedValueOnce(new Error('Sem conexão.'))
+      .mockResolvedValue(undefined);
+    expectConsoleError('Sem conexão.');
+    await render(<PartnerCodeSheet id="7" groups={[]} />);
+    // The loader stays for 1,000 ms after the fetch ends.
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Sem conexão.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(sync).toHaveBeenCalledTimes(2);
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('partner-code-failure')).toBeNull();
+    expect(screen.getByText('Not found')).toBeTruthy();
+    jest.useRealTimers();
   });
 
   it("shows the link's code, refuses an invalid one without sending, and clears the error on editing", async () => {

@@ -6,7 +6,7 @@ import { DataService, withMapProps, withObservedProps } from '../../../database/
 import type { Lesson, LessonGroup, Product, Trainer, Workout } from '../../../database/models';
 import { withNavParams } from '../../../navigation/withNavParams';
 import { AnalyticsService } from '../../../services/AnalyticsService';
-import { Empty, Loading } from '../../../ui/kit';
+import { Empty, Loading, RoundedCloseButton } from '../../../ui/kit';
 import { useSync } from '../../../ui/kit/hooks/useSync';
 import { AppTheme, opacity } from '../../../ui/theme';
 import { DonationForm } from './DonationForm';
@@ -20,10 +20,14 @@ function useDonationView(param: string, id: Id) {
   }, [param, id]);
 }
 
-/** Until the records are stored: the loading mark while a run goes on, then the run's failure or "notFound". */
+/**
+ * Until the records are stored: the loading mark while a run goes on, then the run's failure or "notFound";
+ * the sheet can be closed all the while.
+ */
 function Waiting({ syncing, error }: { syncing: boolean; error: string }) {
   return (
     <View style={styles.waiting} testID="donation-waiting">
+      <RoundedCloseButton style={[styles.close, { top: AppTheme.dimensions.topSpace + 20 }]} testID="donation-close" />
       {syncing ? (
         <Loading color={AppTheme.color.white} />
       ) : (
@@ -166,4 +170,5 @@ export const TrainerDonationSync = withNavParams(
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: opacity('black', 0.5) },
+  close: { position: 'absolute', right: 20 },
 });

@@ -5,7 +5,9 @@ import type { Product, Trainer } from '../../../database/models';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { NavigationService } from '../../../services/NavigationService';
 import { DonationForm, donationPlan, donationPresets, takesAmountText, typedAmount } from './DonationForm';
-import { LessonDonation } from './DonationSheets';
+import { DataService } from '../../../database/DataService';
+import { expectConsoleError } from '../../../testing/console';
+import { LessonDonation, TrainerDonation_Sync } from './DonationSheets';
 
 const plan = (price: number, active = true, id = price) => ({
   id,
@@ -157,5 +159,21 @@ describe('the form', () => {
       ['donation_modal_view', { lesson_id: '1002' }],
     ]);
     expect(screen.getByText('Você está agendado!')).toBeTruthy();
+  });
+});
+
+describe('the sheet before its records', () => {
+  it.each([
+    ['while loading', () => new Promise<void>(() => {}), undefined],
+    ['after a failure', () => Promise.reject(new Error('Não foi possível carregar.')), 'Não foi possível carregar.'],
+  ])('%s offers a close that goes back', async (_case, sync, shown) => {
+    // A failure the backend did not explain is reported.
+    if (shown) expectConsoleError(new RegExp(shown));
+    jest.spyOn(DataService, 'syncTrainer').mockImplementation(sync);
+    await render(<TrainerDonation_Sync id="301" />);
+    // The failure shows once the loading mark's 1,000 ms tail is over.
+    if (shown) expect(await screen.findByText(shown, {}, { timeout: 3000 })).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Fechar'));
+    expect(steps).toEqual(['goBack']);
   });
 });

@@ -86,6 +86,13 @@ it('opens the first step 3000 ms after the preloading began when all is cached, 
   expect(events('workout_start')).toEqual([{ kind: 'event', name: 'workout_start', params: { workout_id: '801' } }]);
 });
 
+it('the intro offers a close that leaves the player', async () => {
+  await mount();
+  await advance(10);
+  await fireEvent.press(screen.getByTestId('screen-close'));
+  expect(goBack).toHaveBeenCalledTimes(1);
+});
+
 it('goes back a stage at a time: first step to intro (clock playing, start logged once), intro leaves', async () => {
   const view = await mount();
   await advance(10);

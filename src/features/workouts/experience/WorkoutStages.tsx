@@ -22,6 +22,7 @@ import { WorkoutController, WorkoutControllerButton } from '../player/WorkoutCon
 import type { Stopwatch } from '../player/Stopwatch';
 import { WeightButton } from '../popups/WeightButton';
 import { formatStopwatch, type WorkoutStep } from '../WorkoutUtils';
+import { ScreenClose } from '../ScreenClose';
 
 const { topSpace, bottomSpace, windowHeight } = AppTheme.dimensions;
 const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' as const };
@@ -99,6 +100,8 @@ export function WorkoutIntro({
           <ForwardArrowIcon color={AppTheme.color.white} width={12} height={20} {...hidden} />
         </WorkoutControllerButton>
       </WorkoutController>
+      {/* The stage waits for the user while the media load: it can be left, as the back key leaves it. */}
+      <ScreenClose />
     </View>
   );
 }

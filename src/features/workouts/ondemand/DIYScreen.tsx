@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { DiyHome } from '../../../database/dataService/catalogue';
 import { DataService } from '../../../database/DataService';
 import { withObservedProps } from '../../../database/observation';
-import { useSync } from '../../../ui/kit/hooks/useSync';
+import { useRetriableSync } from '../../../ui/kit/hooks/useSync';
 import { HeaderLogoAndSearch } from '../../../ui/kit/layout/HeaderLogoAndSearch';
 import { HorizontalMenu } from '../../../ui/kit/layout/HorizontalMenu';
+import { Failure } from '../../../ui/kit/Failure';
 import { LoadingView } from '../../../ui/kit/LoadingView';
 import { AppTheme } from '../../../ui/theme';
 import { CollectionList } from './CollectionList';
@@ -26,14 +27,16 @@ export function highlightedCollectionIds(home: Maybe<Pick<DiyHome, 'content'>>):
   return (first.cards ?? []).map((card) => String(card?.id));
 }
 
-type DIYScreenProps = { loading?: boolean; diyHome?: Maybe<DiyHome>; error?: string };
+type DIYScreenProps = { loading?: boolean; diyHome?: Maybe<DiyHome>; error?: string; onRetry?: () => void };
 
-export function DIYScreen({ loading, diyHome }: DIYScreenProps) {
+export function DIYScreen({ loading, diyHome, error, onRetry }: DIYScreenProps) {
   const [selected, setSelected] = useState(0);
+  // Nothing stored and the first load failed: what happened, and a way to load again.
+  const failed = error && onRetry ? <Failure text={error} onRetry={onRetry} testID="diy-failure" /> : undefined;
   return (
     <View style={styles.screen}>
       <HeaderLogoAndSearch title="onDemand" />
-      <LoadingView hasData={!!diyHome} loading={loading}>
+      <LoadingView hasData={!!diyHome} loading={loading} empty={failed}>
         <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <CollectionSlider idList={highlightedCollectionIds(diyHome)} />
           <HorizontalMenu items={MENU} selected={selected} onChange={setSelected} />
@@ -56,7 +59,7 @@ const refreshHome = () => {
 };
 
 export function DIYScreen_SyncView({ navigation, diyHome }: { navigation?: Navigation; diyHome?: Maybe<DiyHome> }) {
-  const { syncing, error } = useSync(syncHome);
+  const { syncing, error, retry } = useRetriableSync(syncHome);
   useEffect(() => {
     // Focus and the timer refresh quietly: their failures keep the stored home.
     const unsubscribe = navigation?.addListener?.('focus', refreshHome);
@@ -66,7 +69,7 @@ export function DIYScreen_SyncView({ navigation, diyHome }: { navigation?: Navig
       unsubscribe?.();
     };
   }, [navigation]);
-  return <DIYScreen diyHome={diyHome} loading={syncing} error={error} />;
+  return <DIYScreen diyHome={diyHome} loading={syncing} error={error} onRetry={retry} />;
 }
 
 /** The on-demand tab. */

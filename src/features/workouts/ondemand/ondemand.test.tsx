@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { DataService } from '../../../database/DataService';
@@ -67,6 +67,22 @@ describe('on-demand home synchronisation', () => {
     await view.unmount();
     expect(sync).toHaveBeenCalledTimes(2);
     expect(reported).toHaveLength(1);
+  });
+
+  it('a failed first load with nothing stored shows its text and loads again on "Try again"', async () => {
+    jest.useFakeTimers();
+    expectConsoleError('offline');
+    const sync = jest
+      .spyOn(DataService, 'syncDiyHome')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockReturnValue(new Promise(() => {}));
+    await render(<DIYScreen_SyncView diyHome={null} />);
+    // The loading mark stays for 1,000 ms after the run ends.
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('offline')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(sync).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('diy-failure')).toBeNull();
   });
 });
 

@@ -5,7 +5,7 @@ import { RequestError } from '../../../api/RequestError';
 import { deferred } from '../../../testing/deferred';
 import { AlertService } from '../../AlertService';
 import { AppTheme } from '../../theme';
-import { isLandscapeName, orientationTheme, useSync, useTheme, useTimeout } from './ScreenHooks';
+import { isLandscapeName, orientationTheme, useRetriableSync, useSync, useTheme, useTimeout } from './ScreenHooks';
 
 type SyncProps = { sync: () => Promise<void> };
 const useSyncOf = ({ sync }: SyncProps) => useSync(sync);
@@ -111,6 +111,20 @@ describe('useSync', () => {
     await act(async () => run.reject(offline()));
     await advance(2000);
     expect(result.current).toEqual({ syncing: true, error: '' });
+  });
+});
+
+describe('useRetriableSync', () => {
+  it('runs the same sync again on retry, and its success clears the failure', async () => {
+    const sync = jest.fn().mockRejectedValueOnce(offline()).mockResolvedValue(undefined);
+    const { result } = await renderHook(() => useRetriableSync(sync));
+    await advance(1000);
+    expect(result.current).toMatchObject({ syncing: false, error: 'Network Error' });
+    await act(async () => result.current.retry());
+    expect(result.current.syncing).toBe(true);
+    await advance(1000);
+    expect(result.current).toMatchObject({ syncing: false, error: '' });
+    expect(sync).toHaveBeenCalledTimes(2);
   });
 });
 

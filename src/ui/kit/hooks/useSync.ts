@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { resolveError } from '../../../api/resolveError';
 
@@ -64,4 +64,13 @@ export function useSync(sync: () => Promise<unknown> | unknown): SyncState {
   }, [sync]);
 
   return state;
+}
+
+/** `useSync` with a retry: each call of `retry` runs `sync` again, as a newer run. */
+export function useRetriableSync(sync: () => Promise<unknown> | unknown): SyncState & { retry: () => void } {
+  const [attempt, setAttempt] = useState(0);
+  // Another attempt is another function, which useSync runs.
+  const run = useCallback(() => sync(), [sync, attempt]); // eslint-disable-line react-hooks/exhaustive-deps
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  return { ...useSync(run), retry };
 }
