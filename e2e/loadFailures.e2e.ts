@@ -1,9 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { control } from './backend';
 import { checkA11y } from './a11y';
 import { shooter } from './layout';
 import { storeSession, watchErrors, withoutPopups } from './session';
+import { test } from './test';
 
 const shot = shooter('load-failures-');
 
