@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -28,4 +28,17 @@ it('shows the failure view when the chunk cannot be loaded', async () => {
   );
   await render(<Screen />);
   expect(await screen.findByText(/Ocorreu um erro desconhecido/)).toBeTruthy();
+});
+
+it('asks for the chunk again from its retry, and shows the screen once it comes', async () => {
+  expectConsoleError('offline for a moment');
+  const load = jest
+    .fn<Promise<{ Screen: React.ComponentType }>, []>()
+    .mockRejectedValueOnce(new Error('offline for a moment'))
+    .mockResolvedValue({ Screen: () => <Text>the screen</Text> });
+  const Screen = lazyScreen(load, (module) => module.Screen);
+  await render(<Screen />);
+  await fireEvent.press(await screen.findByRole('button', { name: 'Tentar novamente' }));
+  expect(await screen.findByText('the screen')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
 });
