@@ -145,6 +145,10 @@ describe('event page', () => {
       expect(screen.getByRole('progressbar')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(1000));
       expect(screen.getByText(text)).toBeTruthy();
+      // The way back stays over the failure.
+      const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+      await fireEvent.press(screen.getByTestId('header-back'));
+      expect(goBack).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }

@@ -8,6 +8,7 @@ import { BackArrowIcon } from '../../ui/icons/BackArrowIcon';
 import { ActionButton } from '../../ui/kit/ActionButton';
 import { useSync } from '../../ui/kit/hooks/useSync';
 import { I18n, useI18nText } from '../../ui/kit/I18n';
+import { Header } from '../../ui/kit/layout/Header';
 import { HeaderDark } from '../../ui/kit/layout/HeaderDark';
 import { LoadingView } from '../../ui/kit/LoadingView';
 import { AppTheme, type ThemeDimensions } from '../../ui/theme';
@@ -157,13 +158,20 @@ function EventScreenSyncView({ id, event, sponsor }: WithEventProps) {
   const sync = useMemo(() => () => EventActions.syncPage(id), [id]);
   const { syncing, error } = useSync(sync);
   if (event) return <EventScreen id={id} event={event} sponsor={sponsor} />;
-  return <LoadingView hasData={false} loading={syncing} empty={error || 'notFound'} />;
+  // Loading, failed or unknown: the way back stays.
+  return (
+    <View style={styles.missing} testID="event-missing">
+      <Header />
+      <LoadingView hasData={false} loading={syncing} empty={error || 'notFound'} />
+    </View>
+  );
 }
 
 /** Route "Event" {id}. */
 export const EventScreen_Sync = withNavParams(withEvent(EventScreenSyncView));
 
 const styles = StyleSheet.create({
+  missing: { flex: 1, backgroundColor: AppTheme.color.white },
   screen: { flex: 1, backgroundColor: AppTheme.color.white },
   content: { minHeight: SIZES.minContentHeight, backgroundColor: AppTheme.color.white },
   bannerBox: { height: SIZES.banner, overflow: 'hidden' },
