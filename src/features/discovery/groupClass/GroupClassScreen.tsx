@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RIO_DE_JANEIRO } from '../../../app/Config';
@@ -10,6 +10,8 @@ import { NavigationService } from '../../../services/NavigationService';
 import { MapIcon } from '../../../ui/icons/MapIcon';
 import { useI18nText } from '../../../ui/kit/I18n';
 import { HeaderLogoAndSearch } from '../../../ui/kit/layout/HeaderLogoAndSearch';
+import { Failure } from '../../../ui/kit/Failure';
+import { useRetriableSync } from '../../../ui/kit/hooks/useSync';
 import { Loading } from '../../../ui/kit/Loading';
 import { AppTheme } from '../../../ui/theme';
 import { EventSlider_Sync } from '../../events';
@@ -42,9 +44,15 @@ function CityRow({ name }: { name: string }) {
   );
 }
 
-type GroupClassScreenViewProps = { city: string; cityRecord?: Maybe<Pick<City, 'name'>> };
+type GroupClassScreenViewProps = {
+  city: string;
+  cityRecord?: Maybe<Pick<City, 'name'>>;
+  /** Why the city could not be read, when it is not stored. */
+  failure?: string;
+  onRetry?: () => void;
+};
 
-export function GroupClassScreenView({ city, cityRecord }: GroupClassScreenViewProps) {
+export function GroupClassScreenView({ city, cityRecord, failure, onRetry }: GroupClassScreenViewProps) {
   return (
     <View style={styles.screen}>
       <LinearGradient
@@ -62,6 +70,8 @@ export function GroupClassScreenView({ city, cityRecord }: GroupClassScreenViewP
           <RecommendedTrainers city={city} />
           <GeolocationOnboarding />
         </ScrollView>
+      ) : failure ? (
+        <Failure text={failure} onRetry={onRetry ?? (() => undefined)} testID="group-class-failure" />
       ) : (
         <Loading />
       )}
@@ -69,12 +79,21 @@ export function GroupClassScreenView({ city, cityRecord }: GroupClassScreenViewP
   );
 }
 
+/** The city is stored by the full synchronisation; while it is missing the tab asks for it, so a failure shows. */
+function GroupClassScreen_Sync(props: GroupClassScreenViewProps) {
+  const { city, cityRecord } = props;
+  const missing = !cityRecord;
+  const sync = useCallback(() => (missing ? DataService.syncCity(city) : undefined), [city, missing]);
+  const { error, retry } = useRetriableSync(sync);
+  return <GroupClassScreenView {...props} failure={missing ? error : undefined} onRetry={retry} />;
+}
+
 /** The lessons tab of the user's city. */
 export const GroupClassScreen = withObservedProps([], () => ({ me: DataService.observeMe() }))(
   withMapProps<{ me?: Maybe<MeRecord> }>(({ me }) => ({ city: cityOf(me) }))(
     withObservedProps<{ city: string }>(['city'], ({ city }) => ({
       cityRecord: DataService.observeCity(city),
-    }))(GroupClassScreenView),
+    }))(GroupClassScreen_Sync),
   ),
 );
 

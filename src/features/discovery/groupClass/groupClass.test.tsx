@@ -13,7 +13,9 @@ import { Agenda } from './Agenda';
 import { BannerCardView, BannerSlider, bannerLink, bannerPicture, type HighlightBanner } from './BannerSlider';
 import { CityHighlights_SyncView, CityHighlightsView, getLessonParams, useMyNextLessonIds } from './CityHighlights';
 import { agendaFilter, placeInCity } from './GroupClassActions';
-import { cityOf, GroupClassScreenView } from './GroupClassScreen';
+import { RequestError } from '../../../api/RequestError';
+import { expectConsoleError } from '../../../testing/console';
+import { cityOf, GroupClassScreen, GroupClassScreenView } from './GroupClassScreen';
 
 logger.silence();
 
@@ -295,5 +297,18 @@ describe('the tab', () => {
     expect(screen.getByTestId('header-logo-and-search')).toBeTruthy();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByTestId('group-class-page')).toBeNull();
+  });
+
+  it('asks for a missing city; a failure shows its text and a retry instead of an endless loader', async () => {
+    expectConsoleError('Request failed with status code 500');
+    const syncCity = jest
+      .spyOn(DataService, 'syncCity')
+      .mockRejectedValueOnce(new RequestError('Request failed with status code 500', { status: 500, data: '' }))
+      .mockResolvedValue(undefined);
+    await render(<GroupClassScreen />);
+    expect(await screen.findByTestId('group-class-failure')).toHaveTextContent(/An unknown error occurred/);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(syncCity.mock.calls).toEqual([['1'], ['1']]);
+    expect(await screen.findByTestId('loading')).toBeTruthy();
   });
 });
