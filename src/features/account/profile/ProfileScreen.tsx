@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RIO_DE_JANEIRO } from '../../../app/Config';
+import { AuthService } from '../../../api/AuthService';
 import { DataService, type MeRecord } from '../../../database/DataService';
 import type { City, Customer } from '../../../database/models';
 import { withMapProps, withObservedProps } from '../../../database/observation';
@@ -13,7 +14,8 @@ import { CameraIcon } from '../../../ui/icons/CameraIcon';
 import { MapIcon } from '../../../ui/icons/MapIcon';
 import { ProfileIcon } from '../../../ui/icons/ProfileIcon';
 import { SettingsIcon } from '../../../ui/icons/SettingsIcon';
-import { useSync } from '../../../ui/kit/hooks/useSync';
+import { Failure } from '../../../ui/kit/Failure';
+import { useRetriableSync } from '../../../ui/kit/hooks/useSync';
 import { useI18nText } from '../../../ui/kit/I18n';
 import { HeaderLogoAndSearch } from '../../../ui/kit/layout/HeaderLogoAndSearch';
 import { HorizontalMenu } from '../../../ui/kit/layout/HorizontalMenu';
@@ -149,7 +151,7 @@ type SyncProps = { me?: Maybe<MeRecord>; customer?: Maybe<Customer>; city?: Mayb
 const syncMe = () => DataService.syncMe();
 
 export function ProfileScreen_SyncView({ me, customer, city }: SyncProps) {
-  const { syncing } = useSync(syncMe);
+  const { syncing, error, retry } = useRetriableSync(syncMe);
   if (me && customer) {
     return (
       <View style={styles.screen} testID="screen-Profile">
@@ -162,6 +164,9 @@ export function ProfileScreen_SyncView({ me, customer, city }: SyncProps) {
       <HeaderLogoAndSearch />
       {syncing ? (
         <Loading />
+      ) : error && AuthService.isLogged ? (
+        // A signed-in user whose record could not be read is no guest: the failure, and a retry.
+        <Failure text={error} onRetry={retry} testID="profile-failure" />
       ) : (
         <ScrollView contentContainerStyle={styles.prompt}>
           <LoginToContinueModal />

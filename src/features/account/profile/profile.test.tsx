@@ -6,6 +6,7 @@ import { AuthService } from '../../../api/AuthService';
 import { DataService, type MeRecord } from '../../../database/DataService';
 import type { City, Customer } from '../../../database/models';
 import { NavigationService } from '../../../services/NavigationService';
+import { expectConsoleError } from '../../../testing/console';
 import { deferred } from '../../../testing/deferred';
 import { LanguageService } from '../../../texts/LanguageService';
 import { ProfileScreen, ProfileScreen_SyncView, profileNames, profileRecordIds } from './ProfileScreen';
@@ -55,6 +56,23 @@ describe('the view chosen', () => {
     expect(screen.getByTestId('header-logo-and-search')).toBeTruthy();
     expect(screen.queryByTestId('profile-name')).toBeNull();
     expect(DataService.syncMe).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a signed-in user whose record could not be read sees the failure and a retry', true, 'profile-failure'],
+    ['a guest whose read failed sees the sign-in prompt', false, 'login-to-continue'],
+  ])('%s', async (_case, signedIn, shown) => {
+    jest.useFakeTimers();
+    jest.spyOn(AuthService, 'isLogged', 'get').mockReturnValue(signedIn);
+    const syncMe = jest.spyOn(DataService, 'syncMe').mockRejectedValueOnce(new Error('offline reply'));
+    expectConsoleError('offline reply');
+    await render(<ProfileScreen_SyncView city={RIO} />);
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    if (!signedIn) return;
+    syncMe.mockResolvedValue(undefined);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(syncMe).toHaveBeenCalledTimes(2);
   });
 
   it('shows the profile once both the user and the customer are held', async () => {
