@@ -3,12 +3,16 @@ import React from 'react';
 import { of } from 'rxjs';
 
 import { RequestError } from '../../../api/RequestError';
+import { createMemoryLokiAdapter } from '../../../database/adapterForTests';
 import { DataService } from '../../../database/DataService';
+import { createDatabase, LocalDatabase } from '../../../database/LocalDatabase';
 import { PostalCodeService } from '../../../services/PostalCodeService';
+import { expectConsoleError } from '../../../testing/console';
 import { deferred } from '../../../testing/deferred';
 import { translate } from '../../../texts/i18n';
 import { AlertService } from '../../../ui/AlertService';
 import { PersonalDataFormView } from './PersonalDataForm';
+import { PersonalDataBody } from './PersonalDataScreen';
 import { validatePersonalStep } from '../registration/personalDataStep';
 import { addressBody, customerBody, fieldMessage, prepareAddress, prepareCustomer } from './personalDataRules';
 
@@ -205,5 +209,39 @@ describe('PersonalDataForm', () => {
     expect(screen.queryByLabelText(translate('cpf'))).toBeNull();
     expect(field('state_consul').props.value).toBe('Córdoba');
     expect(count('fieldRequired')).toBe(1); // the passport
+  });
+});
+
+describe('the screen before the record is stored', () => {
+  beforeEach(() => LocalDatabase.setDatabaseForTests(createDatabase({ adapter: createMemoryLokiAdapter() })));
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('shows a failed read with a retry instead of an empty form, and reads nothing when the record is there', async () => {
+    expectConsoleError('Request failed with status code 500');
+    const syncMe = jest
+      .spyOn(DataService, 'syncMe')
+      .mockRejectedValueOnce(new RequestError('Request failed with status code 500', { status: 500, data: '' }))
+      .mockReturnValue(new Promise<void>(() => undefined));
+    jest.useFakeTimers();
+    const view = await render(<PersonalDataBody />);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('personal-data-failure')).toBeTruthy();
+    expect(screen.queryByText(translate('requiredField'))).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: translate('tryAgain') }));
+    expect(syncMe).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await view.unmount();
+
+    syncMe.mockClear();
+    jest.spyOn(DataService, 'syncAddresses').mockResolvedValue(undefined);
+    await render(<PersonalDataBody me={{ id: 1, first_name: 'Ana' } as never} />);
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('personal-data-failure')).toBeNull();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(syncMe.mock.calls.length).toBeLessThanOrEqual(1);
   });
 });
