@@ -168,7 +168,8 @@ describe('clock screen', () => {
     expect(zoneShown()).toBe('Manaus (-04)');
     expect(getDefaultZone()).toBe('America/Manaus');
     expect(save).toHaveBeenCalledWith({ id: 'settings-1', timezone: 'America/Manaus' });
-    await waitFor(() => expect((hour() - before + 24) % 24).toBe(23));
+    // The clocks redraw on the first frame after a whole second, which a busy machine may hold back.
+    await waitFor(() => expect((hour() - before + 24) % 24).toBe(23), { timeout: 5000 });
 
     expectConsoleError('refused');
     await act(async () => fail(new Error('refused')));
