@@ -13,7 +13,7 @@ const ERROR_VIEW = 'Ocorreu um erro desconhecido';
 // A few contexts at a time: each start is mostly waiting on its own requests.
 const AT_ONCE = 4;
 
-async function lessonIds(): Promise<{ free: string; donation: string; live: string }> {
+async function lessonIds(): Promise<{ free: string; paid: string; donation: string; live: string }> {
   const body = await (await fetch(`${E2E_URL}/api/lesson/`)).json();
   const lessons: { id: number; cost_mode: string; is_virtual: boolean; live_id?: unknown }[] = Array.isArray(body)
     ? body
@@ -21,6 +21,7 @@ async function lessonIds(): Promise<{ free: string; donation: string; live: stri
   const first = (test: (lesson: (typeof lessons)[number]) => boolean) => String(lessons.find(test)!.id);
   return {
     free: first((l) => l.cost_mode === 'free' && !l.is_virtual),
+    paid: first((l) => l.cost_mode === 'paid' && !l.is_virtual),
     donation: first((l) => l.cost_mode === 'donation'),
     live: first((l) => Boolean(l.live_id)),
   };
@@ -40,7 +41,7 @@ function links(lessons: Awaited<ReturnType<typeof lessonIds>>, signedIn: boolean
     LessonSpot: `id=${lessons.free}`,
     Checkout: 'productId=501',
     LessonDonation: `id=${lessons.donation}`,
-    Plans: 'id=501',
+    Plans: `id=${lessons.paid}`,
     CheckIn: `id=${lessons.free}`,
     Collection: 'id=851',
     CollectionAbout: 'id=851',
