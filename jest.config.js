@@ -39,6 +39,8 @@ const nodeTests = [
 module.exports = {
   watchPlugins: ios.watchPlugins,
   testTimeout: 30000,
+  // A worker that has grown past this after a test file is replaced, so one leaking file cannot exhaust the heap.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       ...stripWatch(ios),

@@ -185,6 +185,12 @@ describe('the live player', () => {
 });
 
 describe('the live chat', () => {
+  // The message list draws its rows in timed batches: the clock is moved past them before a test ends.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await act(async () => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
   const portrait = orientationTheme(false, 'ios');
   const landscape = orientationTheme(true, 'ios');
   const chat = (props: Partial<React.ComponentProps<typeof LiveChat>> = {}) => (
