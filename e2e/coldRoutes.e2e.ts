@@ -72,13 +72,8 @@ function links(lessons: Awaited<ReturnType<typeof lessonIds>>, signedIn: boolean
 
 // Logged by the browser database's library on a first start, now and then, while it sets up an empty store.
 const FIRST_START_STORE = "Deleting database failed because it's blocked by another connection";
-// Requests that only a signed-in user's screens should send; a guest's are refused (being mended apart: the
-// lesson sheet, the tabs and, for the checkout, the saved cards).
-const SIGNED_IN_ONLY = /\/api\/(enrollment|me|favorite_workout|community_group\/subscribed|creditcard)\//;
-
-function tolerated(text: string, url: string): boolean {
-  if (text.startsWith(FIRST_START_STORE)) return true;
-  return text.includes('status of 401') && SIGNED_IN_ONLY.test(url);
+function tolerated(text: string): boolean {
+  return text.startsWith(FIRST_START_STORE);
 }
 
 const GATED = new Set<string>(ROUTES.filter((spec) => 'gated' in spec).map((spec) => spec.name));
@@ -113,7 +108,7 @@ async function openCold(browser: Browser, route: string, link: string, session?:
     const page = await context.newPage();
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() !== 'error' || tolerated(message.text(), message.location().url)) return;
+      if (message.type() !== 'error' || tolerated(message.text())) return;
       problems.push(`console error: ${message.text().split('\n')[0]} (${message.location().url})`);
     });
     await page.goto(link);

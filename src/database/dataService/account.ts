@@ -438,7 +438,8 @@ async function updateFavoriteWorkout(workoutId: string | number, favorite: boole
 // ---------------------------------------------------------------------------------------------
 // Cards, payments and transactions
 
-function syncCreditCards(): Promise<void> {
+async function syncCreditCards(): Promise<void> {
+  if (!(await signedIn())) return;
   return syncCachedList(CREDIT_CARD, () => Api.getCreditCard());
 }
 
