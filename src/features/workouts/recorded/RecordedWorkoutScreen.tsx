@@ -1,6 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AuthService } from '../../../api/AuthService';
 import { DataService, withObservedProps } from '../../../database/DataService';
 import type { Exercise, LocalSettings, Sponsor, Trainer, Workout } from '../../../database/models';
 import { withNavParams } from '../../../navigation/withNavParams';
@@ -55,6 +56,8 @@ export function RecordedWorkoutScreen({
   const onStart = () => {
     AnalyticsService.logEvent('workout_start', { workout_id: String(id) });
     startTime.current = wholeSecondsNow();
+    // A guest has no history to write to: the request could only be refused.
+    if (!AuthService.isLogged) return;
     startWrite.current = DataService.createWorkoutConsumption(recordedStartBody(id, workout.parts)).then(
       heldId,
       () => null,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AuthService } from '../../../api/AuthService';
 import { DataService } from '../../../database/DataService';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { setTimeShift } from '../../../platform/dateTime';
@@ -26,7 +27,8 @@ describe('the recorded workout', () => {
   let update: jest.SpyInstance;
   let events: [string, unknown][];
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    await AuthService.setTokens('access-1', 'refresh-1');
     setOS('android');
     navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
@@ -107,6 +109,14 @@ describe('the recorded workout', () => {
     await act(async () => reply.resolve({ id: 56 }));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Rating', { workoutConsumption: '56' }));
     expect(update).toHaveBeenCalledWith({ id: 56, end_time: expect.any(String), completed: true });
+  });
+
+  it("a guest's playback writes nothing, and a completed donation workout still asks", async () => {
+    await AuthService.clear();
+    await watch({ workout: { ...workout, cost_mode: 'donation' } }, 100, 90, false);
+    expect(create).not.toHaveBeenCalled();
+    expect(update).not.toHaveBeenCalled();
+    expect(navigate.mock.calls).toEqual([['WorkoutDonation', { id: '808' }]]);
   });
 
   it('a refused start write leaves nothing to finish, but a donation workout still asks', async () => {
