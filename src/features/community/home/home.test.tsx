@@ -62,9 +62,10 @@ describe('home highlights', () => {
     expect(highlightItems(feed).map((i) => i.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
-  it('draws lessons and every other kind as workouts; the loader only while the feed is empty', async () => {
-    const view = await render(<HomeHighlights feed={[item(1, 60), item(2, 60, 'workout'), item(3, 60, 'post')]} />);
-    expect(texts('card')).toEqual(['lesson 1', 'workout 2', 'workout 3']);
+  it('draws lessons and workouts, no card for another kind; the loader only while the feed is empty', async () => {
+    const feed = [item(1, 60), item(3, 60, 'event'), item(2, 60, 'workout'), item(4, 60, 'post')];
+    const view = await render(<HomeHighlights feed={feed} />);
+    expect(texts('card')).toEqual(['lesson 1', 'workout 2']);
     await view.rerender(<HomeHighlights feed={[item(1, -15 * 60)]} />);
     expect(texts('card')).toEqual([]);
     expect(screen.queryByTestId('loading')).toBeNull();

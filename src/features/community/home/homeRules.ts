@@ -11,9 +11,17 @@ const HIGHLIGHTS_MAX = 20;
 // A lesson stays on the carousel for a while after it ends, for the check-in and the rating.
 const HIGHLIGHT_GRACE_MINUTES = 15;
 
-/** The carousel's items: those that have not ended or ended less than a quarter of an hour ago, the first 20. */
+// The feed also carries kinds the carousel has no card for (events, say): their ids name no workout.
+const CARD_KINDS = new Set(['lesson', 'workout']);
+
+/**
+ * The carousel's items: lessons and workouts that have not ended or ended less than a quarter of an hour ago,
+ * the first 20.
+ */
 export function highlightItems(feed: Maybe<readonly FeedItem[]>): FeedItem[] {
-  return (feed ?? []).filter((item) => minutesToEnd(item) > -HIGHLIGHT_GRACE_MINUTES).slice(0, HIGHLIGHTS_MAX);
+  return (feed ?? [])
+    .filter((item) => CARD_KINDS.has(String(item.type)) && minutesToEnd(item) > -HIGHLIGHT_GRACE_MINUTES)
+    .slice(0, HIGHLIGHTS_MAX);
 }
 
 /** The carousel scrolls when the feed holds more than two items, whatever the filter keeps. */
