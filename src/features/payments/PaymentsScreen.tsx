@@ -150,18 +150,20 @@ export const PaymentsRoute = withObservedProps([], () => ({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.color.white },
-  content: { padding: 20 },
+  // The section titles bring their own side padding; the rows line up with them.
+  content: { paddingVertical: 20 },
   flex: { flex: 1 },
   items: { gap: 8 },
   none: {
-    marginVertical: 20,
+    margin: 20,
     fontFamily: AppTheme.fonts.barlow,
     fontSize: 20,
     color: AppTheme.color.lightGray,
   },
-  noneSmall: { marginVertical: 20, fontFamily: AppTheme.fonts.barlow, fontSize: 15, color: AppTheme.color.gray },
+  noneSmall: { margin: 20, fontFamily: AppTheme.fonts.barlow, fontSize: 15, color: AppTheme.color.gray },
   row: {
     minHeight: 56,
+    marginHorizontal: 20,
     paddingVertical: 10,
     flexDirection: 'row',
     alignItems: 'center',
