@@ -50,10 +50,11 @@ test('a workout plays step by step, takes a load, resets, is rated and saved onc
   await expect(page.getByText('Carregando 1 de 2 exercícios')).toBeVisible();
   await shot(page, 'experience-intro');
   await checkA11y(page);
-  await next(page);
 
-  // The first step: a load, set in the picker.
-  await expect(page.getByText('Desenvolvimento com halteres').first()).toBeVisible();
+  // The first step: the intro opens it by itself once the media are in (a skip now would leave that start
+  // pending, and it would take the intro of the reset below straight to the first step again).
+  await expect(page.getByText('Desenvolvimento com halteres').first()).toBeVisible({ timeout: 10_000 });
+  // A load, set in the picker.
   await page.getByRole('button', { name: 'Carga: 4 kg' }).click();
   await expect(page.getByText('Escolha sua carga')).toBeVisible();
   await page.getByTestId('WeightWorkoutModal.list').hover();
