@@ -2,8 +2,9 @@
 // Native Web, a React Navigation stack, one screen), built with the app's own bundler settings
 // (bench/webStart/appBundlerSettings.js) and served the same way by the stand-in backend in processes of
 // their own; every goal is checked as written, with no allowance:
-//   - the JS that loads before the first frame (gzip), chunk by chunk, and no screen behind a lazy
-//     import in the initial chunk;
+//   - the JS that loads before the first frame (gzip), chunk by chunk: the page's scripts and whatever
+//     else the page asks for before its first screen shows; and no screen behind a lazy import in the
+//     initial chunk;
 //   - the time to the first screen in Chromium, median of alternating runs, unthrottled and on a phone
 //     profile (4x CPU, Lighthouse's slow-4G values): the guest's front door with the splash gone, and a
 //     returning signed-in user's Home with its header and first list, against the bare stack's screen;
@@ -142,6 +143,19 @@ function printChunks(label: string, chunks: Chunk[]): number {
   return initial;
 }
 
+/**
+ * The JS of the first screen: the page's own scripts and every other chunk the page asked for before the
+ * first screen showed (a preload, a lazy import), whether or not that screen needed it.
+ */
+function askedBeforeFirstScreen(label: string, chunks: Chunk[], asked: Set<string>): number {
+  const more = chunks.filter((c) => !c.initial && asked.has(c.name));
+  for (const c of more) c.initial = true;
+  const total = chunks.filter((c) => c.initial).reduce((sum, c) => sum + c.gzip, 0);
+  const named = more.map((c) => `${c.name} (${kb(c.gzip)})`).join(', ') || 'none';
+  console.log(`  ${label}: asked for before the first screen besides the page's scripts: ${named}; ${kb(total)} gzip`);
+  return total;
+}
+
 /** The app's modules loaded through `import()`; none may sit in the initial chunk. */
 function lazyModules(): string[] {
   const found = new Set<string>();
@@ -231,7 +245,7 @@ async function throttle(cdp: CDPSession, profile: Profile) {
 async function firstScreen(
   browser: Browser,
   url: string,
-  options: { mark: Mark; profile: Profile; session?: string; returning?: boolean },
+  options: { mark: Mark; profile: Profile; session?: string; returning?: boolean; scripts?: Set<string> },
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -248,11 +262,24 @@ async function firstScreen(
       undefined,
       { timeout: 120_000 },
     );
-    return Number(await handle.jsonValue());
+    const time = Number(await handle.jsonValue());
+    if (options.scripts) for (const name of await scriptsAskedBefore(page, time)) options.scripts.add(name);
+    return time;
   } finally {
     await context.close();
   }
 }
+
+/** The file names of the scripts that the page asked for before `time`, however it asked (tag, preload, import). */
+const scriptsAskedBefore = (page: Page, time: number) =>
+  page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= before && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname.split('/').pop() as string),
+    time,
+  );
 
 async function storeSession(context: BrowserContext, session: string) {
   await context.addInitScript((stored) => {
@@ -491,8 +518,10 @@ async function main() {
     throw new Error('The export does not talk to the measured backend');
   const appChunks = chunksOf(app.out);
   const referenceChunks = chunksOf(reference.out);
-  const appInitial = printChunks('\nApp', appChunks);
-  const referenceInitial = printChunks('Bare stack', referenceChunks);
+  let appInitial = printChunks('\nApp', appChunks);
+  let referenceInitial = printChunks('Bare stack', referenceChunks);
+  const guestScripts = new Set<string>();
+  const bareScripts = new Set<string>();
 
   const inInitial = initialSources(app.out, app.maps, appChunks);
   const lazy = lazyModules();
@@ -516,9 +545,12 @@ async function main() {
   let lists: Awaited<ReturnType<typeof listBench>>;
   try {
     const session = await signedInState();
-    // One warm-up of each, then the runs, the order turning each time.
-    await firstScreen(browser, appServer.url, { mark: 'guest', profile: 'unthrottled' });
-    await firstScreen(browser, referenceServer.url, { mark: 'bare', profile: 'unthrottled' });
+    // One warm-up of each, which also notes the scripts asked for before the first screen, then the runs,
+    // the order turning each time.
+    await firstScreen(browser, appServer.url, { mark: 'guest', profile: 'unthrottled', scripts: guestScripts });
+    await firstScreen(browser, referenceServer.url, { mark: 'bare', profile: 'unthrottled', scripts: bareScripts });
+    appInitial = askedBeforeFirstScreen('App', appChunks, guestScripts);
+    referenceInitial = askedBeforeFirstScreen('Bare stack', referenceChunks, bareScripts);
     for (const profile of profiles) {
       console.log(`\nFirst screens, ${profile} (${RUNS} alternating rounds) …`);
       for (let run = 0; run < RUNS; run += 1) {
