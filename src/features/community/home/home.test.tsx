@@ -46,7 +46,10 @@ beforeEach(async () => {
   jest.spyOn(Date, 'now').mockReturnValue(DEVICE_NOW);
   await LanguageService.setLanguage('en');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('home highlights', () => {
   it.each([
@@ -93,7 +96,6 @@ describe('home highlights', () => {
     });
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(texts('card')).toContain('lesson 20');
-    jest.useRealTimers();
   });
 
   it.each([
