@@ -13,7 +13,13 @@ const HIGHLIGHT_GRACE_MINUTES = 15;
 
 /** The carousel's items: those that have not ended or ended less than a quarter of an hour ago, the first 20. */
 export function highlightItems(feed: Maybe<readonly FeedItem[]>): FeedItem[] {
-  return (feed ?? []).filter((item) => minutesToEnd(item) > -HIGHLIGHT_GRACE_MINUTES).slice(0, HIGHLIGHTS_MAX);
+  // Reading an item's end in the zone is the slow part: the items past the twentieth shown are not read.
+  const items: FeedItem[] = [];
+  for (const item of feed ?? []) {
+    if (items.length === HIGHLIGHTS_MAX) break;
+    if (minutesToEnd(item) > -HIGHLIGHT_GRACE_MINUTES) items.push(item);
+  }
+  return items;
 }
 
 /** The carousel scrolls when the feed holds more than two items, whatever the filter keeps. */
