@@ -12,6 +12,8 @@
 //   - a search answered with 1,000 lessons (the stand-in's large data set): from the reply to the first
 //     row, and the frames dropped while the list scrolls, against a bare FlatList of the same rows
 //     (bench/webStart/list), on 4x CPU.
+// BENCH_WEB_ONLY=home runs only the signed-in start against the bare stack (both profiles) and checks
+// only its goal.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -52,6 +54,7 @@ const PERFORMANCE_GOAL = 90;
 const BEST_PRACTICES_GOAL = 100;
 const LIST_GOAL = 2;
 const LIST_ROWS = 1000;
+const HOME_ONLY = process.env.BENCH_WEB_ONLY === 'home';
 
 // Lighthouse's mobile profile: its CPU slowdown, and the slow-4G values its DevTools throttling applies.
 const PHONE = {
@@ -500,6 +503,21 @@ async function listBench(browser: Browser, app: string, list: string) {
   }
 }
 
+type Times = Record<Profile, { guest: number[]; home: number[]; bare: number[] }>;
+
+/** The signed-in start alone: its runs, medians and goal. */
+function homeGoals(times: Times) {
+  const line = (values: number[]) => `${median(values).toFixed(0)} ms (${values.map((t) => t.toFixed(0)).join(' ')})`;
+  console.log('\nGoals:');
+  for (const profile of Object.keys(times) as Profile[]) {
+    const { home, bare } = times[profile];
+    console.log(`  ${profile}: Home ${line(home)}; bare ${line(bare)}`);
+    const ratio = median(home) / median(bare);
+    check(`Home's content, signed in / bare, ${profile}`, ratio <= HOME_GOAL, ratio.toFixed(2), `<= ${HOME_GOAL}`);
+  }
+  if (failed) process.exitCode = 1;
+}
+
 async function main() {
   mkdirSync(work, { recursive: true });
   spawnSync('node', ['-e', "require('./config/devSecrets').devSecrets()"], { cwd: root, stdio: 'inherit' });
@@ -539,7 +557,7 @@ async function main() {
   const profiles: Profile[] = ['unthrottled', 'phone'];
   const times = Object.fromEntries(
     profiles.map((profile) => [profile, { guest: [] as number[], home: [] as number[], bare: [] as number[] }]),
-  ) as Record<Profile, { guest: number[]; home: number[]; bare: number[] }>;
+  ) as Times;
   const emptyStore: number[] = [];
   let scores: ReturnType<typeof lighthouse>;
   let lists: Awaited<ReturnType<typeof listBench>>;
@@ -563,8 +581,9 @@ async function main() {
           async () =>
             times[profile].bare.push(await firstScreen(browser, referenceServer.url, { mark: 'bare', profile })),
         ];
+        if (HOME_ONLY) measures.shift();
         // Signed in with nothing stored (a store lost under kept tokens): shown, not held to a goal.
-        if (profile === 'unthrottled') {
+        else if (profile === 'unthrottled') {
           measures.push(async () =>
             emptyStore.push(await firstScreen(browser, appServer.url, { mark: 'home', profile, session })),
           );
@@ -572,6 +591,7 @@ async function main() {
         for (const measure of run % 2 === 0 ? measures : [...measures].reverse()) await measure();
       }
     }
+    if (HOME_ONLY) return homeGoals(times);
     console.log(`\nLighthouse ${LIGHTHOUSE_VERSION} on the guest start (${AUDITS} audits) …`);
     const audits = Array.from({ length: AUDITS }, () => lighthouse(appServer.url));
     console.log(`  performance per audit: ${audits.map((a) => a.performance).join(' ')}`);

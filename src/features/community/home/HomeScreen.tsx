@@ -57,6 +57,18 @@ function useHomeRefresh(navigation: Navigation | undefined): HomeFailures & { re
   return { ...failures, retry: refresh };
 }
 
+/**
+ * False in the render that mounts the screen, true from the update that follows it. The screen mounts within
+ * a render that yields to the page (the root's first one, or the one after its code has loaded), and every
+ * reply that changes the store meanwhile starts that render over: at start-up the replies come one after
+ * another. The sections, which read their records as they render, draw in the update after it, in one piece.
+ */
+function useMounted(): boolean {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
+  return mounted;
+}
+
 type HomeScreenProps = {
   navigation?: Navigation;
   feed?: Maybe<readonly FeedItem[]>;
@@ -66,14 +78,19 @@ type HomeScreenProps = {
 
 export function HomeScreenView({ navigation, feed, subscriptions, favoriteWorkouts }: HomeScreenProps) {
   const failures = useHomeRefresh(navigation);
+  const mounted = useMounted();
   return (
     <View style={styles.screen}>
       <CommunityBackground />
       <HeaderLogoAndSearch />
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <HomeHighlights feed={feed} failure={failures.feed} onRetry={failures.retry} />
-        <HomeGroups subscriptions={subscriptions} failure={failures.groups} onRetry={failures.retry} />
-        <HomeFavorites favoriteWorkouts={favoriteWorkouts} />
+        {mounted ? (
+          <>
+            <HomeHighlights feed={feed} failure={failures.feed} onRetry={failures.retry} />
+            <HomeGroups subscriptions={subscriptions} failure={failures.groups} onRetry={failures.retry} />
+            <HomeFavorites favoriteWorkouts={favoriteWorkouts} />
+          </>
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -46,7 +46,10 @@ beforeEach(async () => {
   jest.spyOn(Date, 'now').mockReturnValue(DEVICE_NOW);
   await LanguageService.setLanguage('en');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('home highlights', () => {
   it.each([
@@ -72,6 +75,28 @@ describe('home highlights', () => {
     await view.rerender(<HomeHighlights feed={[]} />);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await view.unmount();
+  });
+
+  it('draws the cards in view first, and the others as the carousel moves', async () => {
+    jest.useFakeTimers({ now: DEVICE_NOW });
+    await render(<HomeHighlights feed={Array.from({ length: 20 }, (_, i) => item(i + 1, 3600))} />);
+    const shown = texts('card');
+    expect(shown.length).toBeLessThan(20);
+    expect(shown).toEqual(Array.from({ length: shown.length }, (_, i) => `lesson ${i + 1}`));
+
+    const list = screen.getByTestId('home-highlights');
+    const size = { width: 20 * 180, height: 300 };
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } } });
+    await fireEvent(list, 'contentSizeChange', size.width, size.height);
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: size.width - 390, y: 0 },
+        contentSize: size,
+        layoutMeasurement: { width: 390, height: 300 },
+      },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(texts('card')).toContain('lesson 20');
   });
 
   it.each([

@@ -19,9 +19,13 @@ const CARD_KINDS = new Set(['lesson', 'workout']);
  * the first 20.
  */
 export function highlightItems(feed: Maybe<readonly FeedItem[]>): FeedItem[] {
-  return (feed ?? [])
-    .filter((item) => CARD_KINDS.has(String(item.type)) && minutesToEnd(item) > -HIGHLIGHT_GRACE_MINUTES)
-    .slice(0, HIGHLIGHTS_MAX);
+  // Reading an item's end in the zone is the slow part: the items past the twentieth shown are not read.
+  const items: FeedItem[] = [];
+  for (const item of feed ?? []) {
+    if (items.length === HIGHLIGHTS_MAX) break;
+    if (CARD_KINDS.has(String(item.type)) && minutesToEnd(item) > -HIGHLIGHT_GRACE_MINUTES) items.push(item);
+  }
+  return items;
 }
 
 /** The carousel scrolls when the feed holds more than two items, whatever the filter keeps. */
