@@ -13,6 +13,7 @@ import { MinVersionService } from '../services/MinVersionService';
 import { NotificationService } from '../services/NotificationService';
 import { PopupService } from '../services/PopupService';
 import { RatingService } from '../services/RatingService';
+import { TAB_SCREENS } from '../navigation/TabScreen';
 import { SentryService } from '../platform/SentryService';
 import { LanguageService } from '../texts/LanguageService';
 // Registers itself as the card that shows the failures explained to the user.
@@ -30,6 +31,8 @@ export async function awaitCoreSetups(): Promise<void> {
   const fonts = loadFonts();
   // A guest's first screen is the front door, whose picture is the largest thing on it: the splash shows it
   // as soon as the tokens and the language are known, while the other set-ups and the first render run.
+  // A signed-in start opens on Home: its chunk comes while the other set-ups run, so the tab draws it at once.
+  auth.then(() => AuthService.isLogged && TAB_SCREENS.Home.preload()).catch(() => undefined);
   Promise.all([auth, language])
     .then(() => {
       if (!AuthService.isLogged) {

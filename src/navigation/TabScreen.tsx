@@ -10,13 +10,13 @@ import { ProfileIcon } from '../ui/icons/ProfileIcon';
 import { TicketsIcon } from '../ui/icons/TicketsIcon';
 import { i18nText, useI18nTexts } from '../ui/kit/I18n';
 import { AppTheme } from '../ui/theme';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { inRouteBox } from './routeBox';
 import { TABS, type TabRouteName, type TabSpec } from './routeNames';
 import { TabBarLabel } from './TabBarLabel';
 
 /** The screen of each tab. */
-export const TAB_SCREENS: Record<TabRouteName, React.ComponentType<any>> = {
+export const TAB_SCREENS: Record<TabRouteName, LazyScreen> = {
   Home: lazyScreen(
     () => import('../features/community/home'),
     (m) => m.HomeScreen,

@@ -42,3 +42,14 @@ it('asks for the chunk again from its retry, and shows the screen once it comes'
   expect(await screen.findByText('the screen')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+it('draws a preloaded screen at its first render, with no loader and no second fetch', async () => {
+  const load = jest.fn(async () => ({ Screen: () => <Text>the screen</Text> }));
+  const Screen = lazyScreen(load, (module) => module.Screen);
+  Screen.preload();
+  await act(async () => undefined);
+  await render(<Screen />);
+  expect(screen.getByText('the screen')).toBeTruthy();
+  expect(screen.queryByTestId('screen-chunk-loading')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+});

@@ -1,4 +1,4 @@
-import React, { Suspense, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../services/NavigationService';
@@ -53,28 +53,62 @@ const CHUNK_LOADING = (
   </View>
 );
 
+export type LazyScreen = React.ComponentType<any> & {
+  /** Starts fetching the screen's chunk ahead of its first mount; a failure is left to the mount to show. */
+  preload(): void;
+};
+
 /**
- * A route's screen fetched the first time the route mounts, so its code is a chunk of its own and never
- * part of the first download. `pick` names the screen in the loaded module.
+ * A route's screen fetched the first time the route mounts (or is preloaded), so its code is a chunk of its
+ * own and never part of the first download. `pick` names the screen in the loaded module. Not a suspending
+ * lazy component: React holds a suspended screen back for a while after its loader shows, and a screen whose
+ * chunk is in draws at once.
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Screen): Screen {
-  const lazy = () => React.lazy(async () => ({ default: pick(await afterSharedChunk(load)) }));
-  let Shared = lazy();
+export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Screen): LazyScreen {
+  let loaded: Screen | null = null;
+  let pending: Promise<Screen> | null = null;
+  const fetchScreen = (): Promise<Screen> => {
+    pending ??= afterSharedChunk(load).then(
+      (module) => (loaded = pick(module)),
+      (error: unknown) => {
+        // A failed import is asked again at the next attempt.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
   function LazyScreen(props: object) {
     const [attempt, setAttempt] = useState(0);
-    // A failed import stays failed in its lazy component: a retry asks again with a new one.
+    const [, arrived] = useReducer((n: number) => n + 1, 0);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (loaded) return;
+      let mounted = true;
+      fetchScreen().then(
+        () => mounted && arrived(),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [attempt]);
     const retry = () => {
-      Shared = lazy();
+      setFailure(null);
       setAttempt((n) => n + 1);
     };
-    const Lazy = Shared;
+    const Loaded = loaded;
     return (
       <LoadFailure key={attempt} onRetry={retry}>
-        <Suspense fallback={CHUNK_LOADING}>
-          <Lazy {...props} />
-        </Suspense>
+        {failure ? <Rethrow error={failure.error} /> : Loaded ? <Loaded {...props} /> : CHUNK_LOADING}
       </LoadFailure>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: () => void fetchScreen().catch(() => undefined) });
+}
+
+/** Hands a failed import to the boundary, which reports it and offers the retry. */
+function Rethrow({ error }: { error: unknown }): null {
+  throw error;
 }
