@@ -1,15 +1,19 @@
-/** A tab's navigation object that only takes focus listeners: `focus()` fires them, `unsubscribe` counts removals. */
+type FocusEvent = 'focus' | 'blur';
+
+/** A tab's navigation object that only takes focus and blur listeners; `unsubscribe` counts removals. */
 export function focusNavigation() {
-  const listeners: (() => void)[] = [];
+  const listeners: { event: FocusEvent; listener: () => void }[] = [];
   const unsubscribe = jest.fn();
+  const emit = (event: FocusEvent) => listeners.filter((l) => l.event === event).forEach((l) => l.listener());
   return {
     navigation: {
-      addListener: (_event: 'focus', listener: () => void) => {
-        listeners.push(listener);
+      addListener: (event: FocusEvent, listener: () => void) => {
+        listeners.push({ event, listener });
         return unsubscribe;
       },
     },
-    focus: () => listeners.forEach((listener) => listener()),
+    focus: () => emit('focus'),
+    blur: () => emit('blur'),
     unsubscribe,
   };
 }

@@ -13,7 +13,7 @@ import { HomeGroups } from './HomeGroups';
 import { HomeHighlights } from './HomeHighlights';
 
 import type { Maybe } from '../../../types';
-type Navigation = { addListener?: (event: 'focus', listener: () => void) => (() => void) | undefined };
+type Navigation = { addListener?: (event: 'focus' | 'blur', listener: () => void) => (() => void) | undefined };
 
 /** What the tab says in place of a section whose fetch failed; "" while it loads or loaded. */
 export type HomeFailures = { feed: string; groups: string };
@@ -51,8 +51,21 @@ function useHomeRefresh(navigation: Navigation | undefined): HomeFailures & { re
   }, []);
   useEffect(() => {
     refresh();
-    const unsubscribe = navigation?.addListener?.('focus', refresh);
-    return () => unsubscribe?.();
+    // The focus that first shows the screen may come after it mounted (its code was in already): that one is
+    // the mount's own. Every focus after the screen was left refreshes.
+    let left = false;
+    const offBlur = navigation?.addListener?.('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation?.addListener?.('focus', () => {
+      if (!left) return;
+      left = false;
+      refresh();
+    });
+    return () => {
+      offBlur?.();
+      offFocus?.();
+    };
   }, [navigation, refresh]);
   return { ...failures, retry: refresh };
 }

@@ -182,21 +182,28 @@ describe('home favourites', () => {
 });
 
 describe('home tab', () => {
-  it('fetches the feed, the memberships and the favourites at mount and on every focus, quietly', async () => {
+  it('fetches the feed, the memberships and the favourites at mount and at each return to the tab, quietly', async () => {
     const syncs = [
       jest.spyOn(DataService, 'syncFeed').mockRejectedValue(new Error('offline')),
       jest.spyOn(DataService, 'syncCommunityGroupSubscriptions').mockResolvedValue(undefined),
       jest.spyOn(DataService, 'syncFavoriteWorkouts').mockResolvedValue(undefined),
     ];
-    const { navigation, focus, unsubscribe } = focusNavigation();
+    const { navigation, focus, blur, unsubscribe } = focusNavigation();
     const view = await render(<HomeScreenView navigation={navigation} feed={[item(1, 60)]} />);
     expect(syncs.map((sync) => sync.mock.calls.length)).toEqual([1, 1, 1]);
     expect(syncs[0]).toHaveBeenCalledWith();
+    // The focus that first shows a mounted screen is the mount's own.
+    await act(focus);
+    expect(syncs.map((sync) => sync.mock.calls.length)).toEqual([1, 1, 1]);
 
+    await act(blur);
     await act(focus);
     expect(syncs.map((sync) => sync.mock.calls.length)).toEqual([2, 2, 2]);
+    await act(blur);
+    await act(focus);
+    expect(syncs.map((sync) => sync.mock.calls.length)).toEqual([3, 3, 3]);
     await view.unmount();
-    expect(unsubscribe).toHaveBeenCalledTimes(1);
+    expect(unsubscribe).toHaveBeenCalledTimes(2);
   });
 
   it.each([
