@@ -11,6 +11,7 @@
 //   - a search answered with 1,000 lessons (the stand-in's large data set): from the reply to the first
 //     row, and the frames dropped while the list scrolls, against a bare FlatList of the same rows
 //     (bench/webStart/list), on 4x CPU.
+// BENCH_WEB_ONLY=list runs the list part alone (its export, its rounds and its two goals).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -42,6 +43,7 @@ const RUNS = Number(process.env.BENCH_WEB_RUNS || 7);
 // performance score is the one reported, as Lighthouse's own guidance has it.
 const AUDITS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
 const LIGHTHOUSE_VERSION = '12.2.3';
+const ONLY_LIST = process.env.BENCH_WEB_ONLY === 'list';
 
 // The goals, each a ratio (or score) of one run, held as written.
 const SIZE_GOAL = 1.5;
@@ -473,6 +475,51 @@ async function listBench(browser: Browser, app: string, list: string) {
   }
 }
 
+type ListRuns = Awaited<ReturnType<typeof listBench>>;
+
+/** The list part's medians and its two goals. */
+function reportLists(lists: ListRuns) {
+  const runs = (values: number[]) => values.map((t) => t.toFixed(0)).join(' ');
+  const listMedians = {
+    app: { firstRow: median(lists.app.map((r) => r.firstRow)), dropped: median(lists.app.map((r) => r.dropped)) },
+    bare: { firstRow: median(lists.bare.map((r) => r.firstRow)), dropped: median(lists.bare.map((r) => r.dropped)) },
+  };
+  const frames = median([...lists.app, ...lists.bare].map((r) => r.frames));
+  console.log(`\nA search of ${LIST_ROWS} lessons, median of ${RUNS} alternating runs, 4x CPU:`);
+  console.log(
+    `  from the reply to the first row: app ${listMedians.app.firstRow.toFixed(0)} ms, bare FlatList ${listMedians.bare.firstRow.toFixed(0)} ms` +
+      ` (app runs ${runs(lists.app.map((r) => r.firstRow))}; bare ${runs(lists.bare.map((r) => r.firstRow))})`,
+  );
+  console.log(
+    `  frames dropped while scrolling (of about ${frames}): app ${listMedians.app.dropped}, bare FlatList ${listMedians.bare.dropped}` +
+      ` (app runs ${lists.app.map((r) => r.dropped).join(' ')}; bare ${lists.bare.map((r) => r.dropped).join(' ')})`,
+  );
+  // The search shows its loader until 1,000 ms after its synchronisation ends, whatever the list's speed.
+  console.log(`  of the app's time to the first row, 1000 ms is the loader the search keeps after its reply`);
+
+  const rowRatio = listMedians.app.firstRow / listMedians.bare.firstRow;
+  check(
+    `${LIST_ROWS}-row search, first row / bare FlatList`,
+    rowRatio <= LIST_GOAL,
+    rowRatio.toFixed(2),
+    `<= ${LIST_GOAL}`,
+  );
+  // No frame dropped by either counts as holding the goal; otherwise the ratio of the two.
+  const frameRatio =
+    listMedians.app.dropped === 0 ? 0 : listMedians.app.dropped / Math.max(listMedians.bare.dropped, 0.5);
+  check(
+    `${LIST_ROWS}-row search, dropped frames / bare`,
+    listMedians.app.dropped <= LIST_GOAL * listMedians.bare.dropped,
+    frameRatio.toFixed(2),
+    `<= ${LIST_GOAL}`,
+  );
+}
+
+const BROWSER_OPTIONS = {
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+};
+
 async function main() {
   mkdirSync(work, { recursive: true });
   spawnSync('node', ['-e', "require('./config/devSecrets').devSecrets()"], { cwd: root, stdio: 'inherit' });
@@ -482,13 +529,25 @@ async function main() {
     VORN_DEV_PORT: String(APP_PORT),
     VORN_DEV_ALT_PORT: String(APP_ALT_PORT),
   });
-  const reference = exportWeb(join(__dirname, 'webStart', 'reference'), join(work, 'reference'), {});
 
   const appBundle = readdirSync(join(app.out, '_expo/static/js/web'))
     .map((name) => readFileSync(join(app.out, '_expo/static/js/web', name), 'utf8'))
     .join('');
   if (!appBundle.includes(`127.0.0.1:${APP_PORT}/api`))
     throw new Error('The export does not talk to the measured backend');
+  if (ONLY_LIST) {
+    const bareList = exportWeb(join(__dirname, 'webStart', 'list'), join(work, 'list'), {});
+    const browser = await chromium.launch(BROWSER_OPTIONS);
+    try {
+      console.log(`\nA search of ${LIST_ROWS} lessons, app and bare FlatList (${RUNS} alternating rounds, 4x CPU) …`);
+      reportLists(await listBench(browser, app.out, bareList.out));
+    } finally {
+      await browser.close().catch(() => undefined);
+    }
+    if (failed) process.exitCode = 1;
+    return;
+  }
+  const reference = exportWeb(join(__dirname, 'webStart', 'reference'), join(work, 'reference'), {});
   const appChunks = chunksOf(app.out);
   const referenceChunks = chunksOf(reference.out);
   const appInitial = printChunks('\nApp', appChunks);
@@ -503,17 +562,14 @@ async function main() {
 
   const appServer = await startBackendProcess({ port: APP_PORT, altPort: APP_ALT_PORT, webRoot: app.out });
   const referenceServer = await startBackendProcess({ port: REFERENCE_PORT, altPort: 0, webRoot: reference.out });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await chromium.launch(BROWSER_OPTIONS);
   const profiles: Profile[] = ['unthrottled', 'phone'];
   const times = Object.fromEntries(
     profiles.map((profile) => [profile, { guest: [] as number[], home: [] as number[], bare: [] as number[] }]),
   ) as Record<Profile, { guest: number[]; home: number[]; bare: number[] }>;
   const emptyStore: number[] = [];
   let scores: ReturnType<typeof lighthouse>;
-  let lists: Awaited<ReturnType<typeof listBench>>;
+  let lists: ListRuns;
   try {
     const session = await signedInState();
     // One warm-up of each, then the runs, the order turning each time.
@@ -572,23 +628,6 @@ async function main() {
       .map(([k, v]) => `${k} ${v}`)
       .join(', ')}`,
   );
-  const listMedians = {
-    app: { firstRow: median(lists.app.map((r) => r.firstRow)), dropped: median(lists.app.map((r) => r.dropped)) },
-    bare: { firstRow: median(lists.bare.map((r) => r.firstRow)), dropped: median(lists.bare.map((r) => r.dropped)) },
-  };
-  const frames = median([...lists.app, ...lists.bare].map((r) => r.frames));
-  console.log(`\nA search of ${LIST_ROWS} lessons, median of ${RUNS} alternating runs, 4x CPU:`);
-  console.log(
-    `  from the reply to the first row: app ${listMedians.app.firstRow.toFixed(0)} ms, bare FlatList ${listMedians.bare.firstRow.toFixed(0)} ms` +
-      ` (app runs ${runs(lists.app.map((r) => r.firstRow))}; bare ${runs(lists.bare.map((r) => r.firstRow))})`,
-  );
-  console.log(
-    `  frames dropped while scrolling (of about ${frames}): app ${listMedians.app.dropped}, bare FlatList ${listMedians.bare.dropped}` +
-      ` (app runs ${lists.app.map((r) => r.dropped).join(' ')}; bare ${lists.bare.map((r) => r.dropped).join(' ')})`,
-  );
-  // The search shows its loader until 1,000 ms after its synchronisation ends, whatever the list's speed.
-  console.log(`  of the app's time to the first row, 1000 ms is the loader the search keeps after its reply`);
-
   console.log('\nGoals:');
   const sizeRatio = appInitial / referenceInitial;
   check('initial JS, app / bare stack (gzip)', sizeRatio <= SIZE_GOAL, sizeRatio.toFixed(2), `<= ${SIZE_GOAL}`);
@@ -624,22 +663,7 @@ async function main() {
     String(scores.bestPractices),
     `>= ${BEST_PRACTICES_GOAL}`,
   );
-  const rowRatio = listMedians.app.firstRow / listMedians.bare.firstRow;
-  check(
-    `${LIST_ROWS}-row search, first row / bare FlatList`,
-    rowRatio <= LIST_GOAL,
-    rowRatio.toFixed(2),
-    `<= ${LIST_GOAL}`,
-  );
-  // No frame dropped by either counts as holding the goal; otherwise the ratio of the two.
-  const frameRatio =
-    listMedians.app.dropped === 0 ? 0 : listMedians.app.dropped / Math.max(listMedians.bare.dropped, 0.5);
-  check(
-    `${LIST_ROWS}-row search, dropped frames / bare`,
-    listMedians.app.dropped <= LIST_GOAL * listMedians.bare.dropped,
-    frameRatio.toFixed(2),
-    `<= ${LIST_GOAL}`,
-  );
+  reportLists(lists);
   if (failed) process.exitCode = 1;
 }
 
