@@ -10,7 +10,7 @@
 //   - Lighthouse 12.2.3 (mobile preset, simulated slow 4G) on the guest's first screen, the median of three;
 //   - a search answered with 1,000 lessons (the stand-in's large data set): from the reply to the first
 //     row, and the frames dropped while the list scrolls, against a bare FlatList of the same rows
-//     (bench/webStart/list), on 4x CPU.
+//     (bench/webStart/list), on 4x CPU; each bare row draws the picture the app's row draws.
 // BENCH_WEB_ONLY=list runs the list part alone (its export, its rounds and its two goals).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
@@ -450,6 +450,43 @@ async function answerSearchesWith(server: BackendProcess, rows: unknown[]) {
   if (!response.ok) throw new Error('The stand-in refused the scripted search reply');
 }
 
+/** Every row of a list of the stand-in, following its pages. */
+async function allOf(server: BackendProcess, path: string): Promise<Record<string, unknown>[]> {
+  const rows: Record<string, unknown>[] = [];
+  let next: string | null = `${server.apiUrl}/${path}/`;
+  while (next) {
+    const reply = (await (await fetch(next)).json()) as
+      Record<string, unknown>[] | { results: []; next: string | null };
+    if (Array.isArray(reply)) return reply;
+    rows.push(...reply.results);
+    next = reply.next;
+  }
+  return rows;
+}
+
+/**
+ * The picture each lesson's row of the app draws once its records are stored: the first of its lesson
+ * group's pictures, the trainer's, the modality's and the trainer's portrait that is given.
+ */
+async function picturesOf(server: BackendProcess, lessons: Record<string, unknown>[]): Promise<Map<string, string>> {
+  const byId = async (path: string) => new Map((await allOf(server, path)).map((row) => [String(row.id), row]));
+  const [groups, trainers, modalities] = await Promise.all([byId('lesson_group'), byId('trainer'), byId('modality')]);
+  const first = (list: unknown) => (Array.isArray(list) ? list[0] : undefined);
+  return new Map(
+    lessons.map((lesson) => {
+      const trainer = trainers.get(String(lesson.trainer));
+      const chain = [
+        first(groups.get(String(lesson.lesson_group))?.images),
+        first(trainer?.images),
+        modalities.get(String(lesson.modality))?.image,
+        trainer?.picture,
+      ];
+      const picture = chain.find((p): p is string => typeof p === 'string' && p !== '') ?? '';
+      return [String(lesson.id), picture];
+    }),
+  );
+}
+
 /** The list benchmark: the app on the large data set against the bare FlatList, alternating rounds. */
 async function listBench(browser: Browser, app: string, list: string) {
   const appServer = await startBackendProcess({ port: APP_PORT, altPort: APP_ALT_PORT, webRoot: app, large: true });
@@ -457,9 +494,15 @@ async function listBench(browser: Browser, app: string, list: string) {
   try {
     const found = (await (await fetch(`${appServer.apiUrl}/content_search/?type=lesson`)).json()) as unknown[];
     if (found.length < LIST_ROWS) throw new Error(`The large data set finds only ${found.length} lessons`);
-    const rows = found.slice(0, LIST_ROWS);
+    const rows = found.slice(0, LIST_ROWS) as Record<string, unknown>[];
     await answerSearchesWith(appServer, rows);
-    await answerSearchesWith(listServer, rows);
+    // Each bare row draws the picture the app's row draws, from its own server.
+    const pictures = await picturesOf(appServer, rows);
+    const own = (picture: string) => picture.replace(new URL(appServer.url).origin, new URL(listServer.url).origin);
+    await answerSearchesWith(
+      listServer,
+      rows.map((row) => ({ ...row, picture: own(pictures.get(String(row.id)) ?? '') })),
+    );
     const session = await signedInState();
     const runs = { app: [] as ListRun[], bare: [] as ListRun[] };
     for (let run = 0; run < RUNS; run += 1) {
