@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useDeferredValue, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { of } from 'rxjs';
 
@@ -146,6 +146,8 @@ export function usePageLookup(records: PageRecords) {
 
 export type PageLookup = ReturnType<typeof usePageLookup>;
 
+const NO_RECORDS: PageRecords = {};
+
 const find = <T,>(index: Map<string, T>, id: unknown) =>
   id === null || id === undefined ? undefined : index.get(key(id));
 
@@ -180,8 +182,18 @@ export function workoutRowRecords(lookup: PageLookup, records: PageRecords, id: 
   };
 }
 
-function ActivityPageView(props: PageInputs & PageRecords & { isJourney?: boolean }) {
-  const lookup = usePageLookup(props);
+/**
+ * The page's inputs, drawn at the pace of a background update: React then draws its rows in slices
+ * between frames, instead of one long task that holds up a scrolling list. Nothing shows until then.
+ */
+function useDeferredPage<P>(props: P): P | null {
+  return useDeferredValue<P | null>(props, null);
+}
+
+function ActivityPageView(inputs: PageInputs & PageRecords & { isJourney?: boolean }) {
+  const props = useDeferredPage(inputs);
+  const lookup = usePageLookup(props ?? NO_RECORDS);
+  if (!props) return null;
   return (
     <>
       {props.items.map((item) => {
@@ -205,8 +217,10 @@ function ActivityPageView(props: PageInputs & PageRecords & { isJourney?: boolea
 /** One page of a mixed list's rows (lessons and workouts), in the list's order. */
 export const ActivityEntryPage = withPageRecords<PageInputs & { isJourney?: boolean }>(ActivityPageView);
 
-function LessonEntryPageView(props: PageInputs & PageRecords & { rowStyle?: StyleProp<ViewStyle> }) {
-  const lookup = usePageLookup(props);
+function LessonEntryPageView(inputs: PageInputs & PageRecords & { rowStyle?: StyleProp<ViewStyle> }) {
+  const props = useDeferredPage(inputs);
+  const lookup = usePageLookup(props ?? NO_RECORDS);
+  if (!props) return null;
   return (
     <>
       {props.items.map((item) => (
