@@ -445,7 +445,8 @@ async function answerSearchesWith(server: BackendProcess, rows: unknown[]) {
   const response = await fetch(`${server.url}/__test__/routes`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method: 'GET', path: '/api/content_search/', body: rows }),
+    // A scripted reply needs its status: without one the route answers as it would.
+    body: JSON.stringify({ method: 'GET', path: '/api/content_search/', status: 200, body: rows }),
   });
   if (!response.ok) throw new Error('The stand-in refused the scripted search reply');
 }
