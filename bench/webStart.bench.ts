@@ -11,9 +11,9 @@
 //   - Lighthouse 12.2.3 (mobile preset, simulated slow 4G) on the guest's first screen, the median of three;
 //   - a search answered with 1,000 lessons (the stand-in's large data set): from the reply to the first
 //     row, and the frames dropped while the list scrolls, against a bare FlatList of the same rows
-//     (bench/webStart/list), on 4x CPU.
+//     (bench/webStart/list), on 4x CPU; each bare row draws the picture the app's row draws.
 // BENCH_WEB_ONLY=home runs only the signed-in start against the bare stack (both profiles) and checks
-// only its goal.
+// only its goal; BENCH_WEB_ONLY=list runs the list part alone (its export, its rounds and its two goals).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -45,6 +45,8 @@ const RUNS = Number(process.env.BENCH_WEB_RUNS || 7);
 // performance score is the one reported, as Lighthouse's own guidance has it.
 const AUDITS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
 const LIGHTHOUSE_VERSION = '12.2.3';
+const ONLY_LIST = process.env.BENCH_WEB_ONLY === 'list';
+const ONLY_HOME = process.env.BENCH_WEB_ONLY === 'home';
 
 // The goals, each a ratio (or score) of one run, held as written.
 const SIZE_GOAL = 1.5;
@@ -54,7 +56,6 @@ const PERFORMANCE_GOAL = 90;
 const BEST_PRACTICES_GOAL = 100;
 const LIST_GOAL = 2;
 const LIST_ROWS = 1000;
-const HOME_ONLY = process.env.BENCH_WEB_ONLY === 'home';
 
 // Lighthouse's mobile profile: its CPU slowdown, and the slow-4G values its DevTools throttling applies.
 const PHONE = {
@@ -473,9 +474,47 @@ async function answerSearchesWith(server: BackendProcess, rows: unknown[]) {
   const response = await fetch(`${server.url}/__test__/routes`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method: 'GET', path: '/api/content_search/', body: rows }),
+    // A scripted reply needs its status: without one the route answers as it would.
+    body: JSON.stringify({ method: 'GET', path: '/api/content_search/', status: 200, body: rows }),
   });
   if (!response.ok) throw new Error('The stand-in refused the scripted search reply');
+}
+
+/** Every row of a list of the stand-in, following its pages. */
+async function allOf(server: BackendProcess, path: string): Promise<Record<string, unknown>[]> {
+  const rows: Record<string, unknown>[] = [];
+  let next: string | null = `${server.apiUrl}/${path}/`;
+  while (next) {
+    const reply = (await (await fetch(next)).json()) as
+      Record<string, unknown>[] | { results: []; next: string | null };
+    if (Array.isArray(reply)) return reply;
+    rows.push(...reply.results);
+    next = reply.next;
+  }
+  return rows;
+}
+
+/**
+ * The picture each lesson's row of the app draws once its records are stored: the first of its lesson
+ * group's pictures, the trainer's, the modality's and the trainer's portrait that is given.
+ */
+async function picturesOf(server: BackendProcess, lessons: Record<string, unknown>[]): Promise<Map<string, string>> {
+  const byId = async (path: string) => new Map((await allOf(server, path)).map((row) => [String(row.id), row]));
+  const [groups, trainers, modalities] = await Promise.all([byId('lesson_group'), byId('trainer'), byId('modality')]);
+  const first = (list: unknown) => (Array.isArray(list) ? list[0] : undefined);
+  return new Map(
+    lessons.map((lesson) => {
+      const trainer = trainers.get(String(lesson.trainer));
+      const chain = [
+        first(groups.get(String(lesson.lesson_group))?.images),
+        first(trainer?.images),
+        modalities.get(String(lesson.modality))?.image,
+        trainer?.picture,
+      ];
+      const picture = chain.find((p): p is string => typeof p === 'string' && p !== '') ?? '';
+      return [String(lesson.id), picture];
+    }),
+  );
 }
 
 /** The list benchmark: the app on the large data set against the bare FlatList, alternating rounds. */
@@ -485,9 +524,15 @@ async function listBench(browser: Browser, app: string, list: string) {
   try {
     const found = (await (await fetch(`${appServer.apiUrl}/content_search/?type=lesson`)).json()) as unknown[];
     if (found.length < LIST_ROWS) throw new Error(`The large data set finds only ${found.length} lessons`);
-    const rows = found.slice(0, LIST_ROWS);
+    const rows = found.slice(0, LIST_ROWS) as Record<string, unknown>[];
     await answerSearchesWith(appServer, rows);
-    await answerSearchesWith(listServer, rows);
+    // Each bare row draws the picture the app's row draws, from its own server.
+    const pictures = await picturesOf(appServer, rows);
+    const own = (picture: string) => picture.replace(new URL(appServer.url).origin, new URL(listServer.url).origin);
+    await answerSearchesWith(
+      listServer,
+      rows.map((row) => ({ ...row, picture: own(pictures.get(String(row.id)) ?? '') })),
+    );
     const session = await signedInState();
     const runs = { app: [] as ListRun[], bare: [] as ListRun[] };
     for (let run = 0; run < RUNS; run += 1) {
@@ -518,6 +563,51 @@ function homeGoals(times: Times) {
   if (failed) process.exitCode = 1;
 }
 
+type ListRuns = Awaited<ReturnType<typeof listBench>>;
+
+/** The list part's medians and its two goals. */
+function reportLists(lists: ListRuns) {
+  const runs = (values: number[]) => values.map((t) => t.toFixed(0)).join(' ');
+  const listMedians = {
+    app: { firstRow: median(lists.app.map((r) => r.firstRow)), dropped: median(lists.app.map((r) => r.dropped)) },
+    bare: { firstRow: median(lists.bare.map((r) => r.firstRow)), dropped: median(lists.bare.map((r) => r.dropped)) },
+  };
+  const frames = median([...lists.app, ...lists.bare].map((r) => r.frames));
+  console.log(`\nA search of ${LIST_ROWS} lessons, median of ${RUNS} alternating runs, 4x CPU:`);
+  console.log(
+    `  from the reply to the first row: app ${listMedians.app.firstRow.toFixed(0)} ms, bare FlatList ${listMedians.bare.firstRow.toFixed(0)} ms` +
+      ` (app runs ${runs(lists.app.map((r) => r.firstRow))}; bare ${runs(lists.bare.map((r) => r.firstRow))})`,
+  );
+  console.log(
+    `  frames dropped while scrolling (of about ${frames}): app ${listMedians.app.dropped}, bare FlatList ${listMedians.bare.dropped}` +
+      ` (app runs ${lists.app.map((r) => r.dropped).join(' ')}; bare ${lists.bare.map((r) => r.dropped).join(' ')})`,
+  );
+  // The search shows its loader until 1,000 ms after its synchronisation ends, whatever the list's speed.
+  console.log(`  of the app's time to the first row, 1000 ms is the loader the search keeps after its reply`);
+
+  const rowRatio = listMedians.app.firstRow / listMedians.bare.firstRow;
+  check(
+    `${LIST_ROWS}-row search, first row / bare FlatList`,
+    rowRatio <= LIST_GOAL,
+    rowRatio.toFixed(2),
+    `<= ${LIST_GOAL}`,
+  );
+  // No frame dropped by either counts as holding the goal; otherwise the ratio of the two.
+  const frameRatio =
+    listMedians.app.dropped === 0 ? 0 : listMedians.app.dropped / Math.max(listMedians.bare.dropped, 0.5);
+  check(
+    `${LIST_ROWS}-row search, dropped frames / bare`,
+    listMedians.app.dropped <= LIST_GOAL * listMedians.bare.dropped,
+    frameRatio.toFixed(2),
+    `<= ${LIST_GOAL}`,
+  );
+}
+
+const BROWSER_OPTIONS = {
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+};
+
 async function main() {
   mkdirSync(work, { recursive: true });
   spawnSync('node', ['-e', "require('./config/devSecrets').devSecrets()"], { cwd: root, stdio: 'inherit' });
@@ -527,13 +617,25 @@ async function main() {
     VORN_DEV_PORT: String(APP_PORT),
     VORN_DEV_ALT_PORT: String(APP_ALT_PORT),
   });
-  const reference = exportWeb(join(__dirname, 'webStart', 'reference'), join(work, 'reference'), {});
 
   const appBundle = readdirSync(join(app.out, '_expo/static/js/web'))
     .map((name) => readFileSync(join(app.out, '_expo/static/js/web', name), 'utf8'))
     .join('');
   if (!appBundle.includes(`127.0.0.1:${APP_PORT}/api`))
     throw new Error('The export does not talk to the measured backend');
+  if (ONLY_LIST) {
+    const bareList = exportWeb(join(__dirname, 'webStart', 'list'), join(work, 'list'), {});
+    const browser = await chromium.launch(BROWSER_OPTIONS);
+    try {
+      console.log(`\nA search of ${LIST_ROWS} lessons, app and bare FlatList (${RUNS} alternating rounds, 4x CPU) …`);
+      reportLists(await listBench(browser, app.out, bareList.out));
+    } finally {
+      await browser.close().catch(() => undefined);
+    }
+    if (failed) process.exitCode = 1;
+    return;
+  }
+  const reference = exportWeb(join(__dirname, 'webStart', 'reference'), join(work, 'reference'), {});
   const appChunks = chunksOf(app.out);
   const referenceChunks = chunksOf(reference.out);
   let appInitial = printChunks('\nApp', appChunks);
@@ -550,17 +652,14 @@ async function main() {
 
   const appServer = await startBackendProcess({ port: APP_PORT, altPort: APP_ALT_PORT, webRoot: app.out });
   const referenceServer = await startBackendProcess({ port: REFERENCE_PORT, altPort: 0, webRoot: reference.out });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await chromium.launch(BROWSER_OPTIONS);
   const profiles: Profile[] = ['unthrottled', 'phone'];
   const times = Object.fromEntries(
     profiles.map((profile) => [profile, { guest: [] as number[], home: [] as number[], bare: [] as number[] }]),
   ) as Times;
   const emptyStore: number[] = [];
   let scores: ReturnType<typeof lighthouse>;
-  let lists: Awaited<ReturnType<typeof listBench>>;
+  let lists: ListRuns;
   try {
     const session = await signedInState();
     // One warm-up of each, which also notes the scripts asked for before the first screen, then the runs,
@@ -581,7 +680,7 @@ async function main() {
           async () =>
             times[profile].bare.push(await firstScreen(browser, referenceServer.url, { mark: 'bare', profile })),
         ];
-        if (HOME_ONLY) measures.shift();
+        if (ONLY_HOME) measures.shift();
         // Signed in with nothing stored (a store lost under kept tokens): shown, not held to a goal.
         else if (profile === 'unthrottled') {
           measures.push(async () =>
@@ -591,7 +690,7 @@ async function main() {
         for (const measure of run % 2 === 0 ? measures : [...measures].reverse()) await measure();
       }
     }
-    if (HOME_ONLY) return homeGoals(times);
+    if (ONLY_HOME) return homeGoals(times);
     console.log(`\nLighthouse ${LIGHTHOUSE_VERSION} on the guest start (${AUDITS} audits) …`);
     const audits = Array.from({ length: AUDITS }, () => lighthouse(appServer.url));
     console.log(`  performance per audit: ${audits.map((a) => a.performance).join(' ')}`);
@@ -624,23 +723,6 @@ async function main() {
       .map(([k, v]) => `${k} ${v}`)
       .join(', ')}`,
   );
-  const listMedians = {
-    app: { firstRow: median(lists.app.map((r) => r.firstRow)), dropped: median(lists.app.map((r) => r.dropped)) },
-    bare: { firstRow: median(lists.bare.map((r) => r.firstRow)), dropped: median(lists.bare.map((r) => r.dropped)) },
-  };
-  const frames = median([...lists.app, ...lists.bare].map((r) => r.frames));
-  console.log(`\nA search of ${LIST_ROWS} lessons, median of ${RUNS} alternating runs, 4x CPU:`);
-  console.log(
-    `  from the reply to the first row: app ${listMedians.app.firstRow.toFixed(0)} ms, bare FlatList ${listMedians.bare.firstRow.toFixed(0)} ms` +
-      ` (app runs ${runs(lists.app.map((r) => r.firstRow))}; bare ${runs(lists.bare.map((r) => r.firstRow))})`,
-  );
-  console.log(
-    `  frames dropped while scrolling (of about ${frames}): app ${listMedians.app.dropped}, bare FlatList ${listMedians.bare.dropped}` +
-      ` (app runs ${lists.app.map((r) => r.dropped).join(' ')}; bare ${lists.bare.map((r) => r.dropped).join(' ')})`,
-  );
-  // The search shows its loader until 1,000 ms after its synchronisation ends, whatever the list's speed.
-  console.log(`  of the app's time to the first row, 1000 ms is the loader the search keeps after its reply`);
-
   console.log('\nGoals:');
   const sizeRatio = appInitial / referenceInitial;
   check('initial JS, app / bare stack (gzip)', sizeRatio <= SIZE_GOAL, sizeRatio.toFixed(2), `<= ${SIZE_GOAL}`);
@@ -676,22 +758,7 @@ async function main() {
     String(scores.bestPractices),
     `>= ${BEST_PRACTICES_GOAL}`,
   );
-  const rowRatio = listMedians.app.firstRow / listMedians.bare.firstRow;
-  check(
-    `${LIST_ROWS}-row search, first row / bare FlatList`,
-    rowRatio <= LIST_GOAL,
-    rowRatio.toFixed(2),
-    `<= ${LIST_GOAL}`,
-  );
-  // No frame dropped by either counts as holding the goal; otherwise the ratio of the two.
-  const frameRatio =
-    listMedians.app.dropped === 0 ? 0 : listMedians.app.dropped / Math.max(listMedians.bare.dropped, 0.5);
-  check(
-    `${LIST_ROWS}-row search, dropped frames / bare`,
-    listMedians.app.dropped <= LIST_GOAL * listMedians.bare.dropped,
-    frameRatio.toFixed(2),
-    `<= ${LIST_GOAL}`,
-  );
+  reportLists(lists);
   if (failed) process.exitCode = 1;
 }
 

@@ -6,9 +6,9 @@ import { join } from 'node:path';
 
 import { closeNodeAdapter } from './adapter.node';
 import { createMemoryLokiAdapter } from './adapterForTests';
-import { createDatabase, LocalDatabaseClass, sanitizeRaw, type SyncRow } from './LocalDatabase';
+import { createDatabase, LocalDatabaseClass, prepareRecord, sanitizeRaw, type SyncRow } from './LocalDatabase';
 import type { Lesson, Place } from './models';
-import { tableColumns, type TableName } from './schema';
+import { TABLE_NAMES, tableColumns, type AppColumn, type TableName } from './schema';
 
 logger.silence();
 
@@ -142,6 +142,47 @@ describe.each([
     expect(record.available_spots).toEqual(['a1']);
     expect((await lesson(local, "2' or '1'='1")).name).toBe('Pilates');
     expect(await local.getCollection('lessons').query().fetchCount()).toBe(2);
+  });
+
+  it('stores a new row of any table as the record its class would build column by column', async () => {
+    const valueOf = (column: AppColumn, index: number) => {
+      if (column.__isForeignKeyArray) return [index, 'x'];
+      if (column.__isJson) return index % 2 ? { n: index, list: [1, null] } : [index, 'ã'];
+      if (column.type === 'number') return index + 0.5;
+      if (column.type === 'boolean') return index % 2 === 0;
+      return `text ${index}`;
+    };
+    for (const table of TABLE_NAMES) {
+      const columns = tableColumns(table);
+      const row = () =>
+        sanitizeRaw(columns, { id: 41, ...Object.fromEntries(columns.map((c, i) => [c.name, valueOf(c, i)])) });
+      const partial = () => sanitizeRaw(columns, { id: 42, [columns[0].name]: valueOf(columns[0], 0) });
+      await local.sync(table, [row(), partial()]);
+      for (const expected of [row(), partial()]) {
+        const built = database.get(table).prepareCreate((r) => prepareRecord(r, expected, columns));
+        const stored = await database.get(table).find(String(expected.id));
+        expect([table, stored._raw]).toEqual([table, { ...built._raw, _status: 'created' }]);
+      }
+    }
+  });
+
+  it('stores the rows of several tables in one write', async () => {
+    await local.sync('lessons', { id: 1, name: 'A' });
+    const batch = jest.spyOn(database, 'batch');
+    await local.syncTables([
+      { table: 'lessons', rows: [{ id: 1, name: 'B' }, { id: 2, name: 'C' }, { name: 'no id' }] },
+      { table: 'workouts', rows: [] },
+      { table: 'requests', rows: [{ id: '/content_search', response: [{ type: 'lesson', id: 2 }] }] },
+    ]);
+    expect(batch).toHaveBeenCalledTimes(1);
+    expect((await lesson(local, '1')).name).toBe('B');
+    expect((await lesson(local, '2')).name).toBe('C');
+    const request = await local.getCollection('requests').find('/content_search');
+    expect(request.response).toEqual([{ type: 'lesson', id: 2 }]);
+
+    await local.syncTables([{ table: 'lessons', rows: [{ id: 2, name: 'C' }] }]);
+    expect(batch).toHaveBeenCalledTimes(1);
+    expect(local.syncing).toBe(false);
   });
 
   it('stores one record for an id that a call repeats, with the later values on top', async () => {

@@ -7,6 +7,9 @@ import { tableColumns, type AppColumn, type TableName } from './schema';
 /** A row as the backend sends it: an id and any of the table's columns under their names. */
 export type SyncRow = { id: string | number } & Record<string, unknown>;
 
+/** Rows for one table of a write that stores several. */
+export type TableRows = { table: TableName; rows: readonly unknown[] };
+
 const WAIT_MS = 100;
 const MAX_WAITS = 100;
 // Bound parameters per id query; older SQLite builds (some Android phones) allow no more than 999.
@@ -217,6 +220,21 @@ export function prepareRecord(record: Model, row: SyncRow, columns: readonly App
   if (row.id && record._raw.id !== row.id) record._raw.id = String(row.id);
 }
 
+/**
+ * The raw record a new row becomes, as the class's column properties would write it (each JSON column of
+ * ours as its text, every other column as given), for the storage engine's own cleaning by the schema:
+ * the same record as one built property by property, without a setter call per column.
+ */
+export function createdRaw(row: SyncRow, columns: readonly AppColumn[], jsonColumns: ReadonlySet<string>): Row {
+  const raw: Row = { id: String(row.id) };
+  for (const column of columns) {
+    if (!hasOwn(row, column.name)) continue;
+    const value = row[column.name];
+    raw[column.name] = jsonColumns.has(column.name) ? (value === undefined ? null : JSON.stringify(value)) : value;
+  }
+  return raw;
+}
+
 /** One row per id, in the order of first appearance; a repeated id takes the later row's values on top. */
 function mergeById(rows: readonly SyncRow[]): Map<string, SyncRow> {
   const byId = new Map<string, SyncRow>();
@@ -278,7 +296,12 @@ export class LocalDatabaseClass {
    * Stores backend rows (create or update by id), one write at a time and only once interactions have
    * settled. Gives back what it was given, cleaned in place.
    */
-  async sync<R extends SyncRow | SyncRow[]>(table: TableName, rows: R): Promise<R> {
+  sync<R extends SyncRow | SyncRow[]>(table: TableName, rows: R): Promise<R> {
+    return this.admitted(() => this.strongSync(table, rows));
+  }
+
+  /** Runs a write once the one before it has ended (or after 100 waits) and interactions have settled. */
+  private async admitted<T>(write: () => Promise<T>): Promise<T> {
     let waits = MAX_WAITS;
     while (this.syncing && waits > 0) {
       await delay(WAIT_MS);
@@ -287,7 +310,7 @@ export class LocalDatabaseClass {
     this.syncing = true;
     try {
       await afterInteractions();
-      return await this.strongSync(table, rows);
+      return await write();
     } finally {
       this.syncing = false;
     }
@@ -303,36 +326,62 @@ export class LocalDatabaseClass {
   }
 
   async executeSync<R extends SyncRow | SyncRow[]>(table: TableName, rows: R): Promise<R> {
-    const columns = tableColumns(table);
-    const database = this.database;
-    const collection = database.get<Model>(table);
-    // A row without a text or number id names no record: it is left out, never stored as "undefined".
-    const list = (Array.isArray(rows) ? rows : [rows]).filter(isStorableRow);
-    for (const row of list) sanitizeRaw(columns, row);
-    const byId = mergeById(list);
-
-    await database.write(async () => {
-      const { records: stored, unchanged } = await this.storedRecords(collection, byId, columns);
-      const work: { row: SyncRow; record?: Model }[] = [];
-      for (const [id, row] of byId) {
-        if (unchanged.has(id)) continue;
-        const record = stored.get(id);
-        if (!record) work.push({ row });
-        else if (isUpdated(record, row, columns)) work.push({ row, record });
-      }
-      if (work.length === 0) return;
-      const updated = work.flatMap(({ record }) => (record ? [record] : []));
-      await keepRawOnFailure(updated, () =>
-        database.batch(
-          work.map(({ row, record }) =>
-            record
-              ? record.prepareUpdate((r) => prepareRecord(r, row, columns))
-              : collection.prepareCreate((r) => prepareRecord(r, row, columns)),
-          ),
-        ),
-      );
-    }, `LocalDatabase.sync ${table}`);
+    await this.executeSyncOf([{ table, rows: Array.isArray(rows) ? rows : [rows] }]);
     return rows;
+  }
+
+  /**
+   * Stores the rows of several tables in one write (as `sync` does each), so that observers of any of
+   * them see all the changes at once: a cached list, for instance, never names records not yet stored.
+   */
+  syncTables(parts: readonly TableRows[]): Promise<void> {
+    return this.admitted(async () => {
+      try {
+        await this.executeSyncOf(parts);
+      } catch {
+        await this.executeSyncOf(parts);
+      }
+    });
+  }
+
+  private async executeSyncOf(parts: readonly TableRows[]): Promise<void> {
+    const database = this.database;
+    const cleaned = parts.map(({ table, rows }) => {
+      const columns = tableColumns(table);
+      // A row without a text or number id names no record: it is left out, never stored as "undefined".
+      const list = rows.filter(isStorableRow);
+      for (const row of list) sanitizeRaw(columns, row);
+      return { table, columns, byId: mergeById(list) };
+    });
+    if (cleaned.every(({ byId }) => byId.size === 0)) return;
+
+    await database.write(
+      async () => {
+        const work: (() => Model)[] = [];
+        const updated: Model[] = [];
+        for (const { table, columns, byId } of cleaned) {
+          if (byId.size === 0) continue;
+          const collection = database.get<Model>(table);
+          const { records: stored, unchanged } = await this.storedRecords(collection, byId, columns);
+          const prototype = (collection.modelClass as unknown as { prototype: object }).prototype;
+          const jsonColumns = jsonColumnsReadFromText(prototype, columns);
+          for (const [id, row] of byId) {
+            if (unchanged.has(id)) continue;
+            const record = stored.get(id);
+            if (!record) {
+              work.push(() => collection.prepareCreateFromDirtyRaw(createdRaw(row, columns, jsonColumns)));
+            } else if (isUpdated(record, row, columns)) {
+              updated.push(record);
+              work.push(() => record.prepareUpdate((r) => prepareRecord(r, row, columns)));
+            }
+          }
+        }
+        if (work.length === 0) return;
+        // Prepared only once the records' stored values are kept: preparing changes them.
+        await keepRawOnFailure(updated, () => database.batch(work.map((prepare) => prepare())));
+      },
+      `LocalDatabase.sync ${parts.map((part) => part.table).join(' ')}`,
+    );
   }
 
   /**

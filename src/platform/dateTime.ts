@@ -32,7 +32,7 @@ export function deviceTime(): number {
 // language, zone and format. A reading is never changed in place (each operation gives a new one).
 const readings = new Map<string, Dayjs>();
 const MAX_READINGS = 5000;
-let lastNow: { key: string; value: Dayjs } | undefined;
+let lastNow: { key: string; ms: number; value: Dayjs; first: Dayjs; firstMs: number } | undefined;
 
 function readingKey(input: string | number, format?: string): string {
   return `${dayjs.locale()}|${zone}|${format ?? ''}|${typeof input}|${input}`;
@@ -52,8 +52,16 @@ function inZone(input: string | number, format?: string): Dayjs {
 /** The shifted "now" in the app's default zone. */
 export function now(): Dayjs {
   const ms = deviceTime() + shiftMs;
-  const key = readingKey(ms);
-  if (lastNow?.key !== key) lastNow = { key, value: dayjs(ms).tz(zone) };
+  // A zone changes its offset only on a whole minute: within one, the minute's first reading moved on by
+  // the milliseconds since is the reading, without reading the zone again.
+  const key = readingKey(Math.floor(ms / 60_000), 'minute');
+  if (lastNow?.key !== key) {
+    const value = dayjs(ms).tz(zone);
+    lastNow = { key, ms, value, first: value, firstMs: ms };
+  } else if (lastNow.ms !== ms) {
+    lastNow.ms = ms;
+    lastNow.value = lastNow.first.add(ms - lastNow.firstMs, 'millisecond');
+  }
   return lastNow.value;
 }
 

@@ -3,13 +3,14 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
-type Row = { id: string | number; type?: string; name?: string; highlight_image?: string | null };
+// `picture`: the one the app's row draws, added to each row by the benchmark.
+type Row = { id: string | number; type?: string; name?: string; picture?: string | null };
 
 function Entry({ item }: { item: Row }) {
   return (
     <Pressable accessibilityRole="button" style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 }}>
       <View style={{ width: 57, height: 69, marginRight: 20, backgroundColor: '#eee' }} testID="activity-picture">
-        {item.highlight_image ? <Image source={{ uri: item.highlight_image }} style={{ flex: 1 }} /> : null}
+        {item.picture ? <Image source={{ uri: item.picture }} style={{ flex: 1 }} /> : null}
       </View>
       <View style={{ flexGrow: 1, flexShrink: 1 }}>
         <Text style={{ fontSize: 14 }}>{item.name}</Text>

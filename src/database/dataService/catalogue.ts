@@ -50,6 +50,7 @@ import {
   queryRecords,
   store,
   storeRequest,
+  storeTogether,
   type Params,
   type Row,
   type TableName,
@@ -181,10 +182,16 @@ function byIds(ids: string[]) {
 }
 
 /** Stores the lesson items, then the workout items, of a feed-like list; both in place. */
-async function storeContentItems(items: unknown[]): Promise<void> {
+/** Stores the lessons and workouts of a mixed reply and caches the reply itself, in one write. */
+async function storeContentItems(items: unknown[], requestId: string): Promise<void> {
   const ofType = (type: string) => items.filter((item): item is Row => isRecord(item) && item.type === type);
-  await store('lessons', ofType('lesson'));
-  await store('workouts', ofType('workout'));
+  await storeTogether(
+    [
+      { table: 'lessons', rows: ofType('lesson') },
+      { table: 'workouts', rows: ofType('workout') },
+    ],
+    { [requestId]: items },
+  );
 }
 
 /** The first page's `results` of a workout-like list, stored in its table and cached whole under its request id. */
@@ -456,8 +463,7 @@ export const catalogueOperations = {
   async syncFeed(params?: Params): Promise<void> {
     const reply = await Api.getFeed(params);
     if (!Array.isArray(reply)) _throwFeedback(reply);
-    await storeContentItems(reply);
-    await storeRequest(_url(PATH.feed, params), reply);
+    await storeContentItems(reply, _url(PATH.feed, params));
   },
 
   findFeed(params?: Params): Promise<FeedItem[] | null | undefined> {
@@ -479,9 +485,8 @@ export const catalogueOperations = {
       logMalformattedResponse(reply);
       return reply;
     }
-    await storeContentItems(reply);
     // The caller's filters, presets and "others" as given, so the screen's observation meets it.
-    await storeRequest(_url(PATH.contentSearch, params), reply);
+    await storeContentItems(reply, _url(PATH.contentSearch, params));
     return reply;
   },
 

@@ -112,15 +112,34 @@ export const ROWS_WITHOUT_ID = 'Rows without an id';
  */
 export async function store<T extends Row | Row[]>(table: TableName, rows: T): Promise<T> {
   const list: unknown[] = Array.isArray(rows) ? rows : [rows];
-  const kept = list.filter(isStorableRow);
-  if (kept.length < list.length) {
-    SentryService.log(new Error(ROWS_WITHOUT_ID), { table, dropped: list.length - kept.length, rows: list.length });
-  }
+  const kept = storableRows(table, list);
   if (!Array.isArray(rows)) {
     if (kept.length > 0) await LocalDatabase.sync(table, kept[0]);
     return rows;
   }
   return (await LocalDatabase.sync(table, kept)) as unknown as T;
+}
+
+function storableRows(table: TableName, list: readonly unknown[]) {
+  const kept = list.filter(isStorableRow);
+  if (kept.length < list.length) {
+    SentryService.log(new Error(ROWS_WITHOUT_ID), { table, dropped: list.length - kept.length, rows: list.length });
+  }
+  return kept;
+}
+
+/**
+ * Stores the lists of several tables (as `store` does each) and replaces cached replies, all in one
+ * write: the observers of a cached list see its records stored with it, and a large reply pays for one
+ * write instead of one per table.
+ */
+export async function storeTogether(
+  lists: readonly { table: TableName; rows: readonly unknown[] }[],
+  requests: Readonly<Record<string, unknown>> = {},
+): Promise<void> {
+  const parts = lists.map(({ table, rows }) => ({ table, rows: storableRows(table, rows) }));
+  const cached = Object.entries(requests).map(([id, response]) => ({ id, response }));
+  await LocalDatabase.syncTables([...parts, { table: 'requests', rows: cached }]);
 }
 
 /** Replaces the cached reply under a request id (an unchanged reply writes nothing). */
@@ -363,7 +382,11 @@ export function _findAndObserve<T extends Model = Model>(table: TableName, id: u
 /** A cached reply: its `response`, or the fallback while there is none or it is empty (null, false, 0, ""). */
 export function _findRequestAndObserve<F = undefined>(requestId: string, fallback?: F): Observable<unknown> {
   return _findAndObserve<Model & { response: unknown }>('requests', requestId).pipe(
-    map((record) => (record === undefined || isEmptyValue(record.response) ? fallback : record.response)),
+    map((record) => {
+      // The response decodes its stored text on each read: it is read once.
+      const response = record?.response;
+      return record === undefined || isEmptyValue(response) ? fallback : response;
+    }),
   );
 }
 

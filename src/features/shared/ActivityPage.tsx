@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useDeferredValue, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { of } from 'rxjs';
 
@@ -146,6 +146,8 @@ export function usePageLookup(records: PageRecords) {
 
 export type PageLookup = ReturnType<typeof usePageLookup>;
 
+const NO_RECORDS: PageRecords = {};
+
 const find = <T,>(index: Map<string, T>, id: unknown) =>
   id === null || id === undefined ? undefined : index.get(key(id));
 
@@ -180,42 +182,63 @@ export function workoutRowRecords(lookup: PageLookup, records: PageRecords, id: 
   };
 }
 
-function ActivityPageView(props: PageInputs & PageRecords & { isJourney?: boolean }) {
-  const lookup = usePageLookup(props);
-  return (
-    <>
-      {props.items.map((item) => {
-        const kind = activityKind(item);
-        if (kind === 'lesson')
-          return <LessonActivityEntryView key={activityKey(item)} {...lessonRowRecords(lookup, props, item.id)} />;
-        if (kind === 'workout')
-          return (
-            <WorkoutActivityEntry_Sync
-              key={activityKey(item)}
-              isJourney={props.isJourney}
-              {...workoutRowRecords(lookup, props, item.id)}
-            />
-          );
-        return null;
-      })}
-    </>
-  );
+/**
+ * The page's inputs, drawn at the pace of a background update: React then draws its rows in slices
+ * between frames, instead of one long task that holds up a scrolling list. Nothing shows until then.
+ */
+function useDeferredPage<P extends PageRecords>(
+  inputs: P,
+  draw: (props: P, lookup: PageLookup) => React.ReactElement,
+): React.ReactElement | null {
+  const props = useDeferredValue<P | null>(inputs, null);
+  const lookup = usePageLookup(props ?? NO_RECORDS);
+  // The drawing of the inputs shown so far stays the same element: an urgent drawing of the page, which
+  // still shows them, draws no row again; the background one that follows draws each row anew.
+  return useMemo(() => (props ? draw(props, lookup) : null), [props, lookup, draw]);
+}
+
+type ActivityPageProps = PageInputs & PageRecords & { isJourney?: boolean };
+
+const drawActivityRows = (props: ActivityPageProps, lookup: PageLookup) => (
+  <>
+    {props.items.map((item) => {
+      const kind = activityKind(item);
+      if (kind === 'lesson')
+        return <LessonActivityEntryView key={activityKey(item)} {...lessonRowRecords(lookup, props, item.id)} />;
+      if (kind === 'workout')
+        return (
+          <WorkoutActivityEntry_Sync
+            key={activityKey(item)}
+            isJourney={props.isJourney}
+            {...workoutRowRecords(lookup, props, item.id)}
+          />
+        );
+      return null;
+    })}
+  </>
+);
+
+function ActivityPageView(inputs: ActivityPageProps) {
+  return useDeferredPage(inputs, drawActivityRows);
 }
 
 /** One page of a mixed list's rows (lessons and workouts), in the list's order. */
 export const ActivityEntryPage = withPageRecords<PageInputs & { isJourney?: boolean }>(ActivityPageView);
 
-function LessonEntryPageView(props: PageInputs & PageRecords & { rowStyle?: StyleProp<ViewStyle> }) {
-  const lookup = usePageLookup(props);
-  return (
-    <>
-      {props.items.map((item) => (
-        <View key={activityKey(item)} style={props.rowStyle}>
-          <LessonEntry {...lessonRowRecords(lookup, props, item.id)} />
-        </View>
-      ))}
-    </>
-  );
+type LessonEntryPageProps = PageInputs & PageRecords & { rowStyle?: StyleProp<ViewStyle> };
+
+const drawLessonRows = (props: LessonEntryPageProps, lookup: PageLookup) => (
+  <>
+    {props.items.map((item) => (
+      <View key={activityKey(item)} style={props.rowStyle}>
+        <LessonEntry {...lessonRowRecords(lookup, props, item.id)} />
+      </View>
+    ))}
+  </>
+);
+
+function LessonEntryPageView(inputs: LessonEntryPageProps) {
+  return useDeferredPage(inputs, drawLessonRows);
 }
 
 /** A page of lesson rows (`LessonEntry`, without date box), each in a box of `rowStyle`. */

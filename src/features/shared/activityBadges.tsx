@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { date, now } from '../../platform/dateTime';
+import { date, now, nowMs } from '../../platform/dateTime';
 import { NBSP, when } from '../../services/Utils';
 import { I18n } from '../../ui/kit';
 import { AppTheme } from '../../ui/theme';
@@ -18,7 +18,9 @@ export type ActivityLesson = {
 
 /** Whole minutes from now to the time, truncated toward zero. */
 function minutesTo(time: Maybe<string>): number {
-  return date(time ?? undefined).diff(now(), 'minute');
+  // A span needs no zone: reading now in the app's zone is the slow part of a list row.
+  if (time === null || time === undefined) return 0;
+  return Math.trunc((date(time).valueOf() - nowMs()) / 60_000);
 }
 
 /** The yellow badge: vacancies of a group lesson, or how soon a live one starts. */
