@@ -34,9 +34,10 @@ test('an event page: banner, sponsor strip, lessons by date, the second header, 
   await expect(event.getByRole('tab').first()).toBeVisible();
   await expect(event.getByText(/Arena Belvar — (Funcional|Yoga)/).first()).toBeVisible();
   expect(asked.some((path) => path.startsWith('/api/event/92/'))).toBe(true);
-  expect(asked.filter((path) => path.startsWith('/api/lesson/') && path.includes('event=92')).length).toBeGreaterThan(
-    0,
-  );
+  // The lessons the full synchronisation stored may show before the event's own read of them goes out.
+  await expect
+    .poll(() => asked.filter((path) => path.startsWith('/api/lesson/') && path.includes('event=92')).length)
+    .toBeGreaterThan(0);
   await expect(page.getByTestId('second-header')).not.toBeInViewport();
   await checkA11y(page, 'event page');
   await shot(page, 'page');
