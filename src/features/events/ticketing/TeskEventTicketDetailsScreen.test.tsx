@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { AuthService } from '../../../api/AuthService';
 import { GET_TICKET_ORDER_DETAILS, PDF_ORDER_MUTATION } from './documents';
 import { TeskEventTicketDetailsScreen } from './TeskEventTicketDetailsScreen';
 
@@ -66,7 +67,9 @@ async function show(state: string, exportMock: ReturnType<typeof exported>) {
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 
 let open: jest.SpyInstance;
+let signedIn: jest.SpyInstance;
 beforeEach(() => {
+  signedIn = jest.spyOn(AuthService, 'isLogged', 'get').mockReturnValue(true);
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   open.mockClear();
 });
@@ -110,9 +113,16 @@ describe('TeskEventTicketDetailsScreen', () => {
 
 describe('TeskEventTicketDetailsScreen without its purchase', () => {
   it.each([
-    ['a failed query', { request: details('paid').request, error: new Error('Network Error') }],
-    ['a purchase the partner does not know', { request: details('paid').request, result: { data: { viewer: null } } }],
-  ])('%s: "not found" under a header that goes back', async (_, mock) => {
+    ['a failed query', true, { request: details('paid').request, error: new Error('Network Error') }],
+    [
+      'a purchase the partner does not know',
+      true,
+      { request: details('paid').request, result: { data: { viewer: null } } },
+    ],
+    // Not asked: the partner would refuse a guest, and the purchase is nobody's the guest may see.
+    ['a guest', false, details('paid')],
+  ])('%s: "not found" under a header that goes back', async (_, isLogged, mock) => {
+    signedIn.mockReturnValue(isLogged);
     await render(
       <MockedProvider mocks={[mock]} devtools={{ enabled: false }}>
         <TeskEventTicketDetailsScreen id="tp-1" />

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AuthService } from '../../../api/AuthService';
 import { translate } from '../../../texts/i18n';
 import { ShareIcon } from '../../../ui/icons/ShareIcon';
 import { TicketsIcon } from '../../../ui/icons/TicketsIcon';
@@ -147,8 +148,10 @@ export function EventDescription({ description }: { description?: string | null 
 
 /** One purchase: its event, a card per ticket with the export of the tickets, the dates and the description. */
 export function TeskEventTicketDetailsScreen({ id }: { id?: string }) {
+  // A purchase is a signed-in viewer's: a guest's page would only be refused, and shows the purchase unknown.
   const { data, loading: querying } = useQuery<TeskPurchaseDetailsData>(GET_TICKET_ORDER_DETAILS, {
     variables: { id },
+    skip: !AuthService.isLogged,
   });
   const [exportTickets, { loading }] = useMutation<PdfOrderData>(PDF_ORDER_MUTATION, { variables: { id } });
   // The mutation's own flag arrives a render late: a second tap in the meantime must not export again.
