@@ -1,10 +1,12 @@
 import { useApolloClient } from '@apollo/client/react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { createMemoryLokiAdapter } from '../../database/adapterForTests';
 import { createDatabase, LocalDatabase } from '../../database/LocalDatabase';
+import { storeRequest } from '../../database/dataService/core';
+import { RequestId } from '../../database/models';
 import { TicketingScope } from './ticketingClient';
 import { useTicketingClient, Wrapper } from './Wrapper';
 
@@ -14,8 +16,11 @@ jest.mock('./ticketing', () => {
   return jest.requireActual('./ticketing');
 });
 
-beforeEach(() => {
+const SETTINGS = { TESKEVENT_API_TOKEN: 'partner-token-for-tests' };
+
+beforeEach(async () => {
   LocalDatabase.setDatabaseForTests(createDatabase({ adapter: createMemoryLokiAdapter() }));
+  await storeRequest(RequestId.GLOBAL_SETTINGS, SETTINGS);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -63,6 +68,23 @@ describe('Wrapper', () => {
         </TicketingScope>
       </Wrapper>,
     );
+    expect(await screen.findByText('screen with its client')).toBeTruthy();
+  });
+
+  it('hands out no client while the backend settings are not cached: a query without the partner token is refused', async () => {
+    await LocalDatabase.setDatabaseForTests(createDatabase({ adapter: createMemoryLokiAdapter() }));
+    await render(
+      <Wrapper>
+        <TicketingScope>
+          <QueryingScreen />
+        </TicketingScope>
+      </Wrapper>,
+    );
+    // The ticketing chunk comes meanwhile: what holds the screen back is the settings alone.
+    await waitFor(() => expect(mockTicketingLoads).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.queryByText('screen with its client')).toBeNull();
+    await act(() => storeRequest(RequestId.GLOBAL_SETTINGS, SETTINGS));
     expect(await screen.findByText('screen with its client')).toBeTruthy();
   });
 });

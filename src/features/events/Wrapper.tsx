@@ -57,8 +57,9 @@ function TicketingProvider({ settings, userId, children }: ProviderProps) {
   }, [requested]);
 
   // One client per settings and per user: another user never sees the cached purchases of the last one.
+  // None before the backend's settings are cached: without the partner token every query is refused.
   const client = useMemo(
-    () => ticketing?.createTicketingClient(settings, userId ?? null) ?? null,
+    () => (settings ? (ticketing?.createTicketingClient(settings, userId ?? null) ?? null) : null),
     [ticketing, settings, userId],
   );
   const value = useMemo(() => ({ client, request: () => setRequested(true) }), [client]);
