@@ -126,6 +126,8 @@ async function openCold(browser: Browser, route: string, link: string, session?:
       await expect(box).toBeVisible();
       await expect(box.getByTestId('screen-chunk-loading')).toHaveCount(0);
     }
+    // A refused request may come after the screen is up: the page's first quiet half second is the end of it.
+    await page.waitForLoadState('networkidle', { timeout: 15_000 });
     if ((await page.getByText(ERROR_VIEW).count()) > 0) problems.push('the error view');
     if (route === 'CheckIn' || route === 'LessonSpot') await checkA11y(page, `${link} cold`);
   } catch (error) {
