@@ -56,7 +56,8 @@ test('an event page: banner, sponsor strip, lessons by date, the second header, 
   await event.getByRole('button', { name: 'Sobre o evento' }).click();
   await expect(page.getByTestId('about-pager')).toBeVisible();
   await expect(page.getByText('Funcional, yoga e corrida na areia')).toBeVisible();
-  expect(asked.filter((path) => path === '/api/sponsor/').length).toBeGreaterThan(0);
+  // As with the lessons, the stored sponsor may show before the slides' own read of it goes out.
+  await expect.poll(() => asked.filter((path) => path === '/api/sponsor/').length).toBeGreaterThan(0);
   await checkA11y(page, 'event about slides');
   await shot(page, 'about');
   await page.getByTestId('about-pager').hover();

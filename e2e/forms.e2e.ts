@@ -25,8 +25,8 @@ test('the form kit takes a CPF, a phone, a date, a country, a state and a switch
   await expect(form).toBeVisible();
   await shot(page, 'start');
 
-  // Every text field reported its starting value on mount; the selects reported nothing.
-  expect(await stored(page)).toMatchObject({ first_name: null, cpf: null, phone: null });
+  // Every text field reports its starting value once mounted; the selects report nothing.
+  await expect.poll(() => stored(page)).toMatchObject({ first_name: null, cpf: null, phone: null });
   expect(await stored(page)).not.toHaveProperty('country');
 
   await form.getByLabel('CPF', { exact: true }).pressSequentially('12345678901');
