@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckIcon } from '../icons/CheckIcon';
 import { I18n } from '../kit/I18n';
 import { AppTheme } from '../theme';
-import { hasLabel, labelText } from './labelText';
+import { hasLabel, useLabelText } from './labelText';
 
 export type CheckboxInputProps<N = string> = {
   value?: boolean;
@@ -21,6 +21,7 @@ export type CheckboxInputProps<N = string> = {
 
 /** A check box row; a press anywhere on it reports the opposite value. */
 export function CheckboxInput<N = string>({ value, name, label, error, before, onChange }: CheckboxInputProps<N>) {
+  const labelText = useLabelText();
   return (
     <Pressable
       style={styles.row}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { dayjs, now } from '../../platform/dateTime';
 import { DatePicker } from './DatePicker';
-import { labelText } from './labelText';
+import { useLabelText } from './labelText';
 import { TextInput, type TextInputProps } from './TextInput';
 
 export type DateInputProps = Omit<TextInputProps, 'value' | 'onChange'> & {
@@ -32,6 +32,7 @@ export function longDay(value: string | null | undefined): string {
 
 /** The date field: a read-only field showing the day written long; a tap opens the platform's date picker. */
 export function DateInput(props: DateInputProps) {
+  const labelText = useLabelText();
   const { value, onChange, maxDay, ...fieldProps } = props;
   const day = parseDay(value);
   // The picker works on calendar days: it opens at local midnight of the shown day, or of today in the app.

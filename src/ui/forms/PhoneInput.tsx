@@ -1,7 +1,7 @@
 import React, { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../texts/i18n';
+import { useI18nTexts } from '../kit/I18n';
 import { phoneCodeList } from './countries';
 import { SelectInput } from './SelectInput';
 import { TextInput, type TextInputHandle, type TextInputProps } from './TextInput';
@@ -16,6 +16,7 @@ export type PhoneInputProps = Omit<TextInputProps, 'name' | 'label' | 'internati
  * A reference reaches the number field.
  */
 export const PhoneInput = forwardRef<TextInputHandle, PhoneInputProps>(function PhoneInput(props, ref) {
+  const text = useI18nTexts();
   const { valueCountryCode, onChange, required, ...numberProps } = props;
   return (
     <View style={styles.row}>
@@ -31,7 +32,7 @@ export const PhoneInput = forwardRef<TextInputHandle, PhoneInputProps>(function 
       </View>
       <View style={styles.number}>
         <TextInput
-          accessibilityLabel={translate('phone')}
+          accessibilityLabel={text('phone')}
           {...numberProps}
           ref={ref}
           onChange={onChange}

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../texts/i18n';
+import { useI18nTexts } from '../kit/I18n';
 import { AppTheme, opacity } from '../theme';
 
 export type PickerCardProps = { visible: boolean; onClose: () => void; children: React.ReactNode };
 
 /** The card that holds a wheel or a spinner over a dimmed screen; a tap beside it or a close request closes it. */
 export function PickerCard({ visible, onClose, children }: PickerCardProps) {
+  const text = useI18nTexts();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -15,7 +16,7 @@ export function PickerCard({ visible, onClose, children }: PickerCardProps) {
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel={translate('close')}
+          accessibilityLabel={text('close')}
           testID="picker-card-backdrop"
         />
         <View style={styles.card}>{children}</View>

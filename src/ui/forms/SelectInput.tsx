@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { ArrowDownIcon } from '../icons/ArrowDownIcon';
 import { AppTheme } from '../theme';
 import type { SelectItem } from './countries';
-import { hasLabel, labelText } from './labelText';
+import { hasLabel, useLabelText } from './labelText';
 import { SelectPicker } from './SelectPicker';
 import { TextInput, type TextInputProps } from './TextInput';
 
@@ -32,6 +32,7 @@ const ARROW_TOP: Record<string, [withLabel: number, withoutLabel: number]> = {
 
 /** A select whose value is the caller's: a read-only field showing the chosen item, with the choice list over it. */
 export function SelectInput_Controlled<V = string>(props: SelectInputProps<V>) {
+  const labelText = useLabelText();
   const { items, value, onChange, ...fieldProps } = props;
   const index = selectedIndexOf(items, value);
   const selected = index >= 0 ? items[index] : noItem;

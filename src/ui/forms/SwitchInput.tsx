@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Switch, Text, View, type StyleProp, type ViewStyl
 import { LoadingIcon } from '../icons/LoadingIcon';
 import { I18n } from '../kit/I18n';
 import { AppTheme } from '../theme';
-import { hasLabel, labelText } from './labelText';
+import { hasLabel, useLabelText } from './labelText';
 
 export type SwitchInputProps<N = string> = {
   value?: boolean;
@@ -34,6 +34,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** A switch that shows the new value at once, with a loader over its label, while its handler runs. */
 export function SwitchInput<N = string>(props: SwitchInputProps<N>) {
+  const labelText = useLabelText();
   const { value, name, label, accessibilityLabel, required, error, caption, style, onChange } = props;
   const [optimisticValue, setOptimisticValue] = useState<boolean | undefined>(undefined);
   const mounted = useRef(true);

@@ -14,7 +14,7 @@ import { I18n } from '../kit/I18n';
 import { AppTheme } from '../theme';
 import { fieldSettings, phonePattern } from './fieldSettings';
 import { NO_BROWSER_OUTLINE, useFocusMark } from './focusMark';
-import { hasLabel, labelText } from './labelText';
+import { hasLabel, useLabelText } from './labelText';
 import { cardExpiry, maskFor, patternMask } from './masks';
 
 /** Anything a field can hand the focus to: a `TextInput`, a `PhoneInput` or a platform field. */
@@ -63,6 +63,7 @@ function reported(name: string | undefined, text: string | undefined): string | 
  * from `name`; any platform input the caller gives wins over them.
  */
 export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function TextInput(props, ref) {
+  const labelText = useLabelText();
   const {
     name,
     label,
