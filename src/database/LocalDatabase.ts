@@ -235,6 +235,11 @@ export function createdRaw(row: SyncRow, columns: readonly AppColumn[], jsonColu
   return raw;
 }
 
+/** A write that failed is tried once more: a second failure is the caller's. */
+function onceMore<T>(write: () => Promise<T>): Promise<T> {
+  return write().catch(() => write());
+}
+
 /** One row per id, in the order of first appearance; a repeated id takes the later row's values on top. */
 function mergeById(rows: readonly SyncRow[]): Map<string, SyncRow> {
   const byId = new Map<string, SyncRow>();
@@ -318,11 +323,7 @@ export class LocalDatabaseClass {
 
   /** One write, tried once more at once when it fails. */
   async strongSync<R extends SyncRow | SyncRow[]>(table: TableName, rows: R): Promise<R> {
-    try {
-      return await this.executeSync(table, rows);
-    } catch {
-      return this.executeSync(table, rows);
-    }
+    return onceMore(() => this.executeSync(table, rows));
   }
 
   async executeSync<R extends SyncRow | SyncRow[]>(table: TableName, rows: R): Promise<R> {
@@ -335,13 +336,7 @@ export class LocalDatabaseClass {
    * them see all the changes at once: a cached list, for instance, never names records not yet stored.
    */
   syncTables(parts: readonly TableRows[]): Promise<void> {
-    return this.admitted(async () => {
-      try {
-        await this.executeSyncOf(parts);
-      } catch {
-        await this.executeSyncOf(parts);
-      }
-    });
+    return this.admitted(() => onceMore(() => this.executeSyncOf(parts)));
   }
 
   private async executeSyncOf(parts: readonly TableRows[]): Promise<void> {

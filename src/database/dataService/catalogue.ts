@@ -181,7 +181,6 @@ function byIds(ids: string[]) {
   return Q.where('id', Q.oneOf(ids));
 }
 
-/** Stores the lesson items, then the workout items, of a feed-like list; both in place. */
 /** Stores the lessons and workouts of a mixed reply and caches the reply itself, in one write. */
 async function storeContentItems(items: unknown[], requestId: string): Promise<void> {
   const ofType = (type: string) => items.filter((item): item is Row => isRecord(item) && item.type === type);

@@ -36,6 +36,15 @@ function QueryingScreen() {
   return <Text>{client ? 'screen with its client' : ''}</Text>;
 }
 
+const renderQueryingScreen = () =>
+  render(
+    <Wrapper>
+      <TicketingScope>
+        <QueryingScreen />
+      </TicketingScope>
+    </Wrapper>,
+  );
+
 describe('Wrapper', () => {
   it('fetches no ticketing code while no screen asks for the client', async () => {
     jest.useFakeTimers();
@@ -61,25 +70,13 @@ describe('Wrapper', () => {
   });
 
   it('a screen that queries waits inside its scope for the client, then runs inside the provider', async () => {
-    await render(
-      <Wrapper>
-        <TicketingScope>
-          <QueryingScreen />
-        </TicketingScope>
-      </Wrapper>,
-    );
+    await renderQueryingScreen();
     expect(await screen.findByText('screen with its client')).toBeTruthy();
   });
 
   it('hands out no client while the backend settings are not cached: a query without the partner token is refused', async () => {
     await LocalDatabase.setDatabaseForTests(createDatabase({ adapter: createMemoryLokiAdapter() }));
-    await render(
-      <Wrapper>
-        <TicketingScope>
-          <QueryingScreen />
-        </TicketingScope>
-      </Wrapper>,
-    );
+    await renderQueryingScreen();
     // The ticketing chunk comes meanwhile: what holds the screen back is the settings alone.
     await waitFor(() => expect(mockTicketingLoads).toHaveBeenCalled());
     await act(async () => undefined);
