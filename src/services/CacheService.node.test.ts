@@ -131,8 +131,12 @@ describe('download', () => {
     const second = jest.fn();
     const one = cache.download(`${base}/slow.mp4`, first);
     const two = cache.download(`${base}/sl-ow.mp4`, second);
-    // A download that settles before the server holds the request fails here with its own error.
-    while (!release) await Promise.race([one, two, new Promise((resolve) => setTimeout(resolve, 5))]);
+    // A download that settles before the server holds the request fails here, with its own error or this
+    // one: racing a settled promise would never yield to the server again.
+    const early = Promise.race([one, two]).then(() => {
+      if (!release) throw new Error('A download ended before the server held its request');
+    });
+    while (!release) await Promise.race([early, new Promise((resolve) => setTimeout(resolve, 5))]);
     release();
 
     const [a, b] = await Promise.all([one, two]);
