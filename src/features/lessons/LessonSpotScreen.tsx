@@ -193,7 +193,11 @@ export function LessonSpotScreen({ title, lesson, enrollment }: LessonSpotScreen
             size="tallWhiteWithBorder"
             type="lesson"
             title="changeSpot"
-            onPress={() => setChoosing(true)}
+            onPress={() => {
+              // The held spot may have come with a sync after this sheet opened.
+              setChosen(initialSpot(lesson, enrollment));
+              setChoosing(true);
+            }}
             testID="change-spot"
           />
           <Text style={styles.description}>

@@ -108,6 +108,16 @@ describe('spot sheet', () => {
     expect(screen.getByRole('radio', { name: '5' })).toBeEnabled();
   });
 
+  it('a held spot that the sync replaces is the one selected on "change"', async () => {
+    jest.spyOn(DataService, 'saveLessonSpot').mockResolvedValue({});
+    const view = await render(<LessonSpotScreen lesson={lesson(['2'])} enrollment={enrollment('10')} />);
+    await view.rerender(<LessonSpotScreen lesson={lesson(['2', '10'])} enrollment={enrollment('7')} />);
+    expect(screen.getByRole('header')).toHaveTextContent('Sua vaga é a 7');
+    await fireEvent.press(screen.getByRole('button', { name: 'Trocar vaga' }));
+    expect(screen.getByRole('radio', { name: '7' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '10' })).not.toBeChecked();
+  });
+
   it('keeps the grid and the choice when the server refuses the spot', async () => {
     jest.spyOn(DataService, 'saveLessonSpot').mockRejectedValue(new Error('Network Error'));
     await render(<LessonSpotScreen lesson={lesson(['2'])} enrollment={enrollment()} />);
