@@ -278,17 +278,31 @@ describe('re-sync of a stored page', () => {
   });
 });
 
-/** An SQLite built without its JSON functions, as some phones have: such a statement fails to prepare. */
-function withoutJsonFunctions(database: Database) {
+/**
+ * An SQLite built without JSONB (before 3.45) or without its JSON functions, as some phones have: a
+ * statement that reads either fails to prepare. Gives the forms in which the comparisons ran.
+ */
+function onSqlite(database: Database, missing: RegExp | null): string[] {
   const adapter = database.adapter.underlyingAdapter as unknown as {
     unsafeQueryRaw(query: unknown, callback: (result: unknown) => void): void;
   };
   const run = adapter.unsafeQueryRaw.bind(adapter);
-  adapter.unsafeQueryRaw = (query, callback) =>
-    JSON.stringify(query).includes('json_each')
-      ? callback({ error: new Error('no such function: json_each') })
-      : run(query, callback);
+  const ran: string[] = [];
+  adapter.unsafeQueryRaw = (query, callback) => {
+    const sql = JSON.stringify(query);
+    const name = missing?.exec(sql)?.[0];
+    if (name) return callback({ error: new Error(`no such table: ${name}`) });
+    ran.push(/jsonb?_each|values/.exec(sql)?.[0] ?? 'other');
+    run(query, callback);
+  };
+  return ran;
 }
+
+const SQLITE_BUILDS: [string, RegExp | null, string][] = [
+  ['with JSONB', null, 'jsonb_each'],
+  ['without JSONB', /jsonb_each/, 'json_each'],
+  ['without JSON functions', /jsonb?_each/, 'values'],
+];
 
 describe('re-sync of a stored page of several rows', () => {
   // The rows share most columns; a shared column is compared by the database, the others as read.
@@ -330,18 +344,18 @@ describe('re-sync of a stored page of several rows', () => {
       ['2'],
     ],
     ['a new row beside the stored ones', [...page(), { id: 4, name: 'Nova' }], ['4']],
-  ])("%s, from a freshly opened file, with and without SQLite's JSON functions", async (name, rows, written) => {
-    for (const json of [true, false]) {
-      const file = join(dir, `${name.replace(/\W+/g, '-')}-${json}.db`);
+  ])('%s, from a freshly opened file, on each build of SQLite', async (name, rows, written) => {
+    for (const [build, missing, form] of SQLITE_BUILDS) {
+      const file = join(dir, `${name.replace(/\W+/g, '-')}-${build.replace(/\W+/g, '-')}.db`);
       let database = createDatabase({ dbName: file });
       await new LocalDatabaseClass(database).sync('lessons', page());
       closeNodeAdapter(database.adapter.underlyingAdapter);
       database = createDatabase({ dbName: file });
-      if (!json) withoutJsonFunctions(database);
+      const ran = onSqlite(database, missing);
       const batch = jest.spyOn(database, 'batch');
       await new LocalDatabaseClass(database).sync('lessons', rows);
       const ids = batch.mock.calls.flat(2).map((operation) => (operation as unknown as { id: string }).id);
-      expect([json, ids.sort()]).toEqual([json, written]);
+      expect([build, ids.sort(), ran[0]]).toEqual([build, written, form]);
       closeNodeAdapter(database.adapter.underlyingAdapter);
     }
   });

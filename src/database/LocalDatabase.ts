@@ -151,6 +151,12 @@ export function isUpdated(record: Model, row: SyncRow, columns: readonly AppColu
 /** A value as SQLite holds it. */
 type Stored = string | number | null;
 
+/** A row of a page to compare: its id and its stored forms (see `storedForms`). */
+interface PageRow {
+  id: string;
+  forms: (Stored | undefined)[];
+}
+
 /**
  * What SQLite holds, for each present column of a cleaned backend row (by column index; `undefined` where
  * the row lacks the column), when the stored row already has the row's values: booleans as 1/0, JSON as
@@ -179,26 +185,35 @@ function storedForms(
 }
 
 /**
+ * How a page's rows travel to SQLite, fastest first: one JSON text read as JSONB (SQLite 3.45 on), one
+ * JSON text (its JSON functions), or a list of bound values (any SQLite).
+ */
+type RowsForm = 'jsonb' | 'json' | 'values';
+const ROWS_FORMS: readonly RowsForm[] = ['jsonb', 'json', 'values'];
+
+/**
  * The ids of the rows that SQLite does not hold as given, with `__missing` 1 for those it has no row of:
  * the rows travel as a table (their id and the columns that vary among them), the columns that hold one
  * value across them as single values, and each is compared with `is` (null matches null, and nothing
- * converts, as the columns have no type). An unchanged page therefore reads back nothing. The table
- * travels as one JSON text where SQLite has its JSON functions (a short statement, whatever the page
- * holds), otherwise as a list of values. The column names are the schema's own; the values and ids travel
- * only as bound parameters.
+ * converts, as the columns have no type). An unchanged page therefore reads back nothing. As one JSON
+ * text the statement stays short whatever the page holds; read as JSONB, each row's values are taken
+ * without parsing its text again per column. The column names are the schema's own; the values and ids
+ * travel only as bound parameters.
  */
 function differingRowsClause(
   table: string,
   rows: readonly Stored[][],
   varying: string[],
   shared: [string, Stored][],
-  asJson: boolean,
+  form: RowsForm,
 ) {
   const names = ['"id"', ...varying.map((_, k) => `"c${k}"`)].join(', ');
   const tuple = `(${['?', ...varying.map(() => '?')].join(', ')})`;
-  const source = asJson
-    ? `select ${['id', ...varying].map((_, k) => `json_extract("value", '$[${k}]')`).join(', ')} from json_each(?)`
-    : `values ${rows.map(() => tuple).join(', ')}`;
+  const extracted = ['id', ...varying].map((_, k) => `json_extract("value", '$[${k}]')`).join(', ');
+  const source =
+    form === 'values'
+      ? `values ${rows.map(() => tuple).join(', ')}`
+      : `select ${extracted} from ${form === 'jsonb' ? 'jsonb_each' : 'json_each'}(?)`;
   const holds =
     [...varying.map((name, k) => `"t"."${name}" is "v"."c${k}"`), ...shared.map(([name]) => `"t"."${name}" is ?`)].join(
       ' and ',
@@ -207,7 +222,7 @@ function differingRowsClause(
     `with "v"(${names}) as (${source}) ` +
       `select "v"."id" as "id", "t"."id" is null as "__missing" from "v" left join "${table}" as "t" ` +
       `on "t"."id" = "v"."id" and "t"."_status" is not 'deleted' where "t"."id" is null or not (${holds})`,
-    [...(asJson ? [JSON.stringify(rows)] : rows.flat()), ...shared.map(([, value]) => value)],
+    [...(form === 'values' ? rows.flat() : [JSON.stringify(rows)]), ...shared.map(([, value]) => value)],
   );
 }
 
@@ -252,8 +267,9 @@ function mergeById(rows: readonly SyncRow[]): Map<string, SyncRow> {
 }
 
 const sqlAdapters = new WeakMap<Database, boolean>();
-// Whether the database's SQLite reads JSON (unknown until its first comparison).
-const jsonFunctions = new WeakMap<Database, boolean>();
+// Per database: the fastest form of a page's rows not found missing, and whether it has worked (unknown
+// until the first comparison).
+const rowsForms = new WeakMap<Database, { form: number; works: boolean }>();
 
 // SQLite takes the id list as bound parameters; LokiJS runs no SQL and takes the list as a query value.
 function runsOnSqlite(database: Database): boolean {
@@ -429,7 +445,7 @@ export class LocalDatabaseClass {
     const same: string[] = [];
     const differing: string[] = [];
     // Rows of one shape (the same present columns) are compared together; a page usually has one.
-    const shapes = new Map<string, { id: string; forms: (Stored | undefined)[] }[]>();
+    const shapes = new Map<string, PageRow[]>();
     for (const id of ids) {
       const forms = storedForms(byId.get(id) as SyncRow, columns, textRead);
       if (!forms) {
@@ -450,48 +466,56 @@ export class LocalDatabaseClass {
         if (group.every((row) => row.forms[i] === first)) shared.push([column.name, first]);
         else varying.push(i);
       });
-      const asJson = jsonFunctions.get(this.database) !== false;
-      const perQuery = asJson
-        ? group.length
-        : Math.max(1, Math.floor((MAX_QUERY_IDS - shared.length) / (varying.length + 1)));
-      for (let start = 0; start < group.length; start += perQuery) {
-        const chunk = group.slice(start, start + perQuery);
-        const clause = (json: boolean) =>
-          differingRowsClause(
-            collection.table,
-            chunk.map((row) => [row.id, ...varying.map((i) => row.forms[i] as Stored)]),
-            varying.map((i) => columns[i].name),
-            shared,
-            json,
-          );
-        const named = new Set<string>();
-        for (const found of await this.fetchDiffering(collection, clause)) {
-          named.add(String(found.id));
-          if (found.__missing !== 1) differing.push(String(found.id));
-        }
-        for (const row of chunk) if (!named.has(row.id)) same.push(row.id);
+      const named = new Set<string>();
+      for (const found of await this.fetchDiffering(collection, group, varying, columns, shared)) {
+        named.add(String(found.id));
+        if (found.__missing !== 1) differing.push(String(found.id));
       }
+      for (const row of group) if (!named.has(row.id)) same.push(row.id);
     }
     return { same, differing };
   }
 
-  /** Runs the comparison, as one JSON text while SQLite can read it, otherwise as a list of values. */
+  /**
+   * Runs the comparison of rows of one shape in the fastest form that this SQLite reads, found by its
+   * first comparison: a form that fails before any has worked is taken as missing, any later failure is
+   * the write's own.
+   */
   private async fetchDiffering(
     collection: Collection<Model>,
-    clause: (asJson: boolean) => ReturnType<typeof Q.unsafeSqlQuery>,
+    group: readonly PageRow[],
+    varying: readonly number[],
+    columns: readonly AppColumn[],
+    shared: [string, Stored][],
   ): Promise<Row[]> {
-    if (jsonFunctions.get(this.database) !== false) {
+    let state = rowsForms.get(this.database);
+    if (!state) {
+      state = { form: 0, works: false };
+      rowsForms.set(this.database, state);
+    }
+    const names = varying.map((i) => columns[i].name);
+    for (;;) {
+      const form = ROWS_FORMS[state.form];
+      const perQuery =
+        form === 'values'
+          ? Math.max(1, Math.floor((MAX_QUERY_IDS - shared.length) / (varying.length + 1)))
+          : group.length;
       try {
-        const rows = (await collection.query(clause(true)).unsafeFetchRaw()) as Row[];
-        jsonFunctions.set(this.database, true);
-        return rows;
+        const found: Row[] = [];
+        for (let start = 0; start < group.length; start += perQuery) {
+          const rows = group
+            .slice(start, start + perQuery)
+            .map((row) => [row.id, ...varying.map((i) => row.forms[i] as Stored)]);
+          const clause = differingRowsClause(collection.table, rows, names, shared, form);
+          for (const row of (await collection.query(clause).unsafeFetchRaw()) as Row[]) found.push(row);
+        }
+        state.works = true;
+        return found;
       } catch (error) {
-        // An SQLite built without its JSON functions; any other failure is the write's own.
-        if (jsonFunctions.get(this.database)) throw error;
-        jsonFunctions.set(this.database, false);
+        if (state.works || state.form === ROWS_FORMS.length - 1) throw error;
+        state.form += 1;
       }
     }
-    return (await collection.query(clause(false)).unsafeFetchRaw()) as Row[];
   }
 
   private async readByIds(collection: Collection<Model>, ids: string[]): Promise<Model[]> {
