@@ -50,33 +50,95 @@ export function isStorableRow(value: unknown): value is SyncRow {
 
 const isStructured = (value: unknown) => value !== null && typeof value === 'object';
 
+// What a column holds, as the write path tells its columns apart.
+const TEXT = 0;
+const NUMBER = 1;
+const FLAG = 2;
+const JSON_VALUE = 3;
+const ID_LIST = 4;
+
+/**
+ * A column as the write path reads it, every column in the one shape (the schema's columns differ in
+ * their flags), so that the loops over a page's rows and columns stay fast.
+ */
+interface SyncColumn {
+  readonly name: string;
+  readonly kind: number;
+  readonly optional: boolean;
+  readonly defaultValue: unknown;
+  /** Stored as a JSON text (a JSON value or an id list). */
+  readonly json: boolean;
+  /** A plain record inherits a property of this name, so a value read under it may be no column of the row. */
+  readonly inherited: boolean;
+}
+
+function kindOf(column: AppColumn): number {
+  if (column.type === 'number') return NUMBER;
+  if (column.type === 'boolean') return FLAG;
+  if (column.__isForeignKeyArray) return ID_LIST;
+  return column.__isJson ? JSON_VALUE : TEXT;
+}
+
+const syncColumnsOf = new WeakMap<readonly AppColumn[], readonly SyncColumn[]>();
+
+function syncColumns(columns: readonly AppColumn[]): readonly SyncColumn[] {
+  let found = syncColumnsOf.get(columns);
+  if (!found) {
+    found = columns.map((column) => ({
+      name: column.name,
+      kind: kindOf(column),
+      optional: Boolean(column.isOptional),
+      defaultValue: column.__defaultValue,
+      json: Boolean(column.__isJson || column.__isForeignKeyArray),
+      inherited: column.name in Object.prototype,
+    }));
+    syncColumnsOf.set(columns, found);
+  }
+  return found;
+}
+
+/** The row's own value of the column; undefined where the row lacks it. */
+function ownValue(row: Row, column: SyncColumn): unknown {
+  const value = row[column.name];
+  return column.inherited && !hasOwn(row, column.name) ? undefined : value;
+}
+
 /**
  * The value of a column once cleaned by its type and flags; "empty" is any falsy value. A record or a
  * list in a plain text or number column, and anything but a list in an id-list column, is no value of
  * that column: it takes the column's empty value rather than "[object Object]" or a failed page.
  */
-function cleanValue(column: AppColumn, value: unknown): unknown {
-  const empty = !value;
-  if (empty && column.isOptional) return null;
-  switch (column.type) {
-    case 'string':
-      if (column.__isForeignKeyArray) {
-        if (empty || !Array.isArray(value)) return [];
-        return value.map((id) => String(id));
-      }
-      if (column.__isJson) {
-        if (!empty) return value;
-        return column.__defaultValue !== undefined ? copyOf(column.__defaultValue) : {};
-      }
-      return empty || isStructured(value) ? '' : String(value);
-    case 'number': {
-      if (empty || isStructured(value)) return 0;
+function cleanValue(column: SyncColumn, value: unknown): unknown {
+  if (!value) {
+    if (column.optional) return null;
+    switch (column.kind) {
+      case TEXT:
+        return '';
+      case NUMBER:
+        return 0;
+      case FLAG:
+        return false;
+      case ID_LIST:
+        return [];
+      default:
+        return column.defaultValue !== undefined ? copyOf(column.defaultValue) : {};
+    }
+  }
+  switch (column.kind) {
+    case TEXT:
+      return typeof value === 'string' ? value : isStructured(value) ? '' : String(value);
+    case NUMBER: {
+      if (isStructured(value)) return 0;
       const number = Number(value);
       // The storage engine keeps no NaN or Infinity; 0 is what it would store.
       return Number.isFinite(number) ? number : 0;
     }
-    case 'boolean':
-      return !empty;
+    case FLAG:
+      return true;
+    case ID_LIST:
+      return Array.isArray(value) ? value.map((id) => String(id)) : [];
+    default:
+      return value;
   }
 }
 
@@ -84,8 +146,12 @@ function cleanValue(column: AppColumn, value: unknown): unknown {
 export function sanitizeRaw<R extends SyncRow>(columns: readonly AppColumn[], row: R): R {
   const raw = row as Record<string, unknown>;
   raw.id = rowId(row.id) ?? String(row.id);
-  for (const column of columns) {
-    if (hasOwn(raw, column.name)) raw[column.name] = cleanValue(column, raw[column.name]);
+  for (const column of syncColumns(columns)) {
+    const value = raw[column.name];
+    // A value read tells the column present, unless it may be inherited; only undefined needs the check.
+    if ((value === undefined || column.inherited) && !hasOwn(raw, column.name)) continue;
+    const clean = cleanValue(column, value);
+    if (clean !== value) raw[column.name] = clean;
   }
   return row;
 }
@@ -165,23 +231,29 @@ interface PageRow {
  */
 function storedForms(
   row: SyncRow,
-  columns: readonly AppColumn[],
+  columns: readonly SyncColumn[],
   textRead: Set<string>,
 ): (Stored | undefined)[] | null {
   const forms = new Array<Stored | undefined>(columns.length);
   for (let i = 0; i < columns.length; i += 1) {
     const column = columns[i];
-    if (!hasOwn(row, column.name)) continue;
-    const value = row[column.name];
-    if (column.__isJson || column.__isForeignKeyArray) {
-      const text = textRead.has(column.name) ? JSON.stringify(value) : undefined;
-      if (text === undefined) return null;
-      forms[i] = text;
+    // A cleaned row holds no undefined: undefined is an absent column.
+    const value = ownValue(row, column);
+    if (value === undefined) continue;
+    if (column.json) {
+      if (!textRead.has(column.name)) return null;
+      forms[i] = JSON.stringify(value);
     } else {
       forms[i] = typeof value === 'boolean' ? Number(value) : (value as Stored);
     }
   }
   return forms;
+}
+
+/** Whether two rows' forms name the same present columns. */
+function sameShape(a: readonly (Stored | undefined)[], b: readonly (Stored | undefined)[]): boolean {
+  for (let i = 0; i < a.length; i += 1) if ((a[i] === undefined) !== (b[i] === undefined)) return false;
+  return true;
 }
 
 /**
@@ -444,28 +516,38 @@ export class LocalDatabaseClass {
   ): Promise<{ same: string[]; differing: string[] }> {
     const same: string[] = [];
     const differing: string[] = [];
-    // Rows of one shape (the same present columns) are compared together; a page usually has one.
+    // Rows of one shape (the same present columns) are compared together; a page usually has one, so a
+    // row is first matched against the shape of the row before it.
     const shapes = new Map<string, PageRow[]>();
+    const plan = syncColumns(columns);
+    let last: PageRow[] | undefined;
     for (const id of ids) {
-      const forms = storedForms(byId.get(id) as SyncRow, columns, textRead);
+      const forms = storedForms(byId.get(id) as SyncRow, plan, textRead);
       if (!forms) {
         differing.push(id);
         continue;
       }
-      const shape = forms.map((form) => (form === undefined ? '0' : '1')).join('');
-      const group = shapes.get(shape);
-      if (group) group.push({ id, forms });
-      else shapes.set(shape, [{ id, forms }]);
+      if (!last || !sameShape(last[0].forms, forms)) {
+        const shape = forms.map((form) => (form === undefined ? '0' : '1')).join('');
+        last = shapes.get(shape);
+        if (!last) {
+          last = [];
+          shapes.set(shape, last);
+        }
+      }
+      last.push({ id, forms });
     }
     for (const group of shapes.values()) {
       const shared: [string, Stored][] = [];
       const varying: number[] = [];
-      columns.forEach((column, i) => {
+      for (let i = 0; i < plan.length; i += 1) {
         const first = group[0].forms[i];
-        if (first === undefined) return;
-        if (group.every((row) => row.forms[i] === first)) shared.push([column.name, first]);
+        if (first === undefined) continue;
+        let same = true;
+        for (let k = 1; k < group.length && same; k += 1) same = group[k].forms[i] === first;
+        if (same) shared.push([plan[i].name, first]);
         else varying.push(i);
-      });
+      }
       const named = new Set<string>();
       for (const found of await this.fetchDiffering(collection, group, varying, columns, shared)) {
         named.add(String(found.id));
