@@ -42,10 +42,15 @@ export function TeskEventsWebScreen({ id, slug, me, settings }: TeskEventsWebScr
     [],
   );
 
+  // Opened by a link at start, the page can ask to be signed in before the settings hold the partner's token:
+  // it asks once, so it is loaded again when the token arrives.
+  const signable = Boolean(settings?.TESKEVENT_API_TOKEN);
+
   return (
     <View style={styles.screen} testID="tesk-web">
       <Header onPressShare={goBack} />
       <WebView
+        key={signable ? 'signable' : 'unsigned'}
         testID="tesk-web-view"
         title="Tesk"
         uri={`${TESK_EVENTS_APP}${path}`}
