@@ -113,22 +113,29 @@ describe('TeskEventTicketDetailsScreen', () => {
 
 describe('TeskEventTicketDetailsScreen without its purchase', () => {
   it.each([
-    ['a failed query', true, { request: details('paid').request, error: new Error('Network Error') }],
+    // A partner that failed has not said the purchase is unknown.
+    [
+      'a failed query',
+      true,
+      { request: details('paid').request, error: new Error('Network Error') },
+      'Dados não disponíveis.',
+    ],
     [
       'a purchase the partner does not know',
       true,
       { request: details('paid').request, result: { data: { viewer: null } } },
+      'Não encontrado',
     ],
     // Not asked: the partner would refuse a guest, and the purchase is nobody's the guest may see.
-    ['a guest', false, details('paid')],
-  ])('%s: "not found" under a header that goes back', async (_, isLogged, mock) => {
+    ['a guest', false, details('paid'), 'Não encontrado'],
+  ])('%s: its text under a header that goes back', async (_, isLogged, mock, text) => {
     signedIn.mockReturnValue(isLogged);
     await render(
       <MockedProvider mocks={[mock]} devtools={{ enabled: false }}>
         <TeskEventTicketDetailsScreen id="tp-1" />
       </MockedProvider>,
     );
-    expect(await screen.findByText('Não encontrado', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByTestId('header-back')).toBeTruthy();
   });
 });

@@ -149,7 +149,11 @@ export function EventDescription({ description }: { description?: string | null 
 /** One purchase: its event, a card per ticket with the export of the tickets, the dates and the description. */
 export function TeskEventTicketDetailsScreen({ id }: { id?: string }) {
   // A purchase is a signed-in viewer's: a guest's page would only be refused, and shows the purchase unknown.
-  const { data, loading: querying } = useQuery<TeskPurchaseDetailsData>(GET_TICKET_ORDER_DETAILS, {
+  const {
+    data,
+    loading: querying,
+    error,
+  } = useQuery<TeskPurchaseDetailsData>(GET_TICKET_ORDER_DETAILS, {
     variables: { id },
     skip: !AuthService.isLogged,
   });
@@ -173,11 +177,12 @@ export function TeskEventTicketDetailsScreen({ id }: { id?: string }) {
   );
   const purchase = data?.viewer?.ticket_purchase;
   if (!purchase) {
-    // Loading, failed or unknown to the partner: the way back stays.
+    // Loading, failed or unknown to the partner: the way back stays. A partner that failed says nothing of
+    // whether the purchase exists.
     return (
       <View style={styles.screen} testID="ticket-details">
         <Header />
-        <LoadingView loading={querying} hasData={false} empty="notFound" />
+        <LoadingView loading={querying} hasData={false} empty={error ? 'dataNotAvailable' : 'notFound'} />
       </View>
     );
   }
