@@ -11,7 +11,7 @@ describe('dictionary keys', () => {
   });
 
   it.each([
-    ['general', 598, 591],
+    ['general', 599, 592],
     ['workout', 78, 76],
     ['share', 9, 8],
     ['errors', 41, 41],
@@ -20,9 +20,9 @@ describe('dictionary keys', () => {
     expect(Object.keys(PARTS.en[part])).toHaveLength(en);
   });
 
-  it('merges into 725 Portuguese and 715 English keys, the later part winning', () => {
-    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(725);
-    expect(Object.keys(DICTIONARIES.en)).toHaveLength(715);
+  it('merges into 726 Portuguese and 716 English keys, the later part winning', () => {
+    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(726);
+    expect(Object.keys(DICTIONARIES.en)).toHaveLength(716);
     expect(PARTS.pt.general.continue).toBe('Continuar');
     expect(DICTIONARIES.pt.continue).toBe('continuar');
     expect(DICTIONARIES.en.continue).toBe('continue');
