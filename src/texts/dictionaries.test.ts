@@ -14,15 +14,15 @@ describe('dictionary keys', () => {
     ['general', 599, 592],
     ['workout', 78, 76],
     ['share', 9, 8],
-    ['errors', 41, 41],
+    ['errors', 43, 43],
   ] as const)('%s holds %i Portuguese and %i English keys', (part, pt, en) => {
     expect(Object.keys(PARTS.pt[part])).toHaveLength(pt);
     expect(Object.keys(PARTS.en[part])).toHaveLength(en);
   });
 
-  it('merges into 726 Portuguese and 716 English keys, the later part winning', () => {
-    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(726);
-    expect(Object.keys(DICTIONARIES.en)).toHaveLength(716);
+  it('merges into 728 Portuguese and 718 English keys, the later part winning', () => {
+    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(728);
+    expect(Object.keys(DICTIONARIES.en)).toHaveLength(718);
     expect(PARTS.pt.general.continue).toBe('Continuar');
     expect(DICTIONARIES.pt.continue).toBe('continuar');
     expect(DICTIONARIES.en.continue).toBe('continue');
