@@ -14,15 +14,15 @@ describe('dictionary keys', () => {
     ['general', 599, 592],
     ['workout', 78, 76],
     ['share', 9, 8],
-    ['errors', 43, 43],
+    ['errors', 45, 45],
   ] as const)('%s holds %i Portuguese and %i English keys', (part, pt, en) => {
     expect(Object.keys(PARTS.pt[part])).toHaveLength(pt);
     expect(Object.keys(PARTS.en[part])).toHaveLength(en);
   });
 
-  it('merges into 728 Portuguese and 718 English keys, the later part winning', () => {
-    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(728);
-    expect(Object.keys(DICTIONARIES.en)).toHaveLength(718);
+  it('merges into 730 Portuguese and 720 English keys, the later part winning', () => {
+    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(730);
+    expect(Object.keys(DICTIONARIES.en)).toHaveLength(720);
     expect(PARTS.pt.general.continue).toBe('Continuar');
     expect(DICTIONARIES.pt.continue).toBe('continuar');
     expect(DICTIONARIES.en.continue).toBe('continue');
