@@ -118,6 +118,8 @@ test('my tickets, a purchase and its exported document', async ({ page, context 
   await details.getByText('LER MAIS').click();
   await expect(details.getByText('LER MENOS')).toBeVisible();
   await details.getByText('Retirada do kit', { exact: false }).scrollIntoViewIfNeeded();
+  // The partner's mark at the foot reads in Portuguese too.
+  await expect(details.getByText('COM TECNOLOGIA', { exact: true })).toBeVisible();
   await shot(page, '05-ticket-details-lower');
 
   const popup = context.waitForEvent('page');

@@ -11,7 +11,7 @@ describe('dictionary keys', () => {
   });
 
   it.each([
-    ['general', 599, 592],
+    ['general', 600, 593],
     ['workout', 78, 76],
     ['share', 9, 8],
     ['errors', 45, 45],
@@ -20,9 +20,9 @@ describe('dictionary keys', () => {
     expect(Object.keys(PARTS.en[part])).toHaveLength(en);
   });
 
-  it('merges into 730 Portuguese and 720 English keys, the later part winning', () => {
-    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(730);
-    expect(Object.keys(DICTIONARIES.en)).toHaveLength(720);
+  it('merges into 731 Portuguese and 721 English keys, the later part winning', () => {
+    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(731);
+    expect(Object.keys(DICTIONARIES.en)).toHaveLength(721);
     expect(PARTS.pt.general.continue).toBe('Continuar');
     expect(DICTIONARIES.pt.continue).toBe('continuar');
     expect(DICTIONARIES.en.continue).toBe('continue');
