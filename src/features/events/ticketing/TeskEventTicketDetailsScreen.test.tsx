@@ -116,20 +116,15 @@ describe('TeskEventTicketDetailsScreen without its purchase', () => {
     // A partner that failed has not said the purchase is unknown.
     [
       'a failed query',
-      true,
       { request: details('paid').request, error: new Error('Network Error') },
       'Dados não disponíveis.',
     ],
     [
       'a purchase the partner does not know',
-      true,
       { request: details('paid').request, result: { data: { viewer: null } } },
       'Não encontrado',
     ],
-    // Not asked: the partner would refuse a guest, and the purchase is nobody's the guest may see.
-    ['a guest', false, details('paid'), 'Não encontrado'],
-  ])('%s: its text under a header that goes back', async (_, isLogged, mock, text) => {
-    signedIn.mockReturnValue(isLogged);
+  ])('%s: its text under a header that goes back', async (_, mock, text) => {
     await render(
       <MockedProvider mocks={[mock]} devtools={{ enabled: false }}>
         <TeskEventTicketDetailsScreen id="tp-1" />
@@ -137,5 +132,19 @@ describe('TeskEventTicketDetailsScreen without its purchase', () => {
     );
     expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByTestId('header-back')).toBeTruthy();
+  });
+
+  it('asks a guest to sign in, under a header that goes back, and asks the partner nothing', async () => {
+    signedIn.mockReturnValue(false);
+    const asked = jest.fn(() => details('paid').result);
+    await render(
+      <MockedProvider mocks={[{ ...details('paid'), result: asked }]} devtools={{ enabled: false }}>
+        <TeskEventTicketDetailsScreen id="tp-1" />
+      </MockedProvider>,
+    );
+    expect(screen.getByTestId('login-to-continue')).toBeTruthy();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(asked).not.toHaveBeenCalled();
   });
 });
