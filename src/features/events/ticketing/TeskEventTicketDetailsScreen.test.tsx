@@ -4,6 +4,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { AuthService } from '../../../api/AuthService';
+import { NavigationService } from '../../../services/NavigationService';
 import { GET_TICKET_ORDER_DETAILS, PDF_ORDER_MUTATION } from './documents';
 import { TeskEventTicketDetailsScreen } from './TeskEventTicketDetailsScreen';
 
@@ -108,6 +109,10 @@ describe('TeskEventTicketDetailsScreen', () => {
     expect(mock.result).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('LER MAIS'));
     expect(screen.getByText('LER MENOS')).toBeTruthy();
+    // A link may have opened the purchase: the header leads back.
+    const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -201,7 +201,8 @@ export function TeskEventTicketDetailsScreen({ id }: { id?: string }) {
   }
   return (
     <View style={styles.screen} testID="ticket-details">
-      <HeaderLogoAndSearch />
+      {/* A stack screen: its way back, also when a link opened it. */}
+      <HeaderLogoAndSearch canGoBack />
       <ScrollView contentContainerStyle={styles.column}>
         {purchase.event ? <EventHeader event={purchase.event} /> : null}
         <View style={styles.cards}>
