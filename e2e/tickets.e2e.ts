@@ -83,6 +83,18 @@ test('the partner events, the signed handshake on the partner page, and a third 
   expect(errors).toEqual([]);
 });
 
+test("opened by a link at start, the partner's page is signed in once the settings arrive", async ({ page }) => {
+  await prepare(page, true);
+  // The page asks to be signed in before the settings, which hold the partner's token, are there.
+  await page.route('**/api/global_settings/', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await page.goto('/Ticket?slug=corrida-da-orla-2027');
+  const partner = page.frameLocator('[data-testid="tesk-web-view"] iframe');
+  await expect(partner.getByTestId('state')).toHaveText('visitante 9001 (Ana)', { timeout: 15_000 });
+});
+
 test('my tickets, a purchase and its exported document', async ({ page, context }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
@@ -106,6 +118,8 @@ test('my tickets, a purchase and its exported document', async ({ page, context 
   await details.getByText('LER MAIS').click();
   await expect(details.getByText('LER MENOS')).toBeVisible();
   await details.getByText('Retirada do kit', { exact: false }).scrollIntoViewIfNeeded();
+  // The partner's mark at the foot reads in Portuguese too.
+  await expect(details.getByText('COM TECNOLOGIA', { exact: true })).toBeVisible();
   await shot(page, '05-ticket-details-lower');
 
   const popup = context.waitForEvent('page');

@@ -52,6 +52,12 @@ describe('the text a failed reply shows', () => {
     ],
     ['a 404 of the backend', { status: 404, body: { detail: 'Not found.' } }, () => translate('Not found.'), 0],
     [
+      "a guest's request refused by the backend",
+      { status: 401, body: { detail: 'Authentication credentials were not provided.' } },
+      () => 'Entre na sua conta para continuar.',
+      0,
+    ],
+    [
       'a sentence no dictionary holds',
       { status: 400, body: { detail: 'lesson with no vacancies' } },
       () => 'lesson with no vacancies',

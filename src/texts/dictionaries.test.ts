@@ -11,18 +11,18 @@ describe('dictionary keys', () => {
   });
 
   it.each([
-    ['general', 598, 591],
+    ['general', 600, 593],
     ['workout', 78, 76],
     ['share', 9, 8],
-    ['errors', 41, 41],
+    ['errors', 45, 45],
   ] as const)('%s holds %i Portuguese and %i English keys', (part, pt, en) => {
     expect(Object.keys(PARTS.pt[part])).toHaveLength(pt);
     expect(Object.keys(PARTS.en[part])).toHaveLength(en);
   });
 
-  it('merges into 725 Portuguese and 715 English keys, the later part winning', () => {
-    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(725);
-    expect(Object.keys(DICTIONARIES.en)).toHaveLength(715);
+  it('merges into 731 Portuguese and 721 English keys, the later part winning', () => {
+    expect(Object.keys(DICTIONARIES.pt)).toHaveLength(731);
+    expect(Object.keys(DICTIONARIES.en)).toHaveLength(721);
     expect(PARTS.pt.general.continue).toBe('Continuar');
     expect(DICTIONARIES.pt.continue).toBe('continuar');
     expect(DICTIONARIES.en.continue).toBe('continue');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -42,7 +42,7 @@ describe('AlertService', () => {
   it('shows an empty record as a card with only "Ok", which closes it', async () => {
     await showAlert({});
     await flush();
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(within(screen.getByTestId('alert-card')).getAllByRole('button')).toHaveLength(1);
     expect(screen.getByText('Ok')).toBeTruthy();
     await press('Ok');
     expect(screen.queryByTestId('alert-card')).toBeNull();
@@ -107,7 +107,8 @@ describe('AlertService', () => {
     const onDismiss = jest.fn();
     await showAlert({ title: 'Backdrop', dismissText: 'No', onConfirm, onDismiss });
     await flush();
-    await fireEvent.press(screen.getByTestId('modal-backdrop'));
+    // Named, as a keyboard or a screen reader reaches it.
+    await fireEvent.press(screen.getByRole('button', { name: 'Dispensar' }));
     expect(screen.queryByTestId('alert-card')).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onDismiss).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { FadeView } from './kit/FadeView';
+import { useI18nText } from './kit/I18n';
 import { ModalIdContext, ModalService, type ModalEntry, type ModalHost } from './ModalService';
 import { opacity } from './theme';
 
@@ -10,6 +11,8 @@ import { opacity } from './theme';
 export function ModalLayer() {
   const [entry, setEntry] = useState<ModalEntry | null>(null);
   const host = useMemo<ModalHost>(() => ({ setModal: setEntry }), []);
+  // The backdrop can be reached by the keyboard and a screen reader: it is named as what it does.
+  const closeText = useI18nText('dismiss');
 
   useLayoutEffect(() => {
     ModalService.setRef(host);
@@ -20,7 +23,12 @@ export function ModalLayer() {
   return (
     <FadeView style={styles.layer} testID="modal-layer">
       <StatusBar style="light" animated />
-      <TouchableWithoutFeedback onPress={onClose} testID="modal-backdrop">
+      <TouchableWithoutFeedback
+        onPress={onClose}
+        testID="modal-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel={closeText}
+      >
         <View style={StyleSheet.absoluteFill} />
       </TouchableWithoutFeedback>
       <ModalIdContext.Provider key={entry.id} value={entry.id}>

@@ -77,7 +77,6 @@ export const HeaderLogoSearchAndMap = withObservedProps<Inputs>([], () => ({ me:
 
 const styles = StyleSheet.create({
   ...headerLogoStyles,
-  back: { width: 50, height: AppTheme.dimensions.headerHeight, alignItems: 'center', justifyContent: 'center' },
   city: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: 140 },
   cityName: { fontFamily: AppTheme.fonts.barlowBold, fontSize: 16, color: AppTheme.color.veryDarkGray },
 });

@@ -4,6 +4,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { AuthService } from '../../../api/AuthService';
+import { NavigationService } from '../../../services/NavigationService';
 import { GET_TICKET_ORDER_DETAILS, PDF_ORDER_MUTATION } from './documents';
 import { TeskEventTicketDetailsScreen } from './TeskEventTicketDetailsScreen';
 
@@ -108,27 +109,47 @@ describe('TeskEventTicketDetailsScreen', () => {
     expect(mock.result).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('LER MAIS'));
     expect(screen.getByText('LER MENOS')).toBeTruthy();
+    // A link may have opened the purchase: the header leads back.
+    const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('TeskEventTicketDetailsScreen without its purchase', () => {
   it.each([
-    ['a failed query', true, { request: details('paid').request, error: new Error('Network Error') }],
+    // A partner that failed has not said the purchase is unknown.
+    [
+      'a failed query',
+      { request: details('paid').request, error: new Error('Network Error') },
+      'Dados não disponíveis.',
+    ],
     [
       'a purchase the partner does not know',
-      true,
       { request: details('paid').request, result: { data: { viewer: null } } },
+      'Não encontrado',
     ],
-    // Not asked: the partner would refuse a guest, and the purchase is nobody's the guest may see.
-    ['a guest', false, details('paid')],
-  ])('%s: "not found" under a header that goes back', async (_, isLogged, mock) => {
-    signedIn.mockReturnValue(isLogged);
+  ])('%s: its text under a header that goes back', async (_, mock, text) => {
     await render(
       <MockedProvider mocks={[mock]} devtools={{ enabled: false }}>
         <TeskEventTicketDetailsScreen id="tp-1" />
       </MockedProvider>,
     );
-    expect(await screen.findByText('Não encontrado', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByTestId('header-back')).toBeTruthy();
+  });
+
+  it('asks a guest to sign in, under a header that goes back, and asks the partner nothing', async () => {
+    signedIn.mockReturnValue(false);
+    const asked = jest.fn(() => details('paid').result);
+    await render(
+      <MockedProvider mocks={[{ ...details('paid'), result: asked }]} devtools={{ enabled: false }}>
+        <TeskEventTicketDetailsScreen id="tp-1" />
+      </MockedProvider>,
+    );
+    expect(screen.getByTestId('login-to-continue')).toBeTruthy();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(asked).not.toHaveBeenCalled();
   });
 });

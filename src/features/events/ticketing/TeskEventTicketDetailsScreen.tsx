@@ -12,6 +12,7 @@ import { Header } from '../../../ui/kit/layout/Header';
 import { HeaderLogoAndSearch } from '../../../ui/kit/layout/HeaderLogoAndSearch';
 import { LoadingView } from '../../../ui/kit/LoadingView';
 import { AppTheme } from '../../../ui/theme';
+import { LoginToContinueModal } from '../../shared/signIn/LoginToContinueModal';
 import { convertDateTime } from './dates';
 import {
   GET_TICKET_ORDER_DETAILS,
@@ -148,8 +149,12 @@ export function EventDescription({ description }: { description?: string | null 
 
 /** One purchase: its event, a card per ticket with the export of the tickets, the dates and the description. */
 export function TeskEventTicketDetailsScreen({ id }: { id?: string }) {
-  // A purchase is a signed-in viewer's: a guest's page would only be refused, and shows the purchase unknown.
-  const { data, loading: querying } = useQuery<TeskPurchaseDetailsData>(GET_TICKET_ORDER_DETAILS, {
+  // A purchase is a signed-in viewer's: a guest's page would only be refused, so a guest is asked to sign in.
+  const {
+    data,
+    loading: querying,
+    error,
+  } = useQuery<TeskPurchaseDetailsData>(GET_TICKET_ORDER_DETAILS, {
     variables: { id },
     skip: !AuthService.isLogged,
   });
@@ -172,18 +177,32 @@ export function TeskEventTicketDetailsScreen({ id }: { id?: string }) {
     [exportTickets, loading],
   );
   const purchase = data?.viewer?.ticket_purchase;
-  if (!purchase) {
-    // Loading, failed or unknown to the partner: the way back stays.
+  if (!AuthService.isLogged) {
+    // A guest who followed a link to a purchase signs in here; the route's observation of the user then draws
+    // the screen again, and the query runs.
     return (
       <View style={styles.screen} testID="ticket-details">
         <Header />
-        <LoadingView loading={querying} hasData={false} empty="notFound" />
+        <ScrollView contentContainerStyle={styles.prompt}>
+          <LoginToContinueModal />
+        </ScrollView>
+      </View>
+    );
+  }
+  if (!purchase) {
+    // Loading, failed or unknown to the partner: the way back stays. A partner that failed says nothing of
+    // whether the purchase exists.
+    return (
+      <View style={styles.screen} testID="ticket-details">
+        <Header />
+        <LoadingView loading={querying} hasData={false} empty={error ? 'dataNotAvailable' : 'notFound'} />
       </View>
     );
   }
   return (
     <View style={styles.screen} testID="ticket-details">
-      <HeaderLogoAndSearch />
+      {/* A stack screen: its way back, also when a link opened it. */}
+      <HeaderLogoAndSearch canGoBack />
       <ScrollView contentContainerStyle={styles.column}>
         {purchase.event ? <EventHeader event={purchase.event} /> : null}
         <View style={styles.cards}>
@@ -207,6 +226,7 @@ const sectionTitle = { fontFamily: fonts.barlowBold, fontSize: 12, letterSpacing
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.lowContrastGray_USE_WITH_WISDOM },
   column: { paddingHorizontal: 16 },
+  prompt: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   eventHeader: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, gap: 12 },
   eventTexts: { flex: 1, maxWidth: 200 },
   eventName: { fontFamily: fonts.barlowBold, fontSize: 26, color: color.veryDarkGray },

@@ -2,10 +2,12 @@ import React from 'react';
 import { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { IconSvg, resolveIconProps, type IconProps } from '../../../ui/icons/Icon';
+import { useI18nText } from '../../../ui/kit/I18n';
 import { AppTheme } from '../../../ui/theme';
 
-/** A small "powered by" wordmark. */
+/** A small "powered by" wordmark, in the user's language, fitted to its width. */
 export function PoweredByIcon(props: IconProps) {
+  const text = useI18nText('poweredBy');
   const { color, ...svg } = resolveIconProps(props, {
     width: 82,
     height: 10,
@@ -14,8 +16,17 @@ export function PoweredByIcon(props: IconProps) {
   });
   return (
     <IconSvg color={color} {...svg}>
-      <SvgText x={41} y={8.5} fill={color} fontSize={9} fontWeight="600" letterSpacing={1.4} textAnchor="middle">
-        POWERED BY
+      <SvgText
+        x={0}
+        y={8.5}
+        fill={color}
+        fontSize={9}
+        fontWeight="600"
+        letterSpacing={1}
+        textLength={82}
+        lengthAdjust="spacingAndGlyphs"
+      >
+        {text}
       </SvgText>
     </IconSvg>
   );

@@ -33,4 +33,7 @@ export const TeskEventsWebRoute = withNavParams(
   ),
 );
 
-export const TeskEventTicketDetailsRoute = withNavParams(withTicketing(TeskEventTicketDetailsScreen));
+// The user is observed so that a sign-in on the screen draws it again, signed in.
+export const TeskEventTicketDetailsRoute = withNavParams(
+  withObservedProps([], () => ({ me: DataService.observeMe() }))(withTicketing(TeskEventTicketDetailsScreen)),
+);

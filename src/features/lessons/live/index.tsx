@@ -7,6 +7,8 @@ import { withMapProps, withObservedProps } from '../../../database/observation';
 import { withNavParams } from '../../../navigation/withNavParams';
 import { Empty, Loading } from '../../../ui/kit';
 import { useSync } from '../../../ui/kit/hooks/useSync';
+import { useTheme } from '../../../ui/kit/hooks/useTheme';
+import { RoundedCloseButton } from '../../../ui/kit/RoundedCloseButton';
 import { AppTheme } from '../../../ui/theme';
 import { LiveLessonScreen } from './LiveLessonScreen';
 
@@ -28,6 +30,7 @@ export function LiveLesson_SyncView({ id, lesson, trainer, sponsor }: SyncProps)
     if (sponsorId) DataService.syncSponsor(sponsorId).catch(ignore);
   }, [id, trainerId, sponsorId]);
   const { syncing, error } = useSync(sync);
+  const { topSpace, rightSpace } = useTheme().dimensions;
 
   if (lesson) return <LiveLessonScreen lesson={lesson} trainer={trainer} sponsor={sponsor} />;
   return (
@@ -37,6 +40,11 @@ export function LiveLesson_SyncView({ id, lesson, trainer, sponsor }: SyncProps)
       ) : (
         <Empty text={error || 'notFound'} color={AppTheme.color.white} />
       )}
+      {/* Opened by a link, the screen may have nothing else to go back with. */}
+      <RoundedCloseButton
+        testID="live-lesson-close"
+        style={[styles.close, { top: topSpace + 20, right: rightSpace + 20 }]}
+      />
     </View>
   );
 }
@@ -58,4 +66,5 @@ export const LiveLesson_Sync = withNavParams(
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppTheme.color.black },
+  close: { position: 'absolute' },
 });

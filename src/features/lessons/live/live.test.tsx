@@ -129,6 +129,9 @@ describe('the live lesson without its record', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText(text)).toBeTruthy();
     expect(syncLesson.mock.calls).toEqual([['42']]);
+    // Opened by a link, nothing else leads back.
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../../services/NavigationService';
+import { BackArrowIcon } from '../../icons/BackArrowIcon';
 import { SearchIcon } from '../../icons/SearchIcon';
 import { VornLogoIcon } from '../../icons/VornLogoIcon';
 import { AppTheme } from '../../theme';
@@ -10,13 +11,27 @@ import { I18n, useI18nText } from '../I18n';
 export type HeaderLogoAndSearchProps = {
   /** Dictionary key of the title. */
   title?: string;
+  /** A back arrow before the logo, for a stack screen with this header. */
+  canGoBack?: boolean;
 };
 
 /** The header of the tab screens: logo, title and the search button. */
-export function HeaderLogoAndSearch({ title }: HeaderLogoAndSearchProps) {
+export function HeaderLogoAndSearch({ title, canGoBack = false }: HeaderLogoAndSearchProps) {
+  const backText = useI18nText('back');
   return (
     <View style={headerLogoStyles.row} testID="header-logo-and-search">
-      <VornLogoIcon color={AppTheme.color.magenta} style={headerLogoStyles.logo} />
+      {canGoBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={backText}
+          testID="header-back"
+          style={headerLogoStyles.back}
+          onPress={() => NavigationService.goBack()}
+        >
+          <BackArrowIcon color={AppTheme.color.magenta} />
+        </Pressable>
+      ) : null}
+      <VornLogoIcon color={AppTheme.color.magenta} style={canGoBack ? undefined : headerLogoStyles.logo} />
       <Text style={headerLogoStyles.title} numberOfLines={2}>
         {title ? <I18n>{title}</I18n> : null}
       </Text>
@@ -53,4 +68,5 @@ export const headerLogoStyles = StyleSheet.create({
     textTransform: 'lowercase',
   },
   search: { padding: 20 },
+  back: { width: 50, height: AppTheme.dimensions.headerHeight, alignItems: 'center', justifyContent: 'center' },
 });
