@@ -1,4 +1,12 @@
-import { DICTIONARIES, PARTS, PORTUGUESE_ONLY, type Part, dictionaryFor, toLibraryKeys } from './dictionaries';
+import {
+  DICTIONARIES,
+  PARTS,
+  PORTUGUESE_ONLY,
+  type Part,
+  dictionaryFor,
+  madeOnFirstRead,
+  toLibraryKeys,
+} from './dictionaries';
 
 const NBSP = '\u00a0';
 const parts: Part[] = ['general', 'workout', 'share', 'errors'];
@@ -148,6 +156,22 @@ describe('loading helpers', () => {
       morning_afternoon: '3',
       other: '4',
     });
+  });
+
+  it('makes a value only when it is first read, once, and keeps what is written into it', () => {
+    const made: string[] = [];
+    const values = madeOnFirstRead<'pt' | 'en', Record<string, string>>({
+      pt: () => (made.push('pt'), { a: '1' }),
+      en: () => (made.push('en'), { a: '2' }),
+    });
+    expect(Object.keys(values)).toEqual(['pt', 'en']);
+    expect(made).toEqual([]);
+    values.pt.b = '3';
+    expect(values.pt).toEqual({ a: '1', b: '3' });
+    expect(made).toEqual(['pt']);
+    expect('en' in values).toBe(true);
+    expect(values.en.a).toBe('2');
+    expect(made).toEqual(['pt', 'en']);
   });
 
   it.each([

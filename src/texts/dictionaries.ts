@@ -14,11 +14,31 @@ export type Part = 'general' | 'workout' | 'share' | 'errors';
 /** Names under which the dictionaries are registered; a language code finds its own by its language part. */
 export type DictionaryName = 'pt' | 'en';
 
+/**
+ * An object whose values are made on their first read, then kept: the start reads only the language it speaks,
+ * and the other one's texts are read (and prepared) once a user switches to it.
+ */
+export function madeOnFirstRead<K extends string, V>(makers: Record<K, () => V>): Record<K, V> {
+  const made = {} as Record<K, V>;
+  for (const key of Object.keys(makers) as K[]) {
+    Object.defineProperty(made, key, {
+      configurable: true,
+      enumerable: true,
+      get() {
+        const value = makers[key]();
+        Object.defineProperty(made, key, { value, enumerable: true, writable: true });
+        return value;
+      },
+    });
+  }
+  return made;
+}
+
 /** The parts of a language's dictionary, in merge order: a later part wins on a shared key. */
-export const PARTS: Record<DictionaryName, Record<Part, Dictionary>> = {
-  pt: { general: ptGeneral, workout: ptWorkout, share: ptShare, errors: ptErrors },
-  en: { general: enGeneral, workout: enWorkout, share: enShare, errors: enErrors },
-};
+export const PARTS: Record<DictionaryName, Record<Part, Dictionary>> = madeOnFirstRead({
+  pt: () => ({ general: ptGeneral, workout: ptWorkout, share: ptShare, errors: ptErrors }),
+  en: () => ({ general: enGeneral, workout: enWorkout, share: enShare, errors: enErrors }),
+});
 
 /** The keys that only Portuguese holds; in English the base key serves instead. Every other key is in both. */
 export const PORTUGUESE_ONLY: Record<Part, readonly string[]> = {
@@ -41,10 +61,10 @@ function merge(name: DictionaryName): Dictionary {
   return { ...general, ...workout, ...share, ...errors };
 }
 
-export const DICTIONARIES: Record<DictionaryName, Dictionary> = {
-  pt: merge('pt'),
-  en: merge('en'),
-};
+export const DICTIONARIES: Record<DictionaryName, Dictionary> = madeOnFirstRead({
+  pt: () => merge('pt'),
+  en: () => merge('en'),
+});
 
 /**
  * The dictionary that serves a language code: the one registered under the whole code, else under the letters

@@ -2,7 +2,7 @@ import i18next, { type InitOptions, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { SUPPORT_EMAIL } from '../app/Config';
-import { DICTIONARIES, dictionaryFor, toLibraryKeys } from './dictionaries';
+import { DICTIONARIES, dictionaryFor, madeOnFirstRead, toLibraryKeys } from './dictionaries';
 
 export const DEFAULT_LANGUAGE = 'pt-br';
 
@@ -12,10 +12,11 @@ export const i18n = i18next.createInstance();
 const defaultVariables: Record<string, string> = { supportEmail: SUPPORT_EMAIL };
 
 export const I18N_OPTIONS: InitOptions = {
-  resources: {
-    en: { translation: toLibraryKeys(DICTIONARIES.en) },
-    pt: { translation: toLibraryKeys(DICTIONARIES.pt) },
-  },
+  // The layer reads a language's texts only when it speaks it.
+  resources: madeOnFirstRead({
+    en: () => ({ translation: toLibraryKeys(DICTIONARIES.en) }),
+    pt: () => ({ translation: toLibraryKeys(DICTIONARIES.pt) }),
+  }),
   lng: DEFAULT_LANGUAGE,
   // The layer's language stays the app's own code ("pt-br"), as the backend and the date library know it.
   lowerCaseLng: true,

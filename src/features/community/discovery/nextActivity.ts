@@ -1,12 +1,15 @@
 import type { FeedItem } from '../../../database/dataService/catalogue';
-import { date, now } from '../../../platform/dateTime';
+import { dayjs, nowMs } from '../../../platform/dateTime';
 
 import type { Maybe } from '../../../types';
 
-/** Whole minutes from now to the item's end, truncated toward zero; an item without an end ends now. */
+/**
+ * Whole minutes from now to the item's end, truncated toward zero; an item without an end ends now. Two
+ * instants apart: read without the zone, which is the slow part of reading a date and changes nothing here.
+ */
 export function minutesToEnd(item: FeedItem): number {
   const end = item.end_datetime;
-  return typeof end === 'string' && end !== '' ? date(end).diff(now(), 'minute') : 0;
+  return typeof end === 'string' && end !== '' ? dayjs(end).diff(nowMs(), 'minute') : 0;
 }
 
 /** The first item of the feed that has not ended. */
