@@ -23,6 +23,17 @@ test('the lesson blocks show their states, open the lesson sheet and keep the sw
   await expect(page.getByTestId('lesson-entry-r5')).toContainText('Lotada');
   await expect(page.getByTestId('lesson-entry-r6')).toContainText('3\u00a0vagas');
   await expect(page.getByTestId('lesson-entry-r1')).toContainText('Marina Alves, Aterro do Flamengo');
+  // A long name wraps inside its row, its tag and the names under it included, above the next row.
+  const long = page.getByTestId('lesson-entry-r7');
+  await long.scrollIntoViewIfNeeded();
+  await expect(long).toContainText('Lotada');
+  const row = (await long.boundingBox())!;
+  for (const inside of [long.getByText(/^Treinamento funcional/), long.getByText('Marina Alves, Aterro do Flamengo')]) {
+    const box = (await inside.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(row.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(row.y + row.height);
+  }
+  await shot(page, 'long-name-row');
   await checkA11y(page, 'lessons gallery');
 
   // Mini cards: status lines and the one offer at each foot.

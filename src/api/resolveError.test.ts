@@ -118,6 +118,13 @@ describe('formatErrorFromApi', () => {
     ['an empty record', {}, '', ''],
     ['an empty text', '', '', ''],
     ['a nested record reads as pairs', { errors: { address: { zip: ['Required'] } } }, '', 'address: zip: Required'],
+    [
+      "the request's own errors read without their member's name",
+      { non_field_errors: ['Lesson with no vacancies.'], city: ['Required'] },
+      '',
+      'Aula sem vagas.\nCidade: Required',
+    ],
+    ['nested as well', { errors: { non_field_errors: ['Too long'] } }, '', 'Too long'],
   ])('%s', (_, body, field, expected) => {
     expect(formatErrorFromApi(replied(body), field)).toBe(expected);
   });

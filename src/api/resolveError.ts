@@ -51,11 +51,18 @@ function plainText(value: unknown): string {
   return String(value);
 }
 
+// The framework's member for what is wrong with the request as a whole: its name is no word for a user.
+const GENERAL_MEMBER = 'non_field_errors';
+
+function memberLine(name: string, member: unknown): string {
+  return name === GENERAL_MEMBER ? memberText(member) : `${translatePart(name)}: ${memberText(member)}`;
+}
+
 // A record nested in a member reads as its own "name: value" pairs, each part translated.
 function memberText(value: unknown): string {
   if (isRecord(value)) {
     return Object.entries(value)
-      .map(([name, member]) => `${translatePart(name)}: ${memberText(member)}`)
+      .map(([name, member]) => memberLine(name, member))
       .join(', ');
   }
   return translatePart(plainText(value));
@@ -80,7 +87,7 @@ export function formatErrorFromApi(error: unknown, field = ''): string {
     if (Array.isArray(value)) return value.map((item) => translatePart(plainText(item))).join('\n');
     if (!isRecord(value)) return translatePart(plainText(value));
     return Object.entries(value)
-      .map(([name, member]) => `${translatePart(name)}: ${memberText(member)}`)
+      .map(([name, member]) => memberLine(name, member))
       .join('\n');
   } catch (failure) {
     SentryService.log(failure);

@@ -7,7 +7,7 @@ import { withObservedProps } from '../../database/observation';
 import { withNavParams } from '../../navigation/withNavParams';
 import { CheckInIcon } from '../../ui/icons/CheckInIcon';
 import { VVornIcon } from '../../ui/icons/VVornIcon';
-import { ActionButton, I18n } from '../../ui/kit';
+import { ActionButton, Empty, I18n, Loading } from '../../ui/kit';
 import { useSync } from '../../ui/kit/hooks/useSync';
 import { ModalScrollView } from '../../ui/kit/layout';
 import { AppTheme } from '../../ui/theme';
@@ -73,11 +73,15 @@ export function CheckInScreenView({ id, lesson, trainer, enrollment }: CheckInSc
   );
 }
 
-function CheckIn_Sync(props: CheckInScreenViewProps) {
+export function CheckIn_Sync(props: CheckInScreenViewProps) {
   const { id } = props;
   // A link may name a lesson this device has not stored yet; fetched first, it shows as what it is.
   const sync = useCallback(() => DataService.syncLesson(id), [id]);
-  useSync(sync);
+  const { syncing, error } = useSync(sync);
+  // Without its lesson the sheet has nothing to check in to: it waits, then says why, and keeps its close.
+  if (!props.lesson) {
+    return <ModalScrollView>{syncing ? <Loading /> : <Empty text={error || 'notFound'} />}</ModalScrollView>;
+  }
   return <CheckInScreenView {...props} />;
 }
 

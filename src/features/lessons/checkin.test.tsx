@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { RequestError } from '../../api/RequestError';
 import { DataService } from '../../database/DataService';
 import type { Enrollment, Lesson } from '../../database/models';
 import { LanguageService } from '../../texts/LanguageService';
-import { CheckInScreenView } from './CheckInScreen';
+import { CheckIn_Sync, CheckInScreenView } from './CheckInScreen';
 import * as LessonActions from './LessonActions';
 import { initialSpot, LessonSpotScreen, spotGrid, spotLayout } from './LessonSpotScreen';
 
@@ -157,6 +158,30 @@ describe('check-in sheet', () => {
       <CheckInScreenView id="40" lesson={{ ...lesson([]), is_virtual: true } as Lesson} enrollment={checkedIn} />,
     );
     expect(screen.getByRole('button', { name: 'Assistir agora' })).toBeTruthy();
+  });
+
+  it('a link to a lesson that is not there waits for it, then says it was not found and offers no check-in', async () => {
+    let refuse: (error: unknown) => void = () => undefined;
+    jest.spyOn(DataService, 'syncLesson').mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.useFakeTimers();
+    try {
+      await render(<CheckIn_Sync id="999" lesson={null} />);
+      expect(screen.queryByText(/Chegou a hora da aula/)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Confirmar check-in' })).toBeNull();
+      await act(async () =>
+        refuse(
+          new RequestError('Request failed with status code 404', { status: 404, data: { detail: 'Not found.' } }),
+        ),
+      );
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('Não encontrado.')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Confirmar check-in' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Fechar' })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends one check-in for a double tap', async () => {

@@ -186,6 +186,14 @@ const rows: [string, Lesson, Enrollment | undefined][] = [
     lesson('r6', { available_vacancies: 3, start_datetime: iso(-1), end_datetime: iso(-1, 1) }),
     undefined,
   ],
+  [
+    'long name, full',
+    lesson('r7', {
+      name: 'Treinamento funcional intervalado de alta intensidade para iniciantes e avançados na Praia de Botafogo',
+      available_vacancies: 0,
+    }),
+    undefined,
+  ],
 ];
 
 /** A state's caption; inside the full-width blocks it keeps the page's margin. */

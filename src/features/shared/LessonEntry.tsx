@@ -171,8 +171,10 @@ export default withObservedProps<Inputs>(
 );
 
 const styles = StyleSheet.create({
+  // A long name grows the row rather than run over its neighbours.
   row: {
-    height: 80,
+    minHeight: 80,
+    paddingVertical: 10,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

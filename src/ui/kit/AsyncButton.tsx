@@ -104,9 +104,18 @@ export function AsyncButton({
       }}
     >
       <View style={styles.content}>
-        {status === 'default' ? children : null}
-        {status === 'loading' ? <LoadingIcon color={look.mark} /> : null}
-        {status === 'success' ? <SuccessIcon color={look.mark} /> : null}
+        {/* Kept, unseen, under the mark: a button named by its face keeps its name while it is busy. */}
+        <View style={status === 'default' ? undefined : styles.hidden}>{children}</View>
+        {status === 'loading' ? (
+          <View style={styles.overlay} pointerEvents="none" testID="async-button-loading">
+            <LoadingIcon color={look.mark} />
+          </View>
+        ) : null}
+        {status === 'success' ? (
+          <View style={styles.overlay} pointerEvents="none" testID="async-button-success">
+            <SuccessIcon color={look.mark} />
+          </View>
+        ) : null}
       </View>
     </TouchableHighlight>
   );
@@ -115,4 +124,6 @@ export function AsyncButton({
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -107,7 +107,7 @@ describe('ActionButton', () => {
 describe('AsyncButton', () => {
   const Content = () => <Text>content</Text>;
 
-  it('shows the loader in place of its content, then the success mark for 2,000 ms', async () => {
+  it('shows the loader over its content, then the success mark for 2,000 ms, named by its content all along', async () => {
     const work = deferred();
     await render(
       <AsyncButton onPress={() => work.promise} showSuccessIcon>
@@ -115,13 +115,17 @@ describe('AsyncButton', () => {
       </AsyncButton>,
     );
     await fireEvent.press(screen.getByText('content'));
-    expect(screen.queryByText('content')).toBeNull();
-    expect(screen.getByRole('button')).toBeDisabled();
+    expect(screen.getByTestId('async-button-loading')).toBeTruthy();
+    expect(screen.getByText('content')).not.toBeVisible();
+    expect(screen.getByRole('button', { name: 'content' })).toBeDisabled();
     await act(async () => work.resolve(undefined));
-    expect(screen.queryByText('content')).toBeNull();
+    expect(screen.queryByTestId('async-button-loading')).toBeNull();
+    expect(screen.getByTestId('async-button-success')).toBeTruthy();
+    expect(screen.getByText('content')).not.toBeVisible();
     await advance(2000);
-    expect(screen.getByText('content')).toBeTruthy();
-    expect(screen.getByRole('button')).toBeEnabled();
+    expect(screen.queryByTestId('async-button-success')).toBeNull();
+    expect(screen.getByText('content')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'content' })).toBeEnabled();
   });
 
   it('returns to its content at once without the success mark and after a failure', async () => {

@@ -148,9 +148,10 @@ export function PersonalDataFormView({
     try {
       await saveCustomerAndAddress(customerUpdate, addressUpdate);
     } catch (error) {
+      // A reply record without members (a bare 500) says no more than no reply: it is alerted alike.
       const fields = refusalFields(error);
-      if (fields) setErrors((previous) => ({ ...previous, ...fields }));
-      else if (!isEmptyValue(jsonReplyBody(error)))
+      if (fields && Object.keys(fields).length > 0) setErrors((previous) => ({ ...previous, ...fields }));
+      else if (!fields && !isEmptyValue(jsonReplyBody(error)))
         setErrors((previous) => ({ ...previous, Erro: failureText(error) }));
       else AlertService.show({ message: failureText(error, '', false) || 'genericErrorContent' });
       return false;

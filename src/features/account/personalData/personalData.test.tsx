@@ -193,7 +193,12 @@ describe('PersonalDataForm', () => {
       new RequestError('Request failed with status code 502', { status: 502, data: '<html>502 Bad Gateway</html>' }),
       translate('genericErrorContent'),
     ],
-  ])('alerts a failure without a JSON reply (%s)', async (_, failure, message) => {
+    [
+      'an empty record',
+      new RequestError('Request failed with status code 500', { status: 500, data: {} }),
+      translate('genericErrorContent'),
+    ],
+  ])('alerts a failure without a JSON text (%s)', async (_, failure, message) => {
     const alert = jest.spyOn(AlertService, 'show').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

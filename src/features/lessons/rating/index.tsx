@@ -8,9 +8,13 @@ import { RatingScreen } from './RatingScreen';
 
 import { isIdGiven, type Maybe, type Id } from '../../../types';
 
+// A link to a record this device does not hold (gone, or never the user's) has nothing to write to.
+const notStored = () => Promise.reject(new Error('notFound'));
+
 function RatingScreen_Lesson({ enrollment, lesson }: { enrollment?: Maybe<Enrollment>; lesson?: Maybe<Lesson> }) {
   // A lesson rating leaves no comment behind.
-  const onSubmit = (rating: number) => DataService.updateEnrollment({ id: enrollment?.id, rating, comment: '' });
+  const onSubmit = (rating: number) =>
+    enrollment ? DataService.updateEnrollment({ id: enrollment.id, rating, comment: '' }) : notStored();
   return <RatingScreen name={lesson?.name} lesson={lesson} intialRating={enrollment?.rating} onSubmit={onSubmit} />;
 }
 
@@ -21,7 +25,8 @@ function RatingScreen_Workout({
   workoutConsumption?: Maybe<WorkoutConsumption>;
   workout?: Maybe<Workout>;
 }) {
-  const onSubmit = (rating: number) => DataService.updateWorkoutConsumption({ id: workoutConsumption?.id, rating });
+  const onSubmit = (rating: number) =>
+    workoutConsumption ? DataService.updateWorkoutConsumption({ id: workoutConsumption.id, rating }) : notStored();
   return <RatingScreen name={workout?.name} onSubmit={onSubmit} />;
 }
 

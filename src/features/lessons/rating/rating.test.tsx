@@ -8,6 +8,7 @@ import { createMemoryLokiAdapter } from '../../../database/adapterForTests';
 import { DataService } from '../../../database/DataService';
 import { createDatabase, LocalDatabase } from '../../../database/LocalDatabase';
 import { NavigationService } from '../../../services/NavigationService';
+import { expectConsoleError } from '../../../testing/console';
 import { AlertService } from '../../../ui/AlertService';
 import { RatingScreen_Switch } from '.';
 import { RatingScreen } from './RatingScreen';
@@ -133,6 +134,20 @@ describe('rating route', () => {
   it('shows nothing without an enrollment or a workout run', async () => {
     await render(<RatingScreen_Switch />);
     expect(screen.queryByTestId('rating-screen')).toBeNull();
+  });
+
+  it.each([
+    ['an enrollment', { enrollment: '404' }],
+    ['a workout run', { workoutConsumption: '404' }],
+  ])('rating %s this device does not hold says it was not found, and stays open', async (_, params) => {
+    // Reported once, as every failure without a reply text is.
+    expectConsoleError('notFound');
+    await render(<RatingScreen_Switch {...params} />);
+    await fireEvent.press(await screen.findByRole('button', { name: /3 (estrelas|stars)/ }));
+    await fireEvent.press(screen.getByTestId('rating-submit'));
+    await flush();
+    expect(errorAlert).toHaveBeenCalledWith('genericErrorTitle', 'notFound');
+    expect(goBack).not.toHaveBeenCalled();
   });
 
   it('with both, rates the enrollment: its lesson named, its rating chosen', async () => {
