@@ -139,6 +139,19 @@ test('the guest prompt → LoginModal → back on the same screen, signed in', a
   await expect(byId(page, 'gallery-signed-in-as')).toHaveText(`Signed in as ${ANA.email}`);
 });
 
+test('the sign-in sheet opened by a link: signed in, the tabs stand beneath it, not the front door', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.goto('/LoginModal');
+  await expect(byId(page, 'screen-LoginModal')).toBeVisible();
+  await signInOnLogin(page, ANA.password);
+  await expect(byId(page, 'screen-LoginModal')).toHaveCount(0);
+  await expect(page.getByTestId('route-Home')).toBeVisible();
+  await expect(byId(page, 'screen-FrontDoor')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('forgot password → "done"; the mailed link sets a new password → Login → sign in with it; then change it', async ({
   page,
 }) => {

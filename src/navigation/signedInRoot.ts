@@ -33,3 +33,12 @@ export function settleSignedInRoot(): void {
   const next = state ? signedInStack(state) : undefined;
   if (next) NavigationService.ref.dispatch(CommonActions.reset(next));
 }
+
+/**
+ * Closes a sign-in sheet once its user is signed in. The stack is settled first, while the sheet still stands
+ * above the front door: closed first, a sheet opened by a link would leave the front door in front.
+ */
+export function closeSignedIn(): void {
+  settleSignedInRoot();
+  NavigationService.goBack();
+}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoginService } from '../../../services/LoginService';
 import { resolveError } from '../../../api/resolveError';
-import { NavigationService } from '../../../services/NavigationService';
+import { closeSignedIn } from '../../../navigation/signedInRoot';
 import { FormLayout, TextInput } from '../../../ui/forms';
 import { ActionButton } from '../../../ui/kit/ActionButton';
 import { ModalScrollView } from '../../../ui/kit/layout/ModalScrollView';
@@ -41,7 +41,7 @@ export class CreateAccountModalScreen extends React.Component<object, State> {
       this.setState({ messages: { general: resolveError(error) } });
       return false;
     }
-    NavigationService.goBack();
+    closeSignedIn();
     return true;
   };
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { closeSignedIn } from '../../../navigation/signedInRoot';
 import { NavigationService } from '../../../services/NavigationService';
 import { ActionButton } from '../../../ui/kit/ActionButton';
 import { Header } from '../../../ui/kit/layout/Header';
@@ -37,7 +38,7 @@ export function LoginModalScreen() {
       <ModalScrollView title="logIn" contentContainerStyle={styles.sheet}>
         <LoginForm
           content="completeLoginText"
-          onSuccess={() => NavigationService.goBack()}
+          onSuccess={closeSignedIn}
           onForgotPassword={() => NavigationService.navigate('ForgotPasswordModal')}
         />
       </ModalScrollView>
