@@ -6,6 +6,7 @@ import { DataService } from '../../../database/DataService';
 import type { CommunityGroup } from '../../../database/models';
 import { withObservedProps } from '../../../database/observation';
 import { NavigationService } from '../../../services/NavigationService';
+import { useLanguage } from '../../../texts/LanguageService';
 import { when } from '../../../services/Utils';
 import { AppTheme } from '../../../ui/theme';
 import { GroupThumb } from './GroupThumb';
@@ -16,6 +17,8 @@ type CardGroup = Pick<CommunityGroup, 'id' | 'name'>;
 
 /** "Today: Yoga na praia": the day and name of the group's next activity; nothing when none is left. */
 export function GroupCard_NextActivity({ feed }: { feed: Maybe<readonly FeedItem[]> }) {
+  // The day word is a text of the current language, so the line is drawn again when it changes.
+  useLanguage();
   const item = nextActivity(feed);
   if (!item) return null;
   const start = typeof item.start_datetime === 'string' ? item.start_datetime : '';

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { CommunityGroup, Modality } from '../../../database/models';
@@ -138,6 +138,8 @@ describe('next activity', () => {
       <GroupCard_NextActivity feed={[{ type: 'lesson', id: 1, name: 'Yoga', start_datetime: at(86400) }]} />,
     );
     expect(screen.getByTestId('group-next-activity')).toHaveTextContent('Tomorrow: Yoga');
+    await act(() => LanguageService.setLanguage('pt-br'));
+    expect(screen.getByTestId('group-next-activity')).toHaveTextContent('Amanhã: Yoga');
     await view.rerender(
       <GroupCard_NextActivity feed={[{ type: 'lesson', id: 1, name: 'Yoga', end_datetime: at(-3600) }]} />,
     );
