@@ -10,6 +10,7 @@ import { ActionButton } from '../../ui/kit/ActionButton';
 import { HeaderLogoAndSearch } from '../../ui/kit/layout/HeaderLogoAndSearch';
 import { RoundedButton } from '../../ui/kit/RoundedButton';
 import { AppTheme, opacity } from '../../ui/theme';
+import { useLanguage } from '../../texts/LanguageService';
 import { filterAndSortPosts, sharePost, type PostLike } from './posts';
 
 const { dimensions } = AppTheme;
@@ -25,6 +26,7 @@ export const PAGE_HEIGHT =
 export const tagChip = (tag: string) => `#${tag.trim()}`;
 
 function FeedPage({ post }: { post: PostLike }) {
+  useLanguage(); // its texts are drawn again in a newly chosen language
   return (
     <View style={styles.page} testID={`feed-page-${post.Slug}`}>
       {post.Cover ? (

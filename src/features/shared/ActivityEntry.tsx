@@ -27,6 +27,7 @@ import { boxTheme } from './lessonLook';
 import { getLessonStatus, isLive } from './LessonRules';
 
 import type { Maybe, Id } from '../../types';
+import { useLanguage } from '../../texts/LanguageService';
 
 /** An item of a mixed list of lessons and workouts. */
 export type ActivityItem = { type?: string; id: Id; is_virtual?: boolean | null };
@@ -83,12 +84,14 @@ export function useSyncWhenMissing(id: Id, lesson: Maybe<Lesson>) {
 }
 
 export function LessonActivityEntryView(props: LessonActivityProps) {
+  useLanguage(); // its texts are drawn again in a newly chosen language
   useSyncWhenMissing(props.id, props.lesson);
   if (!props.lesson) return null;
   return <ActivityEntryView {...lessonActivityProps({ ...props, lesson: props.lesson })} />;
 }
 
 function LessonHighlightView(props: LessonActivityProps) {
+  useLanguage(); // its texts are drawn again in a newly chosen language
   useSyncWhenMissing(props.id, props.lesson);
   if (!props.lesson) return null;
   return <HighlightView {...lessonActivityProps({ ...props, lesson: props.lesson })} sponsor={props.sponsor} />;

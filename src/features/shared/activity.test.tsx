@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -112,6 +112,13 @@ describe('footer', () => {
   ])('in %s', async (language, expected) => {
     await LanguageService.setLanguage(language);
     expect(activityFooter(today)).toBe(expected);
+  });
+
+  it('a drawn row follows a switch of the language', async () => {
+    await render(<LessonActivityEntryView id="7" lesson={today} />);
+    expect(screen.getByText('Hoje, 07:00 - 08:00')).toBeTruthy();
+    await act(() => LanguageService.setLanguage('en'));
+    expect(screen.getByText('Today, 7:00 AM - 8:00 AM')).toBeTruthy();
   });
 
   it('writes another day as its date', () => {

@@ -26,6 +26,7 @@ import {
 import { PostView, type PostAction } from './PostView';
 
 import type { Maybe, Id } from '../../../types';
+import { useLanguage } from '../../../texts/LanguageService';
 type AnyStatus = LessonStatus | LiveStatus;
 
 /** The post's button for the user's standing in the lesson, or none. */
@@ -96,6 +97,7 @@ export function getStatus(lessonStatus: Maybe<AnyStatus>, enrollment: Maybe<Enro
 
 /** The feed card of a lesson. */
 export function LessonPost(props: LessonActivityProps) {
+  useLanguage(); // its texts are drawn again in a newly chosen language
   const { lesson, lessonGroup, city, trainer, modality, place, enrollment, customer, sponsor, sponsorGroups } = props;
   if (!lesson) return null;
   const lessonStatus = getLessonStatus(lesson, enrollment, customer, sponsorGroups, city);

@@ -13,6 +13,7 @@ import { formatDuration } from '../../shared/formatters';
 import { PostView } from './PostView';
 
 import type { Maybe, Id } from '../../../types';
+import { useLanguage } from '../../../texts/LanguageService';
 
 export type WorkoutPostProps = {
   workout?: Maybe<Workout>;
@@ -24,6 +25,7 @@ export type WorkoutPostProps = {
 
 /** The feed card of an on-demand workout, dated by the feed item that places it. */
 export function WorkoutPost({ workout, trainer, modality, sponsor, start_datetime }: WorkoutPostProps) {
+  useLanguage(); // its texts are drawn again in a newly chosen language
   if (!workout) return null;
   const id = String(workout.id);
   const player = workout.is_recorded ? 'RecordedWorkout' : 'WorkoutExperience';

@@ -13,6 +13,7 @@ import { ResizableImage } from '../../../ui/kit/layout/ResizableImage';
 import { AppTheme } from '../../../ui/theme';
 
 import type { Maybe, Id } from '../../../types';
+import { useLanguage } from '../../../texts/LanguageService';
 
 export const CARD_WIDTH = AppTheme.dimensions.windowWidth / 2 - 30;
 export const CARD_HEIGHT = CARD_WIDTH * 1.7777777777777777;
@@ -21,6 +22,7 @@ type CollectionCardProps = { id: Id; collection?: Maybe<WorkoutCollection>; spon
 
 /** A tall card of a highlighted collection: picture, name and sponsor bar; a press opens the collection. */
 export function CollectionCardView({ collection, sponsor }: CollectionCardProps) {
+  useLanguage(); // its texts are drawn again in a newly chosen language
   if (!collection) return null;
   return (
     <Pressable

@@ -15,6 +15,7 @@ import { useSync } from '../../../ui/kit/hooks/useSync';
 import { Loading } from '../../../ui/kit/Loading';
 
 import type { Maybe, Id } from '../../../types';
+import { useLanguage } from '../../../texts/LanguageService';
 type Row = { id?: Id; [key: string]: unknown };
 
 export type { CollectionSection };
@@ -32,6 +33,7 @@ type HighlightProps = {
 };
 
 export function CollectionHighlightView({ id, collection, trainer, sponsor }: HighlightProps) {
+  useLanguage(); // its texts are drawn again in a newly chosen language
   const missing = !collection;
   useEffect(() => {
     if (missing) DataService.syncWorkoutCollection(id).catch(() => undefined);

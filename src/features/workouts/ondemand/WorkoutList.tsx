@@ -7,6 +7,7 @@ import type { Modality, Sponsor, Trainer, Workout } from '../../../database/mode
 import { withObservedProps } from '../../../database/observation';
 import { NavigationService } from '../../../services/NavigationService';
 import { when } from '../../../services/Utils';
+import { useLanguage } from '../../../texts/LanguageService';
 import { PlayIcon } from '../../../ui/icons/PlayIcon';
 import { Empty } from '../../../ui/kit/Empty';
 import { HighlightView } from '../../../ui/kit/HighlightView';
@@ -36,6 +37,7 @@ type HighlightProps = {
 };
 
 export function WorkoutHighlightView({ id, start_datetime, workout, trainer, modality, sponsor }: HighlightProps) {
+  useLanguage(); // its texts are drawn again in a newly chosen language
   const missing = !workout;
   useEffect(() => {
     if (missing) DataService.syncWorkout(id).catch(() => undefined);
