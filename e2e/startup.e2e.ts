@@ -11,8 +11,27 @@ interface Received {
 
 const received = async (): Promise<Received[]> => control('requests');
 
-/** The start's requests as "METHOD path", once the list has stopped growing for two seconds. */
-async function settledRequests(page: Page): Promise<string[]> {
+/** The start's requests as "METHOD path". */
+const startRequests = async (): Promise<string[]> =>
+  (await received())
+    // The page's own files (scripts, fonts, images) and the pictures on show are not requests of the start-up order.
+    .filter((r) => !/\.(js|ttf|png|jpe?g|ico)$/.test(r.url.split('?')[0]))
+    .map((r) => `${r.method} ${r.url.split('?')[0]}`);
+
+/**
+ * The start's requests once each request of its order has been sent and the list has then stopped growing for a
+ * while. A busy page may be quiet for seconds before its first request: only the look for more comes after a quiet.
+ */
+async function settledRequests(page: Page, order: readonly string[]): Promise<string[]> {
+  await expect
+    .poll(
+      async () => {
+        const sent = new Set(await startRequests());
+        return [...new Set(order)].filter((request) => !sent.has(request));
+      },
+      { timeout: 60_000 },
+    )
+    .toEqual([]);
   let last = -1;
   for (let i = 0; i < 60; i += 1) {
     await page.waitForTimeout(1_000);
@@ -21,13 +40,7 @@ async function settledRequests(page: Page): Promise<string[]> {
     last = count;
   }
   await page.waitForTimeout(1_000);
-  return (
-    (await received())
-      // The page's own files (scripts, fonts, images) and the pictures on show are not requests of the
-      // start-up order.
-      .filter((r) => !/\.(js|ttf|png|jpe?g|ico)$/.test(r.url.split('?')[0]))
-      .map((r) => `${r.method} ${r.url.split('?')[0]}`)
-  );
+  return startRequests();
 }
 
 // What a start asks for, in the order the root starts its work, each request as often as that order makes it.
@@ -131,7 +144,7 @@ for (const who of Object.keys(EXPECTED)) {
     if (who === 'signed-in') await storeSession(page);
     await control('requests', { method: 'DELETE' });
     await page.goto('/');
-    const requests = await settledRequests(page);
+    const requests = await settledRequests(page, EXPECTED[who]);
     expectWithinOrder(requests, EXPECTED[who], MAY_SEND[who]);
     expect(errors).toEqual([]);
   });

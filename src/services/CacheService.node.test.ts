@@ -18,6 +18,8 @@ let server: Server;
 let base: string;
 let requests: string[];
 let release: (() => void) | null;
+// Two addresses of one cache file, whose reply waits for `release`.
+const HELD = ['/slow.mp4', '/sl-ow.mp4'];
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -29,7 +31,7 @@ beforeAll(async () => {
     } else if (url === '/broken.mp4') {
       response.writeHead(200, { 'Content-Length': String(VIDEO.length) });
       response.write(VIDEO.subarray(0, 1000), () => setTimeout(() => request.socket.destroy(), 20));
-    } else if (url === '/slow.mp4') {
+    } else if (HELD.includes(url)) {
       release = () => {
         response.writeHead(200, { 'Content-Length': String(VIDEO.length) });
         response.end(VIDEO);
@@ -127,21 +129,34 @@ describe('download', () => {
   });
 
   it('shares one request between two downloads of the same file at once', async () => {
+    // Each call first looks for the file, and the looks may end in either order: either address may be asked.
+    const files = createNodeFileSystem({ cachesDirectory: caches });
+    let looked = 0;
+    setFileSystemForTests({
+      ...files,
+      exists: async (path) => {
+        const found = await files.exists(path);
+        looked += 1;
+        return found;
+      },
+    });
     const first = jest.fn();
     const second = jest.fn();
-    const one = cache.download(`${base}/slow.mp4`, first);
-    const two = cache.download(`${base}/sl-ow.mp4`, second);
+    const one = cache.download(`${base}${HELD[0]}`, first);
+    const two = cache.download(`${base}${HELD[1]}`, second);
     // A download that settles before the server holds the request fails here, with its own error or this
     // one: racing a settled promise would never yield to the server again.
     const early = Promise.race([one, two]).then(() => {
       if (!release) throw new Error('A download ended before the server held its request');
     });
-    while (!release) await Promise.race([early, new Promise((resolve) => setTimeout(resolve, 5))]);
+    // The reply waits until both calls have found no file, so the later one cannot find the earlier's file.
+    while (!release || looked < 2) await Promise.race([early, new Promise((resolve) => setTimeout(resolve, 5))]);
     release();
 
     const [a, b] = await Promise.all([one, two]);
     expect(a).toBe(b);
-    expect(requests).toEqual(['/slow.mp4']);
+    expect(requests).toHaveLength(1);
+    expect(HELD).toContain(requests[0]);
     expect(first).toHaveBeenCalled();
     expect(second).toHaveBeenCalled();
     expect(readFileSync(a).equals(VIDEO)).toBe(true);

@@ -276,6 +276,8 @@ describe('syncPolling', () => {
     await DataService.syncPolling();
     expect(syncLessons).toHaveBeenCalledTimes(1);
     expect(syncLessons).toHaveBeenCalledWith({ ids: '3,5' });
+    // The poll leaves the refresh running: it ends within this test, not after the file's last one.
+    await Promise.allSettled(syncLessons.mock.results.map((result) => result.value));
   });
 
   it('sends nothing when every enrolled lesson ends within the minute, and stops for nobody at all', async () => {
