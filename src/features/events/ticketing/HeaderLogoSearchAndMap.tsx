@@ -8,12 +8,10 @@ import type { MeRecord } from '../../../database/dataService/account';
 import { withObservedProps } from '../../../database/observation';
 import { NavigationService } from '../../../services/NavigationService';
 import { translate } from '../../../texts/i18n';
-import { BackArrowIcon } from '../../../ui/icons/BackArrowIcon';
 import { MapIcon } from '../../../ui/icons/MapIcon';
 import { SearchIcon } from '../../../ui/icons/SearchIcon';
-import { VornLogoIcon } from '../../../ui/icons/VornLogoIcon';
 import { I18n } from '../../../ui/kit/I18n';
-import { headerLogoStyles } from '../../../ui/kit/layout/HeaderLogoAndSearch';
+import { HeaderLogoStart, headerLogoStyles } from '../../../ui/kit/layout/HeaderLogoAndSearch';
 import { AppTheme } from '../../../ui/theme';
 
 export type HeaderLogoSearchAndMapProps = { title?: string; canGoBack?: boolean; city?: City | null };
@@ -23,17 +21,7 @@ export function HeaderLogoSearchAndMapView({ title, canGoBack = false, city }: H
   const { color } = AppTheme;
   return (
     <View style={styles.row} testID="header-logo-search-and-map">
-      {canGoBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('back')}
-          style={styles.back}
-          onPress={() => NavigationService.goBack()}
-        >
-          <BackArrowIcon color={color.magenta} />
-        </Pressable>
-      ) : null}
-      <VornLogoIcon color={color.magenta} style={canGoBack ? undefined : styles.logo} />
+      <HeaderLogoStart canGoBack={canGoBack} />
       <Text style={styles.title} numberOfLines={2}>
         {title ? <I18n>{title}</I18n> : null}
       </Text>

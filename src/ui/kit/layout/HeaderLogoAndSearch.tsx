@@ -15,11 +15,11 @@ export type HeaderLogoAndSearchProps = {
   canGoBack?: boolean;
 };
 
-/** The header of the tab screens: logo, title and the search button. */
-export function HeaderLogoAndSearch({ title, canGoBack = false }: HeaderLogoAndSearchProps) {
+/** The start of the logo headers: a back arrow when asked for, then the logo. */
+export function HeaderLogoStart({ canGoBack = false }: { canGoBack?: boolean }) {
   const backText = useI18nText('back');
   return (
-    <View style={headerLogoStyles.row} testID="header-logo-and-search">
+    <>
       {canGoBack ? (
         <Pressable
           accessibilityRole="button"
@@ -32,6 +32,15 @@ export function HeaderLogoAndSearch({ title, canGoBack = false }: HeaderLogoAndS
         </Pressable>
       ) : null}
       <VornLogoIcon color={AppTheme.color.magenta} style={canGoBack ? undefined : headerLogoStyles.logo} />
+    </>
+  );
+}
+
+/** The header of the tab screens: logo, title and the search button. */
+export function HeaderLogoAndSearch({ title, canGoBack = false }: HeaderLogoAndSearchProps) {
+  return (
+    <View style={headerLogoStyles.row} testID="header-logo-and-search">
+      <HeaderLogoStart canGoBack={canGoBack} />
       <Text style={headerLogoStyles.title} numberOfLines={2}>
         {title ? <I18n>{title}</I18n> : null}
       </Text>
