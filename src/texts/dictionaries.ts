@@ -35,10 +35,10 @@ export function madeOnFirstRead<K extends string, V>(makers: Record<K, () => V>)
 }
 
 /** The parts of a language's dictionary, in merge order: a later part wins on a shared key. */
-export const PARTS: Record<DictionaryName, Record<Part, Dictionary>> = madeOnFirstRead({
-  pt: () => ({ general: ptGeneral, workout: ptWorkout, share: ptShare, errors: ptErrors }),
-  en: () => ({ general: enGeneral, workout: enWorkout, share: enShare, errors: enErrors }),
-});
+export const PARTS: Record<DictionaryName, Record<Part, Dictionary>> = {
+  pt: { general: ptGeneral, workout: ptWorkout, share: ptShare, errors: ptErrors },
+  en: { general: enGeneral, workout: enWorkout, share: enShare, errors: enErrors },
+};
 
 /** The keys that only Portuguese holds; in English the base key serves instead. Every other key is in both. */
 export const PORTUGUESE_ONLY: Record<Part, readonly string[]> = {

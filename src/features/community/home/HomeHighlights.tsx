@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { FeedItem } from '../../../database/dataService/catalogue';
@@ -47,6 +47,8 @@ const renderCard: ListRenderItem<Card> = ({ item: card }) =>
 
 /** The carousel of the home feed's upcoming activities; the loader while the feed is empty. */
 export function HomeHighlights({ feed, failure, onRetry }: HomeHighlightsProps) {
+  // The same list while the feed is the same: a new one would redraw every card the window holds.
+  const cards = useMemo(() => cardsOf(feed ?? []), [feed]);
   if (!feed || feed.length === 0) {
     return failure ? <HomeFailure text={failure} onRetry={onRetry} testID="home-feed-failure" /> : <Loading />;
   }
@@ -54,7 +56,7 @@ export function HomeHighlights({ feed, failure, onRetry }: HomeHighlightsProps) 
     <FlatList
       horizontal
       testID="home-highlights"
-      data={cardsOf(feed)}
+      data={cards}
       keyExtractor={cardKey}
       renderItem={renderCard}
       initialNumToRender={CARDS_IN_VIEW}

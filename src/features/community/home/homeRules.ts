@@ -19,7 +19,7 @@ const CARD_KINDS = new Set(['lesson', 'workout']);
  * the first 20.
  */
 export function highlightItems(feed: Maybe<readonly FeedItem[]>): FeedItem[] {
-  // Reading an item's end in the zone is the slow part: the items past the twentieth shown are not read.
+  // The items past the twentieth shown are not read.
   const items: FeedItem[] = [];
   for (const item of feed ?? []) {
     if (items.length === HIGHLIGHTS_MAX) break;
