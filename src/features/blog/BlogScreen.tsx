@@ -4,13 +4,12 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../services/NavigationService';
-import { translate } from '../../texts/i18n';
 import { ShareIcon } from '../../ui/icons/ShareIcon';
 import { ActionButton } from '../../ui/kit/ActionButton';
+import { useI18nText } from '../../ui/kit/I18n';
 import { HeaderLogoAndSearch } from '../../ui/kit/layout/HeaderLogoAndSearch';
 import { RoundedButton } from '../../ui/kit/RoundedButton';
 import { AppTheme, opacity } from '../../ui/theme';
-import { useLanguage } from '../../texts/LanguageService';
 import { filterAndSortPosts, sharePost, type PostLike } from './posts';
 
 const { dimensions } = AppTheme;
@@ -26,7 +25,7 @@ export const PAGE_HEIGHT =
 export const tagChip = (tag: string) => `#${tag.trim()}`;
 
 function FeedPage({ post }: { post: PostLike }) {
-  useLanguage(); // its texts are drawn again in a newly chosen language
+  const shareText = useI18nText('share');
   return (
     <View style={styles.page} testID={`feed-page-${post.Slug}`}>
       {post.Cover ? (
@@ -51,7 +50,7 @@ function FeedPage({ post }: { post: PostLike }) {
             {post.Page}
           </Text>
           <RoundedButton
-            accessibilityLabel={translate('share')}
+            accessibilityLabel={shareText}
             testID={`feed-share-${post.Slug}`}
             onPress={() => sharePost(post)}
           >

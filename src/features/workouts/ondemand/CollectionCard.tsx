@@ -7,13 +7,12 @@ import { DataService } from '../../../database/DataService';
 import type { Sponsor, WorkoutCollection } from '../../../database/models';
 import { withObservedProps } from '../../../database/observation';
 import { NavigationService } from '../../../services/NavigationService';
-import { translate } from '../../../texts/i18n';
 import { CollectionIcon } from '../../../ui/icons/CollectionIcon';
+import { useI18nText } from '../../../ui/kit/I18n';
 import { ResizableImage } from '../../../ui/kit/layout/ResizableImage';
 import { AppTheme } from '../../../ui/theme';
 
 import type { Maybe, Id } from '../../../types';
-import { useLanguage } from '../../../texts/LanguageService';
 
 export const CARD_WIDTH = AppTheme.dimensions.windowWidth / 2 - 30;
 export const CARD_HEIGHT = CARD_WIDTH * 1.7777777777777777;
@@ -22,7 +21,7 @@ type CollectionCardProps = { id: Id; collection?: Maybe<WorkoutCollection>; spon
 
 /** A tall card of a highlighted collection: picture, name and sponsor bar; a press opens the collection. */
 export function CollectionCardView({ collection, sponsor }: CollectionCardProps) {
-  useLanguage(); // its texts are drawn again in a newly chosen language
+  const collectionText = useI18nText('collection');
   if (!collection) return null;
   return (
     <Pressable
@@ -47,7 +46,7 @@ export function CollectionCardView({ collection, sponsor }: CollectionCardProps)
         <View style={styles.caption}>
           <Text style={styles.name}>{collection.name}</Text>
           <View style={styles.typeRow}>
-            <Text style={styles.type}>{translate('collection')}</Text>
+            <Text style={styles.type}>{collectionText}</Text>
             <CollectionIcon width={12} height={12} color={AppTheme.color.white} />
           </View>
         </View>

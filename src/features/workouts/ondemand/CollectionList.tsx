@@ -7,15 +7,14 @@ import type { Sponsor, Trainer, WorkoutCollection } from '../../../database/mode
 import type { CollectionSection } from '../../../database/models/types';
 import { withObservedProps } from '../../../database/observation';
 import { NavigationService } from '../../../services/NavigationService';
-import { translate } from '../../../texts/i18n';
 import { CollectionIcon } from '../../../ui/icons/CollectionIcon';
 import { Empty } from '../../../ui/kit/Empty';
 import { HighlightView } from '../../../ui/kit/HighlightView';
+import { useI18nText } from '../../../ui/kit/I18n';
 import { useSync } from '../../../ui/kit/hooks/useSync';
 import { Loading } from '../../../ui/kit/Loading';
 
 import type { Maybe, Id } from '../../../types';
-import { useLanguage } from '../../../texts/LanguageService';
 type Row = { id?: Id; [key: string]: unknown };
 
 export type { CollectionSection };
@@ -33,7 +32,7 @@ type HighlightProps = {
 };
 
 export function CollectionHighlightView({ id, collection, trainer, sponsor }: HighlightProps) {
-  useLanguage(); // its texts are drawn again in a newly chosen language
+  const activitiesText = useI18nText('activities');
   const missing = !collection;
   useEffect(() => {
     if (missing) DataService.syncWorkoutCollection(id).catch(() => undefined);
@@ -46,7 +45,7 @@ export function CollectionHighlightView({ id, collection, trainer, sponsor }: Hi
       sponsor={sponsor}
       name={collection.name}
       trainer={trainer}
-      footer={`${collectionEntryCount(collection as never)} ${translate('activities')}`}
+      footer={`${collectionEntryCount(collection as never)} ${activitiesText}`}
       type="Collection"
       TypeIcon={CollectionIcon}
       onPress={() => NavigationService.navigate('Collection', { id: String(collection.id) })}
