@@ -165,7 +165,9 @@ test.describe('every route opened cold by its link', () => {
 test.describe('the chunks a start fetches ahead', () => {
   const scriptPath = (url: string) => new URL(url).pathname;
 
-  test('a signed-in start fetches the shared chunk and the home tab together, each once', async ({ page }) => {
+  test('a signed-in start fetches the shared chunk, the core and the home tab together, each once', async ({
+    page,
+  }) => {
     const errors = watchErrors(page);
     await withoutPopups(page);
     await storeSession(page);
@@ -183,17 +185,57 @@ test.describe('the chunks a start fetches ahead', () => {
     const preloaded = await page
       .locator('link[rel="preload"][as="script"]')
       .evaluateAll((links) => links.map((link) => link.getAttribute('href')!));
-    expect(preloaded).toEqual([expect.stringMatching(/\/__common-[0-9a-f]+\.js$/), expect.stringMatching(/\.js$/)]);
-    const [shared, home] = preloaded;
+    expect(preloaded).toEqual([
+      expect.stringMatching(/\/__common-[0-9a-f]+\.js$/),
+      expect.stringMatching(/\/core-[0-9a-f]+\.js$/),
+      expect.stringMatching(/\.js$/),
+    ]);
+    const [shared, core, home] = preloaded;
     // Asked for before the shared chunk had arrived, and run from what the page fetched ahead.
+    expect(started.get(core)!).toBeLessThanOrEqual(finished.get(shared)!);
     expect(started.get(home)!).toBeLessThanOrEqual(finished.get(shared)!);
-    expect(fetched.filter((path) => path === shared || path === home).sort()).toEqual([shared, home].sort());
+    const ahead = [shared, core, home];
+    expect(fetched.filter((path) => ahead.includes(path)).sort()).toEqual([...ahead].sort());
     expect(errors).toEqual([]);
   });
 
-  test("a guest's start fetches nothing ahead", async ({ page }) => {
+  test("a guest's front door draws from the page's scripts alone; the core comes after it", async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (document.getElementById('splash') || !document.querySelector('[data-testid="screen-FrontDoor"]')) return;
+        (window as unknown as { frontDoorAt: number }).frontDoorAt = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    const pageScripts: string[] = [];
+    page.on('response', async (response) => {
+      if (response.url().endsWith('/') || response.url().endsWith('/index.html')) {
+        const html = await response.text().catch(() => '');
+        for (const [, src] of html.matchAll(/<script src="([^"]+)"/g)) pageScripts.push(src);
+      }
+    });
     await page.goto('/');
     await expect(page.getByTestId('screen-FrontDoor')).toBeVisible();
-    await expect(page.locator('link[rel="preload"][as="script"]')).toHaveCount(0);
+    // Once the front door is on screen, the core is fetched: the shared chunk and the core's own chunk.
+    await expect(page.locator('link[rel="preload"][href*="/core-"]')).toHaveCount(1);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((entry) => /\/core-[0-9a-f]+\.js$/.test(entry.name)),
+        ),
+      )
+      .toBe(true);
+    const before = await page.evaluate(() => {
+      const at = (window as unknown as { frontDoorAt: number }).frontDoorAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= at && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    expect(pageScripts.length).toBeGreaterThan(0);
+    expect(before.sort()).toEqual([...pageScripts].sort());
+    expect(errors).toEqual([]);
   });
 });

@@ -1,15 +1,17 @@
 // The bundler puts every module that two lazily loaded chunks share into one shared chunk and has the page
 // run it before the first screen, though nothing on that screen needs it. The page is rewritten to only
 // name it; the app fetches and runs it before the first lazily loaded chunk (src/platform/sharedChunk.web.ts).
-// A signed-in start loads the home tab's chunk at once, and the shared chunk before it: the page has the
-// browser fetch both with the entry when the stored tokens say the user is signed in.
+// A signed-in start loads the app's core (the local database, the transport, the services) and the home
+// tab's chunk at once, and the shared chunk before them: the page has the browser fetch them with the entry
+// when the stored tokens say the user is signed in.
 const { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const SCRIPTS = '_expo/static/js/web';
-// The module that a signed-in start imports first: the tab frame's first tab (src/navigation/TabScreen.tsx).
-const SIGNED_IN_FIRST_SCREEN = '/src/features/community/home/index.ts';
+// The modules that a signed-in start imports first: the core (src/app/startup.ts), and the tab frame's
+// first tab (src/navigation/TabScreen.tsx).
+const SIGNED_IN_FIRST_MODULES = ['/src/app/core.ts', '/src/features/community/home/index.ts'];
 // Where the web build keeps the token pair (src/app/Config.ts, src/platform/secureStore.web.ts).
 const TOKENS_KEY = 'AuthService';
 
@@ -45,15 +47,15 @@ function chunkHolding(outDir, source) {
 
 /**
  * Rewrites the export's page in `outDir`; answers the shared chunk's address, or null when there is none.
- * With the export's source maps still beside the chunks, the page also preloads the first signed-in screen.
+ * With the export's source maps still beside the chunks, the page also preloads the first signed-in chunks.
  */
 function deferSharedChunk(outDir) {
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const found = SHARED_SCRIPT.exec(html);
   if (!found) return null;
-  const firstScreen = chunkHolding(outDir, SIGNED_IN_FIRST_SCREEN);
-  const preload = signedInPreload(firstScreen ? [found[1], firstScreen] : [found[1]]);
+  const first = SIGNED_IN_FIRST_MODULES.map((source) => chunkHolding(outDir, source)).filter(Boolean);
+  const preload = signedInPreload([found[1], ...new Set(first)]);
   writeFileSync(page, deferSharedChunkInPage(html).replace('</head>', `${preload}</head>`));
   return found[1];
 }

@@ -54,10 +54,11 @@ describe('the export page and the shared chunk', () => {
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(before);
   });
 
-  it('has a signed-in start fetch the shared chunk and the home tab alongside the entry', () => {
+  it('has a signed-in start fetch the shared chunk, the core and the home tab alongside the entry', () => {
     const home = 'index-5d2a.js';
     const dir = exportWith(RUNTIME + SHARED + ENTRY, {
       'index-9a.js': ['/src/app/index.ts'],
+      'core-77.js': ['/src/app/core.ts', '/src/app/background.ts'],
       '__common-3e2d.js': ['/src/features/community/home/HomeRow.tsx'],
       [home]: ['/src/features/community/home/index.ts', '/src/features/community/home/HomeScreen.tsx'],
     });
@@ -66,6 +67,7 @@ describe('the export page and the shared chunk', () => {
     const signedIn = JSON.stringify({ accessToken: 'a', refreshToken: 'r' });
     expect(preloadedWith(html, signedIn)).toEqual([
       { rel: 'preload', as: 'script', href: '/_expo/static/js/web/__common-3e2d.js' },
+      { rel: 'preload', as: 'script', href: `/${SCRIPTS}/core-77.js` },
       { rel: 'preload', as: 'script', href: `/${SCRIPTS}/${home}` },
     ]);
     // A guest, signed-out tokens and a stored text that is not a token pair fetch nothing ahead.

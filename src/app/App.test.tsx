@@ -7,6 +7,7 @@ import App from './App';
 let mockResolveSetups: () => void = () => undefined;
 jest.mock('./startup', () => ({
   awaitCoreSetups: jest.fn(() => new Promise<void>((resolve) => (mockResolveSetups = resolve))),
+  coreArrival: jest.fn(async () => ({ AudioLayer: () => null })),
   startBackgroundWork: jest.fn(),
   pollLessons: jest.fn(),
   onForegroundReturn: jest.fn(),
@@ -27,7 +28,6 @@ jest.mock('../navigation/Routes', () => {
   };
 });
 jest.mock('../ui/ModalLayer', () => ({ ModalLayer: () => null }));
-jest.mock('../services/AudioService', () => ({ AudioLayer: () => null }));
 jest.mock('../features/events/Wrapper', () => ({
   Wrapper: ({ children }: { children: React.ReactNode }) => children,
 }));

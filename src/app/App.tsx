@@ -6,17 +6,37 @@ import { Routes } from '../navigation/Routes';
 import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
 import { updates } from '../platform/updates';
-import { AudioLayer } from '../services/AudioService';
 import { ModalLayer } from '../ui/ModalLayer';
 import { AppTheme } from '../ui/theme';
 import { createForegroundHandler } from './foregroundPolling';
-import { awaitCoreSetups, onForegroundReturn, pollLessons, startBackgroundWork, stopServices } from './startup';
+import {
+  awaitCoreSetups,
+  coreArrival,
+  onForegroundReturn,
+  pollLessons,
+  startBackgroundWork,
+  stopServices,
+} from './startup';
 
 // The background work starts once the first frame is committed, so that frame does not wait for it. Effects
 // run in tree order, so from here, ahead of the routes, it still starts before any screen's own work.
 function BackgroundWork() {
   useEffect(() => startBackgroundWork(), []);
   return null;
+}
+
+// The sound player follows a setting in the local database: it joins the root once the core is in (after
+// the first frame, or before a screen that plays a cue: those wait for the core), and never asks for it.
+function AudioLayerWhenReady() {
+  const [Layer, setLayer] = useState<React.ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    void coreArrival().then((core) => live && setLayer(() => core.AudioLayer));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Layer ? <Layer /> : null;
 }
 
 export default function App() {
@@ -61,7 +81,7 @@ export default function App() {
       <StatusBar translucent backgroundColor={AppTheme.color.transparent} barStyle="dark-content" animated />
       <Routes />
       <ModalLayer />
-      <AudioLayer />
+      <AudioLayerWhenReady />
     </Wrapper>
   );
 }

@@ -1,6 +1,6 @@
 import { localNotifications } from '../platform/localNotifications';
 import { push } from '../platform/push';
-import { NotificationService } from '../services/NotificationService';
+import { afterSharedChunk } from '../platform/sharedChunk';
 import { SentryService } from '../platform/SentryService';
 
 // What must be in place before any screen: a push may start the app without its interface, and then
@@ -13,7 +13,10 @@ export function installBackgroundHandlers(): void {
   if (installed) return;
   installed = true;
   try {
-    push.setBackgroundMessageHandler((message) => NotificationService.onReceiveMessage(message));
+    push.setBackgroundMessageHandler(async (message) => {
+      const { NotificationService } = await afterSharedChunk(() => import('../services/NotificationService'));
+      return NotificationService.onReceiveMessage(message);
+    });
   } catch (error) {
     SentryService.log(error);
   }

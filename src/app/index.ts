@@ -1,29 +1,25 @@
 // Load-time additions come first: the gesture layer before any screen, then the codec and list helpers.
 import './gestureHandler';
 import './polyfills';
-// Modules run when first used. These do part of their work as they load, which must be done before the
-// root's set-ups: the splash stays up; the sign-out on a refused renewal, the saved language, the lesson
-// actions' and the full synchronisation's hooks, and what a sign-in and a sign-out refresh and clear, are
-// connected. (Kept apart from the modules that use them by name, where a plain import would be folded into
-// the named one and run late.)
+// Modules run when first used. This one does part of its work as it loads, which must be done before the
+// root's set-ups: the splash stays up. (The services that connect themselves as they load are in ./core.)
 import '../platform/splash';
-import '../services/LoginService';
-import '../database/DataService';
-import '../services/FeatureFlagService';
-import '../services/RatingService';
 
 import { registerRootComponent } from 'expo';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 
+import { waitBeforeScreens } from '../navigation/lazyScreen';
 import { loadSharedChunkFirst } from '../platform/sharedChunk';
 import { SentryService } from '../platform/SentryService';
 import App from './App';
 import { installBackgroundHandlers } from './backgroundHandlers';
 import { appDescriptor } from './appDescriptor';
+import { coreReady } from './startup';
 import { withUpdates } from './withUpdates';
 
 loadSharedChunkFirst();
+waitBeforeScreens(coreReady);
 SentryService.start();
 installBackgroundHandlers();
 

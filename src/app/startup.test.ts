@@ -1,5 +1,3 @@
-import { awaitCoreSetups, onForegroundReturn, startBackgroundWork, stopServices } from './startup';
-
 const calls: string[] = [];
 const record =
   (name: string, result: () => unknown = () => undefined) =>
@@ -21,6 +19,13 @@ jest.mock('../features/account/signIn/SplashImage', () => ({
   SPLASH_BACKGROUND: 'front door background',
 }));
 jest.mock('../services/ClockService', () => ({ ClockService: service('Clock', ['setup', 'destroy']) }));
+// The core's modules that connect themselves as they load, and the sound player, are not this test's.
+jest.mock('../services/LoginService', () => ({}));
+jest.mock('../services/AudioService', () => ({ AudioLayer: () => null }));
+jest.mock('../platform/sharedChunk', () => ({
+  afterSharedChunk: jest.fn((load: () => Promise<unknown>) => load()),
+}));
+jest.mock('../navigation/TabScreen', () => ({ TAB_SCREENS: { Home: { preload: jest.fn() } } }));
 jest.mock('../ui/fonts', () => ({ loadFonts: jest.fn(async () => undefined) }));
 jest.mock('../services/FeatureFlagService', () => ({ FeatureFlagService: service('FeatureFlag', ['setup']) }));
 jest.mock('../services/MinVersionService', () => ({ MinVersionService: service('MinVersion', ['setup']) }));
@@ -45,13 +50,30 @@ jest.mock('../database/DataService', () => ({
 }));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+// The background work starts once the first frame is on screen.
+const afterFrame = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+// Each case starts from a fresh start-up: it keeps whether the core has been loaded.
+function freshStartup(signedIn: boolean): typeof import('./startup') {
+  jest.resetModules();
+  jest.requireMock('../api/AuthService').AuthService.isLogged = signedIn;
+  return jest.requireActual('./startup');
+}
 
 describe('start-up', () => {
   beforeEach(() => {
     calls.length = 0;
   });
 
-  it('starts the four set-ups in order and logs a failure without stopping', async () => {
+  it('a guest: the set-ups in order, without the core (no clock, no database) before the first frame', async () => {
+    const { awaitCoreSetups } = freshStartup(false);
+    await expect(awaitCoreSetups()).resolves.toBeUndefined();
+    await flush();
+    expect(calls).toEqual(['Auth.setup', 'Cache.setup', 'Language.setup']);
+  });
+
+  it('a signed-in user: the core first, then the language and the clock, and a failure is logged without stopping', async () => {
+    const { awaitCoreSetups } = freshStartup(true);
     const { ClockService } = jest.requireMock('../services/ClockService');
     const failure = new Error('no clock');
     ClockService.setup.mockImplementationOnce(() => {
@@ -69,19 +91,23 @@ describe('start-up', () => {
   ])(
     "%s: the splash shows the front door's picture, in the chosen language, only for a guest",
     async (_who, signedIn, shown) => {
-      const { AuthService } = jest.requireMock('../api/AuthService');
+      const { awaitCoreSetups } = freshStartup(signedIn);
       const { showPicture } = jest.requireMock('../platform/splash').splash;
-      showPicture.mockClear();
-      AuthService.isLogged = signedIn;
       await awaitCoreSetups();
       expect(showPicture.mock.calls).toEqual(shown);
     },
   );
 
-  it('names the user, starts the services, one poll and a throttled full synchronisation', async () => {
+  it("a guest's first frame: the clock, then the user named, the services, one poll and a throttled full synchronisation", async () => {
+    const { awaitCoreSetups, startBackgroundWork } = freshStartup(false);
+    await awaitCoreSetups();
+    calls.length = 0;
     startBackgroundWork();
     await flush();
+    expect(calls).toEqual([]);
+    await afterFrame();
     expect(calls).toEqual([
+      'Clock.setup',
       'DataService.findMe',
       'FeatureFlag.setup',
       'MinVersion.setup',
@@ -97,6 +123,10 @@ describe('start-up', () => {
   });
 
   it('a return to the foreground asks for a throttled sync and a rating check; unmount stops the listeners', async () => {
+    const { startBackgroundWork, onForegroundReturn, stopServices } = freshStartup(true);
+    startBackgroundWork();
+    await afterFrame();
+    calls.length = 0;
     onForegroundReturn();
     await flush();
     stopServices();
@@ -107,5 +137,20 @@ describe('start-up', () => {
       'Bandwidth.destroy',
       'Notification.destroy',
     ]);
+  });
+
+  it('a core that could not be loaded at the first frame is loaded, and the work started, at the next return', async () => {
+    const { startBackgroundWork, onForegroundReturn } = freshStartup(false);
+    const sharedChunk = jest.requireMock('../platform/sharedChunk');
+    sharedChunk.afterSharedChunk.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    startBackgroundWork();
+    await afterFrame();
+    expect(calls).toEqual(['Sentry.log({})']);
+    calls.length = 0;
+    onForegroundReturn();
+    await flush();
+    expect(calls).toContain('FeatureFlag.setup');
+    expect(calls).toContain('DataService.syncAllData(true)');
+    expect(calls).not.toContain('Rating.check');
   });
 });

@@ -1,33 +1,69 @@
 import { AuthService } from '../api/AuthService';
-// Registers itself as the transport's sign-out on a refused renewal.
-import '../services/LoginService';
-import { DataService } from '../database/DataService';
 import { SPLASH_BACKGROUND, splashPicture } from '../features/account/signIn/SplashImage';
-import { splash } from '../platform/splash';
-import { AnalyticsService } from '../services/AnalyticsService';
-import { BandwidthService } from '../services/BandwidthService';
-import { CacheService } from '../services/CacheService';
-import { ClockService } from '../services/ClockService';
-import { FeatureFlagService } from '../services/FeatureFlagService';
-import { MinVersionService } from '../services/MinVersionService';
-import { NotificationService } from '../services/NotificationService';
-import { PopupService } from '../services/PopupService';
-import { RatingService } from '../services/RatingService';
 import { TAB_SCREENS } from '../navigation/TabScreen';
+import { afterSharedChunk } from '../platform/sharedChunk';
+import { splash } from '../platform/splash';
 import { SentryService } from '../platform/SentryService';
+import { CacheService } from '../services/CacheService';
 import { LanguageService } from '../texts/LanguageService';
 // Registers itself as the card that shows the failures explained to the user.
 import '../ui/AlertService';
 import { loadFonts } from '../ui/fonts';
 
-// The root's start-up and its foreground work, in the order the rest of the app relies on.
+// The root's start-up and its foreground work, in the order the rest of the app relies on. The local
+// database, the transport and the services on them are a module of their own (./core): the guest's first
+// screen, the front door, draws without them, so a guest loads them once that screen is on screen.
 
-/** Step 2: what screens need before their first frame, started in this order and awaited together. */
+type Core = typeof import('./core');
+
+let core: Promise<Core> | null = null;
+let loaded: Core | null = null;
+let arrived: (module: Core) => void = () => undefined;
+const arrival = new Promise<Core>((resolve) => (arrived = resolve));
+let backgroundStarted = false;
+
+/** The core, loaded once; a failed load is tried again at the next call. */
+export function loadCore(): Promise<Core> {
+  core ??= afterSharedChunk(() => import('./core')).then(
+    (module) => {
+      loaded = module;
+      arrived(module);
+      return module;
+    },
+    (error: unknown) => {
+      core = null;
+      throw error;
+    },
+  );
+  return core;
+}
+
+/** The core once something has loaded it, without asking for it. */
+export function coreArrival(): Promise<Core> {
+  return arrival;
+}
+
+/** What screens that show records wait for: the core, and the clock's stored zone and offset applied. */
+export async function coreReady(): Promise<Core> {
+  const module = await loadCore();
+  await module.setupClock();
+  return module;
+}
+
+/**
+ * Step 2: what screens need before their first frame, started in this order and awaited together. A
+ * signed-in user's saved language and zone are in the local database: for them, the core is loaded first.
+ */
 export async function awaitCoreSetups(): Promise<void> {
   const auth = AuthService.setup();
   const cache = CacheService.setup();
-  const language = LanguageService.setup();
-  const clock = ClockService.setup();
+  const signedInCore = auth.then(() => (AuthService.isLogged ? loadCore() : null));
+  const language = signedInCore.then(
+    () => LanguageService.setup(),
+    () => LanguageService.setup(),
+  );
+  // The front door shows no time and a guest has no stored zone: a guest's clock waits for the core.
+  const clock = signedInCore.then((module) => module?.setupClock());
   const fonts = loadFonts();
   // A guest's first screen is the front door, whose picture is the largest thing on it: the splash shows it
   // as soon as the tokens and the language are known, while the other set-ups and the first render run.
@@ -44,50 +80,52 @@ export async function awaitCoreSetups(): Promise<void> {
   for (const result of results) if (result.status === 'rejected') SentryService.log(result.reason);
 }
 
-/** Steps 3 to 6: started without waiting; each service handles its own failures. */
-export function startBackgroundWork(): void {
-  DataService.findMe()
-    .then((user) => {
-      SentryService.setUser(user);
-      AnalyticsService.setUser(user);
-    })
-    .catch(() => undefined);
-  for (const setup of [
-    () => FeatureFlagService.setup(),
-    () => MinVersionService.setup(),
-    () => BandwidthService.setup(),
-    () => NotificationService.setup(),
-    () => PopupService.setup(),
-    () => RatingService.setup(),
-  ]) {
-    runUnawaited(setup);
-  }
-  DataService.syncAllData(true).catch(() => undefined);
-  pollLessons();
+/** Runs `work` once the frame being drawn is on screen. */
+function afterPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
 }
 
-/** Starts work that reports its own failures; neither a throw nor a rejection reaches the root. */
-function runUnawaited(work: () => unknown): void {
-  try {
-    Promise.resolve(work()).catch(() => undefined);
-  } catch {
-    // the service has logged it
-  }
+/**
+ * Steps 3 to 6, once the first frame is on screen; each service handles its own failures. A core that
+ * could not be loaded is asked for again at the next return to the foreground.
+ */
+export function startBackgroundWork(): void {
+  afterPaint(() => {
+    coreReady().then(
+      (module) => {
+        if (backgroundStarted) return;
+        backgroundStarted = true;
+        module.startBackgroundWork();
+      },
+      (error: unknown) => SentryService.log(error),
+    );
+  });
 }
 
 export function pollLessons(): void {
-  DataService.syncPolling().catch(() => undefined);
+  loadCore().then(
+    (module) => module.pollLessons(),
+    () => undefined,
+  );
 }
 
 /** A return to the foreground: the throttled full synchronisation and a due rating prompt. */
 export function onForegroundReturn(): void {
-  DataService.syncAllData(true).catch(() => undefined);
-  runUnawaited(() => RatingService.check());
+  coreReady().then(
+    (module) => {
+      if (backgroundStarted) {
+        module.onForegroundReturn();
+      } else {
+        backgroundStarted = true;
+        module.startBackgroundWork();
+      }
+    },
+    (error: unknown) => SentryService.log(error),
+  );
 }
 
 /** At unmount: the services that listen. */
 export function stopServices(): void {
-  ClockService.destroy();
-  BandwidthService.destroy();
-  NotificationService.destroy();
+  loaded?.stopServices();
 }

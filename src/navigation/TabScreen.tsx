@@ -1,7 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React, { useEffect, useState } from 'react';
 
-import { DataService } from '../database/DataService';
 import { BlogIcon } from '../ui/icons/BlogIcon';
 import { DiyIcon } from '../ui/icons/DiyIcon';
 import { GroupClassIcon } from '../ui/icons/GroupClassIcon';
@@ -10,6 +9,7 @@ import { ProfileIcon } from '../ui/icons/ProfileIcon';
 import { TicketsIcon } from '../ui/icons/TicketsIcon';
 import { i18nText, useI18nTexts } from '../ui/kit/I18n';
 import { AppTheme } from '../ui/theme';
+import { afterSharedChunk } from '../platform/sharedChunk';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { inRouteBox } from './routeBox';
 import { TABS, type TabRouteName, type TabSpec } from './routeNames';
@@ -88,12 +88,14 @@ function useTicketsFlag(): boolean {
   const [tickets, setTickets] = useState(false);
   useEffect(() => {
     let live = true;
-    DataService.findLocalSettings().then(
-      (settings) => {
-        if (live && settings?.featureFlag?.tickets === true) setTickets(true);
-      },
-      () => undefined,
-    );
+    afterSharedChunk(() => import('../database/DataService'))
+      .then(({ DataService }) => DataService.findLocalSettings())
+      .then(
+        (settings) => {
+          if (live && settings?.featureFlag?.tickets === true) setTickets(true);
+        },
+        () => undefined,
+      );
     return () => {
       live = false;
     };

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { expectConsoleError } from '../testing/console';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, waitBeforeScreens } from './lazyScreen';
 
 jest.mock('../platform/SentryService', () => ({ SentryService: { log: jest.fn() } }));
 
@@ -52,4 +52,23 @@ it('draws a preloaded screen at its first render, with no loader and no second f
   expect(screen.getByText('the screen')).toBeTruthy();
   expect(screen.queryByTestId('screen-chunk-loading')).toBeNull();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+it("waits for what the root asks screens to wait for, even once the screen's own chunk is in", async () => {
+  let ready!: () => void;
+  waitBeforeScreens(() => new Promise<void>((r) => (ready = r)));
+  try {
+    const Screen = lazyScreen(
+      async () => ({ Screen: () => <Text>the screen</Text> }),
+      (module) => module.Screen,
+    );
+    await render(<Screen />);
+    await act(async () => undefined);
+    expect(screen.queryByText('the screen')).toBeNull();
+    expect(screen.getByTestId('screen-chunk-loading')).toBeTruthy();
+    await act(async () => ready());
+    expect(screen.getByText('the screen')).toBeTruthy();
+  } finally {
+    waitBeforeScreens(() => Promise.resolve());
+  }
 });

@@ -53,6 +53,14 @@ const CHUNK_LOADING = (
   </View>
 );
 
+// What every screen fetched on demand waits for besides its chunk: the root's services (src/app/index.ts).
+let beforeScreens: () => Promise<unknown> = () => Promise.resolve();
+
+/** Has every screen fetched on demand wait for `ready` as well as for its chunk. */
+export function waitBeforeScreens(ready: () => Promise<unknown>): void {
+  beforeScreens = ready;
+}
+
 export type LazyScreen = React.ComponentType<any> & {
   /** Starts fetching the screen's chunk ahead of its first mount; a failure is left to the mount to show. */
   preload(): void;
@@ -68,8 +76,8 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Scree
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;
   const fetchScreen = (): Promise<Screen> => {
-    pending ??= afterSharedChunk(load).then(
-      (module) => (loaded = pick(module)),
+    pending ??= Promise.all([afterSharedChunk(load), beforeScreens()]).then(
+      ([module]) => (loaded = pick(module)),
       (error: unknown) => {
         // A failed import is asked again at the next attempt.
         pending = null;

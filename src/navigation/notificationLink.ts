@@ -1,6 +1,7 @@
-import { NotificationService } from '../services/NotificationService';
+import { afterSharedChunk } from '../platform/sharedChunk';
 
 // The link of the notification that launched the app, or of the last one pressed.
-export function getNotificationLaunchUrl(): Promise<string> {
+export async function getNotificationLaunchUrl(): Promise<string> {
+  const { NotificationService } = await afterSharedChunk(() => import('../services/NotificationService'));
   return NotificationService.getInitialURL();
 }

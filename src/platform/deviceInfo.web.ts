@@ -1,5 +1,4 @@
 import { createSlot } from './slot';
-import NetInfo from '@react-native-community/netinfo';
 import Constants from 'expo-constants';
 
 import { APP_PACKAGE_ID } from '../app/Config';
@@ -55,6 +54,8 @@ const webDeviceInfo: DeviceInfo = {
     return '';
   },
   async getNetworkState() {
+    // Read only for the crash and metadata reports: the first screen draws without the library.
+    const { default: NetInfo } = await afterSharedChunk(() => import('@react-native-community/netinfo'));
     const state = await NetInfo.fetch();
     return { type: state.type, isConnected: state.isConnected, details: state.details };
   },

@@ -1,8 +1,5 @@
 import React, { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
-import { distinctUntilChanged, map } from 'rxjs';
 
-import { DataService } from '../../database/DataService';
-import { withObservedProps } from '../../database/observation';
 import { afterSharedChunk } from '../../platform/sharedChunk';
 import { SentryService } from '../../platform/SentryService';
 
@@ -38,39 +35,44 @@ export function useTicketingClient(): unknown {
   return client;
 }
 
-type ProviderProps = { settings: TicketingSettings; userId?: string | null; children?: ReactNode };
+type Me = { id?: unknown } | null | undefined;
+const idOf = (me: Me) => (me?.id === undefined || me.id === null ? null : String(me.id));
 
-function TicketingProvider({ settings, userId, children }: ProviderProps) {
+/**
+ * The partner ticketing client around the whole app; its children show at once. The ticketing code, and
+ * the settings and the user it is built for, are read when a screen first asks for the client: the guest's
+ * front door draws before the local database is in.
+ */
+export function Wrapper({ children }: { children?: ReactNode }) {
   const [ticketing, setTicketing] = useState<TicketingModule | null>(null);
   const [requested, setRequested] = useState(false);
+  const [settings, setSettings] = useState<TicketingSettings>(undefined);
+  // undefined until the stored user has been read
+  const [userId, setUserId] = useState<string | null | undefined>(undefined);
 
   useEffect(() => {
     if (!requested) return undefined;
     let live = true;
-    loadTicketing().then(
-      (module) => live && setTicketing(() => module),
-      (error) => SentryService.log(error),
-    );
+    const watches: { unsubscribe(): void }[] = [];
+    const log = (error: unknown) => SentryService.log(error);
+    loadTicketing().then((module) => live && setTicketing(() => module), log);
+    afterSharedChunk(() => import('../../database/DataService')).then(({ DataService }) => {
+      if (!live) return;
+      watches.push(DataService.observeGlobalSettings().subscribe({ next: setSettings, error: log }));
+      watches.push(DataService.observeMe().subscribe({ next: (me) => setUserId(idOf(me)), error: log }));
+    }, log);
     return () => {
       live = false;
+      for (const watch of watches) watch.unsubscribe();
     };
   }, [requested]);
 
   // One client per settings and per user: another user never sees the cached purchases of the last one.
   // None before the backend's settings are cached: without the partner token every query is refused.
   const client = useMemo(
-    () => (settings ? (ticketing?.createTicketingClient(settings, userId ?? null) ?? null) : null),
+    () => (settings && userId !== undefined ? (ticketing?.createTicketingClient(settings, userId) ?? null) : null),
     [ticketing, settings, userId],
   );
   const value = useMemo(() => ({ client, request: () => setRequested(true) }), [client]);
   return <TicketingClientContext.Provider value={value}>{children}</TicketingClientContext.Provider>;
 }
-
-/** The partner ticketing client around the whole app; children show once the settings have been read. */
-export const Wrapper = withObservedProps<{ children?: ReactNode }>([], () => ({
-  settings: DataService.observeGlobalSettings(),
-  userId: DataService.observeMe().pipe(
-    map((me) => (me?.id === undefined || me.id === null ? null : String(me.id))),
-    distinctUntilChanged(),
-  ),
-}))(TicketingProvider);

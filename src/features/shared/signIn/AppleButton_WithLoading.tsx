@@ -1,14 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoginService } from '../../../services/LoginService';
 import { AppleSignInButton } from '../../../platform/AppleSignInButton';
 import { signInKits } from '../../../platform/signIn';
 import { translate } from '../../../texts/i18n';
 import { useLanguage } from '../../../texts/LanguageService';
 import { LoadingIcon } from '../../../ui/icons/LoadingIcon';
 import { AppTheme } from '../../../ui/theme';
-import { runProviderSignIn } from './providerSignIn';
+import { loginService, runProviderSignIn } from './providerSignIn';
 
 /** Apple sign-in to its end; resolves to whether the user is now signed in. */
 export function loginWithApple(): Promise<boolean> {
@@ -17,7 +16,7 @@ export function loginWithApple(): Promise<boolean> {
     const credential = await kit.signIn({ operation: 'login', scopes: ['email', 'fullName'] });
     const state = await kit.credentialState(credential.user);
     if (state !== 'authorized') return false;
-    await LoginService.appleLogin(credential.identityToken ?? '');
+    await (await loginService()).appleLogin(credential.identityToken ?? '');
     return true;
   }, [kit.codes.cancelled, kit.codes.failed]);
 }

@@ -1,10 +1,9 @@
 import React from 'react';
 
-import { LoginService } from '../../../services/LoginService';
 import { signInKits } from '../../../platform/signIn';
 import { FacebookIcon } from '../../../ui/icons/FacebookIcon';
 import { ProviderButton } from './ProviderButton';
-import { runProviderSignIn } from './providerSignIn';
+import { loginService, runProviderSignIn } from './providerSignIn';
 
 /** Facebook sign-in to its end; resolves to whether the user is now signed in. */
 export function loginWithFacebook(): Promise<boolean> {
@@ -15,7 +14,7 @@ export function loginWithFacebook(): Promise<boolean> {
     if (isCancelled) return false;
     const token = await kit.currentAccessToken();
     if (!token) throw new Error('Facebook sign-in without an access token');
-    await LoginService.facebookLogin(token);
+    await (await loginService()).facebookLogin(token);
     return true;
   });
 }

@@ -1,11 +1,10 @@
 import React from 'react';
 
-import { LoginService } from '../../../services/LoginService';
 import { GOOGLE_WEB_CLIENT_ID } from '../../../app/Config';
 import { signInKits } from '../../../platform/signIn';
 import { ProviderButton } from './ProviderButton';
 import { GoogleIcon } from '../../../ui/icons/GoogleIcon';
-import { runProviderSignIn } from './providerSignIn';
+import { loginService, runProviderSignIn } from './providerSignIn';
 
 /** Google sign-in to its end; resolves to whether the user is now signed in. */
 export function loginWithGoogle(): Promise<boolean> {
@@ -14,7 +13,7 @@ export function loginWithGoogle(): Promise<boolean> {
     kit.configure({ webClientId: GOOGLE_WEB_CLIENT_ID });
     await kit.requirePlayServices();
     const { idToken } = await kit.signIn();
-    await LoginService.googleLogin(idToken ?? '');
+    await (await loginService()).googleLogin(idToken ?? '');
     return true;
   }, [kit.codes.cancelled, kit.codes.inProgress, kit.codes.playServicesNotAvailable]);
 }

@@ -1,4 +1,5 @@
 import { resolveError } from '../../../api/resolveError';
+import { afterSharedChunk } from '../../../platform/sharedChunk';
 import { kitErrorCode } from '../../../platform/signIn.core';
 import { SentryService } from '../../../platform/SentryService';
 import { AlertService } from '../../../ui/AlertService';
@@ -22,4 +23,10 @@ export async function runProviderSignIn(
     SentryService.log(error);
     return false;
   }
+}
+
+/** The sign-in service, fetched with the first sign-in: the front door draws without the transport. */
+export async function loginService() {
+  const { LoginService } = await afterSharedChunk(() => import('../../../services/LoginService'));
+  return LoginService;
 }
