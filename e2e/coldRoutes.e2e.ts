@@ -165,7 +165,7 @@ test.describe('every route opened cold by its link', () => {
 test.describe('the chunks a start fetches ahead', () => {
   const scriptPath = (url: string) => new URL(url).pathname;
 
-  test('a signed-in start fetches the shared chunk, the core and the home tab together, each once', async ({
+  test('a signed-in start fetches the shared chunk, the core, the tab frame and the home tab together, each once', async ({
     page,
   }) => {
     const errors = watchErrors(page);
@@ -188,13 +188,15 @@ test.describe('the chunks a start fetches ahead', () => {
     expect(preloaded).toEqual([
       expect.stringMatching(/\/__common-[0-9a-f]+\.js$/),
       expect.stringMatching(/\/core-[0-9a-f]+\.js$/),
+      expect.stringMatching(/\/TabScreen-[0-9a-f]+\.js$/),
       expect.stringMatching(/\.js$/),
     ]);
-    const [shared, core, home] = preloaded;
+    const [shared, core, tabs, home] = preloaded;
     // Asked for before the shared chunk had arrived, and run from what the page fetched ahead.
     expect(started.get(core)!).toBeLessThanOrEqual(finished.get(shared)!);
+    expect(started.get(tabs)!).toBeLessThanOrEqual(finished.get(shared)!);
     expect(started.get(home)!).toBeLessThanOrEqual(finished.get(shared)!);
-    const ahead = [shared, core, home];
+    const ahead = [shared, core, tabs, home];
     expect(fetched.filter((path) => ahead.includes(path)).sort()).toEqual([...ahead].sort());
     expect(errors).toEqual([]);
   });

@@ -1,17 +1,21 @@
 // The bundler puts every module that two lazily loaded chunks share into one shared chunk and has the page
 // run it before the first screen, though nothing on that screen needs it. The page is rewritten to only
 // name it; the app fetches and runs it before the first lazily loaded chunk (src/platform/sharedChunk.web.ts).
-// A signed-in start loads the app's core (the local database, the transport, the services) and the home
-// tab's chunk at once, and the shared chunk before them: the page has the browser fetch them with the entry
+// A signed-in start loads the app's core (the local database, the transport, the services), the tab
+// frame's and the home tab's chunks at once, and the shared chunk before them: the page has the browser fetch them with the entry
 // when the stored tokens say the user is signed in.
 const { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const SCRIPTS = '_expo/static/js/web';
-// The modules that a signed-in start imports first: the core (src/app/startup.ts), and the tab frame's
-// first tab (src/navigation/TabScreen.tsx).
-const SIGNED_IN_FIRST_MODULES = ['/src/app/core.ts', '/src/features/community/home/index.ts'];
+// The modules that a signed-in start imports first: the core (src/app/startup.ts), the tab frame and its
+// first tab (src/navigation/routeTable.tsx, src/navigation/TabScreen.tsx).
+const SIGNED_IN_FIRST_MODULES = [
+  '/src/app/core.ts',
+  '/src/navigation/TabScreen.tsx',
+  '/src/features/community/home/index.ts',
+];
 // Where the web build keeps the token pair (src/app/Config.ts, src/platform/secureStore.web.ts).
 const TOKENS_KEY = 'AuthService';
 

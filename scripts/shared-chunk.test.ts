@@ -54,11 +54,12 @@ describe('the export page and the shared chunk', () => {
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(before);
   });
 
-  it('has a signed-in start fetch the shared chunk, the core and the home tab alongside the entry', () => {
+  it('has a signed-in start fetch the shared chunk, the core, the tab frame and the home tab alongside the entry', () => {
     const home = 'index-5d2a.js';
     const dir = exportWith(RUNTIME + SHARED + ENTRY, {
       'index-9a.js': ['/src/app/index.ts'],
       'core-77.js': ['/src/app/core.ts', '/src/app/background.ts'],
+      'TabScreen-31.js': ['/src/navigation/TabScreen.tsx'],
       '__common-3e2d.js': ['/src/features/community/home/HomeRow.tsx'],
       [home]: ['/src/features/community/home/index.ts', '/src/features/community/home/HomeScreen.tsx'],
     });
@@ -68,6 +69,7 @@ describe('the export page and the shared chunk', () => {
     expect(preloadedWith(html, signedIn)).toEqual([
       { rel: 'preload', as: 'script', href: '/_expo/static/js/web/__common-3e2d.js' },
       { rel: 'preload', as: 'script', href: `/${SCRIPTS}/core-77.js` },
+      { rel: 'preload', as: 'script', href: `/${SCRIPTS}/TabScreen-31.js` },
       { rel: 'preload', as: 'script', href: `/${SCRIPTS}/${home}` },
     ]);
     // A guest, signed-out tokens and a stored text that is not a token pair fetch nothing ahead.

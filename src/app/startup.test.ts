@@ -25,7 +25,7 @@ jest.mock('../services/AudioService', () => ({ AudioLayer: () => null }));
 jest.mock('../platform/sharedChunk', () => ({
   afterSharedChunk: jest.fn((load: () => Promise<unknown>) => load()),
 }));
-jest.mock('../navigation/TabScreen', () => ({ TAB_SCREENS: { Home: { preload: jest.fn() } } }));
+jest.mock('../navigation/routeTable', () => ({ preloadTabs: jest.fn() }));
 jest.mock('../ui/fonts', () => ({ loadFonts: jest.fn(async () => undefined) }));
 jest.mock('../services/FeatureFlagService', () => ({ FeatureFlagService: service('FeatureFlag', ['setup']) }));
 jest.mock('../services/MinVersionService', () => ({ MinVersionService: service('MinVersion', ['setup']) }));

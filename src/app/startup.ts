@@ -1,6 +1,6 @@
 import { AuthService } from '../api/AuthService';
 import { SPLASH_BACKGROUND, splashPicture } from '../features/account/signIn/SplashImage';
-import { TAB_SCREENS } from '../navigation/TabScreen';
+import { preloadTabs } from '../navigation/routeTable';
 import { afterSharedChunk } from '../platform/sharedChunk';
 import { splash } from '../platform/splash';
 import { SentryService } from '../platform/SentryService';
@@ -68,7 +68,7 @@ export async function awaitCoreSetups(): Promise<void> {
   // A guest's first screen is the front door, whose picture is the largest thing on it: the splash shows it
   // as soon as the tokens and the language are known, while the other set-ups and the first render run.
   // A signed-in start opens on Home: its chunk comes while the other set-ups run, so the tab draws it at once.
-  auth.then(() => AuthService.isLogged && TAB_SCREENS.Home.preload()).catch(() => undefined);
+  auth.then(() => AuthService.isLogged && preloadTabs()).catch(() => undefined);
   Promise.all([auth, language])
     .then(() => {
       if (!AuthService.isLogged) {

@@ -43,7 +43,8 @@ const theme: Theme = {
  */
 export function trackRoute(route: ActiveRoute): void {
   const name = route.name;
-  if (typeof name !== 'string' || name === '') return;
+  // The tab frame, before its chunk has drawn its first tab: that tab is reported once it shows.
+  if (typeof name !== 'string' || name === '' || name === 'Tab') return;
   const id = route.params?.id;
   const reported = readsId(name) && (typeof id === 'string' || typeof id === 'number') ? id : undefined;
   AnalyticsService.setCurrentScreen(name, reported);
@@ -119,8 +120,10 @@ export function Routes() {
     let linkingSubscription: { remove(): void } | undefined;
     const task = InteractionManager.runAfterInteractions(() => {
       if (!mounted) return;
-      currentRoute.current = NavigationService.getActiveRoute();
-      trackRoute(currentRoute.current);
+      // The tab frame may have drawn its first tab, and reported it, meanwhile.
+      const route = NavigationService.getActiveRoute();
+      if (route.name !== currentRoute.current?.name) trackRoute(route);
+      currentRoute.current = route;
       linkingSubscription = Linking.addEventListener('url', onLinkingURL);
       // Neither lookup waits for the other; each opens its link when its answer comes.
       void openInitialUrl();

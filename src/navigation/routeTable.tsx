@@ -5,9 +5,23 @@ import { AuthGate } from './AuthGate';
 import { lazyScreen } from './lazyScreen';
 import { inRouteBox } from './routeBox';
 import { ROUTES, type RouteSpec, type StackRouteName } from './routeNames';
-import { TabScreen } from './TabScreen';
+import { afterSharedChunk } from '../platform/sharedChunk';
 
 type Screen = React.ComponentType<any>;
+
+// The tab frame is a guest's second screen and a signed-in user's first: fetched with the first tab it
+// opens on, which a signed-in start asks for at once (the page fetches both ahead, scripts/shared-chunk.cjs).
+const loadTabs = () => import('./TabScreen');
+const TabFrame = lazyScreen(loadTabs, (m) => m.TabScreen);
+
+/** Fetches the tab frame and its first tab, Home, ahead of their first mount. */
+export function preloadTabs(): void {
+  TabFrame.preload();
+  afterSharedChunk(loadTabs).then(
+    (tabs) => tabs.TAB_SCREENS.Home.preload(),
+    () => undefined,
+  );
+}
 
 /** The screen of each stack route. */
 export const STACK_SCREENS: Record<StackRouteName, Screen> = {
@@ -41,7 +55,7 @@ export const STACK_SCREENS: Record<StackRouteName, Screen> = {
     () => import('../features/account/password'),
     (m) => m.ForgotPasswordModalScreen,
   ),
-  Tab: TabScreen,
+  Tab: TabFrame,
   Group: lazyScreen(
     () => import('../features/community/group'),
     (m) => m.GroupScreen,

@@ -7,6 +7,8 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { followWithDates } from '../texts/LanguageService';
+
 // The app's one time base. ClockService moves the shift and the default zone; everything that asks for
 // "now" or formats a date comes through here. Durations (time-outs, throttles) use deviceTime().
 dayjs.extend(utc);
@@ -112,6 +114,8 @@ export function isKnownZone(name: string): boolean {
 export function setDateLocale(language: 'pt-br' | 'en'): void {
   dayjs.locale(language);
 }
+
+followWithDates(setDateLocale);
 
 export { dayjs };
 export type { Dayjs };

@@ -5,7 +5,6 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import qs from 'qs';
 import { Linking } from 'react-native';
 
 import { APP_HOST } from '../app/Config';
@@ -13,6 +12,7 @@ import { isRouteName, isTabName, routeSpec, type RouteParams } from '../navigati
 import { DEV_TOOLS } from '../platform/buildConfig';
 import { pageOrigin } from '../platform/pageOrigin';
 import { AlertService } from '../ui/AlertService';
+import { parseQuery, stringifyQuery } from './linkQuery';
 
 /** A route as the navigation state holds it; the empty record when there is none. */
 export type ActiveRoute = { key?: string; name?: string; params?: RouteParams };
@@ -150,13 +150,7 @@ export function resolveLink(
 /** A link's query as parameters: "+" is a blank, bracketed names give lists and records, values are texts. */
 export function parseLinkQuery(query: string): RouteParams {
   if (query === '') return {};
-  return qs.parse(query, {
-    ignoreQueryPrefix: true,
-    depth: 5,
-    arrayLimit: 50,
-    parameterLimit: 100,
-    allowPrototypes: false,
-  }) as RouteParams;
+  return parseQuery(query);
 }
 
 /** The parameters a link may hand to a route: plain values only, and none a route refuses from links. */
@@ -213,7 +207,7 @@ export function linkPath(route: string, params: RouteParams = {}): string {
   if (word !== undefined && names.length === 1 && (typeof id === 'string' || typeof id === 'number')) {
     return `/${word}/${encodeURIComponent(String(id))}`;
   }
-  const query = qs.stringify(kept, { encodeValuesOnly: true, format: 'RFC3986', arrayFormat: 'indices' });
+  const query = stringifyQuery(kept);
   return `/${word ?? encodeURIComponent(route)}${query ? `?${query}` : ''}`;
 }
 

@@ -147,3 +147,22 @@ describe('useLanguage', () => {
     await act(async () => LanguageService.setLanguage('pt-br'));
   });
 });
+
+describe('the dates', () => {
+  it('take the language chosen before the date library loaded, and follow every switch after', async () => {
+    let service!: typeof import('./LanguageService');
+    jest.isolateModules(() => {
+      service = jest.requireActual('./LanguageService');
+    });
+    await new service.LanguageServiceClass(() => 'pt-br').setLanguage('en');
+    let dates!: typeof import('../platform/dateTime');
+    jest.isolateModules(() => {
+      // The date library, loaded fresh, must see the language service loaded above.
+      jest.doMock('../texts/LanguageService', () => service);
+      dates = jest.requireActual('../platform/dateTime');
+    });
+    expect(dates.dayjs.locale()).toBe('en');
+    await new service.LanguageServiceClass(() => 'en').setLanguage('pt-br');
+    expect(dates.dayjs.locale()).toBe('pt-br');
+  });
+});

@@ -2,7 +2,6 @@ import { useSyncExternalStore } from 'react';
 
 import { deviceLocaleIdentifier } from '../platform/deviceLanguage';
 import { SentryService } from '../platform/SentryService';
-import { setDateLocale } from '../platform/dateTime';
 import { I18N_OPTIONS, i18n } from './i18n';
 
 export type Language = 'pt-br' | 'en';
@@ -35,6 +34,19 @@ function readDeviceLanguage(): Language {
   } catch {
     return LOCALE_TABLE[0].vornCode;
   }
+}
+
+let chosen: Language | null = null;
+let applyToDates: (language: Language) => void = () => undefined;
+
+/**
+ * Has the dates follow the language: the one chosen so far at once, and every later switch. The date
+ * library connects itself as it loads (src/platform/dateTime.ts): the first screen shows no date and draws
+ * without it.
+ */
+export function followWithDates(apply: (language: Language) => void): void {
+  applyToDates = apply;
+  if (chosen) apply(chosen);
 }
 
 export class LanguageServiceClass {
@@ -92,7 +104,8 @@ export class LanguageServiceClass {
     const language = toLanguage(code);
     if (!language) return;
     this.language = language;
-    setDateLocale(language);
+    chosen = language;
+    applyToDates(language);
     try {
       await i18n.changeLanguage(language);
     } catch (error) {

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useLanguage, type Language } from '../../../texts/LanguageService';
+import { FittedPicture } from '../../../platform/fittedPicture';
 import { AppTheme } from '../../../ui/theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -22,15 +21,5 @@ export function splashPicture(language: Language): number {
 export function SplashImage() {
   const language = useLanguage();
   const english = language === 'en';
-  return (
-    <Image
-      source={splashPicture(language)}
-      contentFit="contain"
-      cachePolicy="memory-disk"
-      style={StyleSheet.absoluteFill}
-      accessibilityIgnoresInvertColors
-      accessibilityLabel="Vorn"
-      testID={english ? 'splash-en' : 'splash-pt'}
-    />
-  );
+  return <FittedPicture source={splashPicture(language)} label="Vorn" testID={english ? 'splash-en' : 'splash-pt'} />;
 }
