@@ -22,15 +22,12 @@ const pathOf = (page: Page) => {
   return decodeURIComponent(url.pathname + url.search);
 };
 const settings = (page: Page) => page.getByTestId('route-Settings');
-// A first start resets the new, empty store: the store library deletes it right after its own first read, whose
-// connection may still be closing, and logs that passing block (on a busy machine) before the delete goes through.
-const FIRST_START_BLOCK = "Deleting database failed because it's blocked by another connection";
 
 /** Page errors and console errors alike. */
 function watchAll(page: Page): string[] {
   const errors = watchErrors(page);
   page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith(FIRST_START_BLOCK)) errors.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
   });
   return errors;
 }

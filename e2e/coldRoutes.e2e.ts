@@ -70,12 +70,6 @@ function links(lessons: Awaited<ReturnType<typeof lessonIds>>, signedIn: boolean
   return signedIn ? [...stack, ...tabs] : stack;
 }
 
-// Logged by the browser database's library on a first start, now and then, while it sets up an empty store.
-const FIRST_START_STORE = "Deleting database failed because it's blocked by another connection";
-function tolerated(text: string): boolean {
-  return text.startsWith(FIRST_START_STORE);
-}
-
 const GATED = new Set<string>(ROUTES.filter((spec) => 'gated' in spec).map((spec) => spec.name));
 
 /** Opens one link in a fresh context; answers what went wrong, nothing when the route came up whole. */
@@ -108,7 +102,7 @@ async function openCold(browser: Browser, route: string, link: string, session?:
     const page = await context.newPage();
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() !== 'error' || tolerated(message.text())) return;
+      if (message.type() !== 'error') return;
       problems.push(`console error: ${message.text().split('\n')[0]} (${message.location().url})`);
     });
     await page.goto(link);

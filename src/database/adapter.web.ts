@@ -14,7 +14,27 @@ export interface AdapterOptions {
   dbName?: string;
 }
 
+// On a first start the store library deletes the new, empty store right after its own first read, whose
+// connection may still be closing: the browser then reports the delete as blocked for a moment, and the
+// library logs that as an error though the delete goes through. It stays a warning.
+const PASSING_BLOCK = "Deleting database failed because it's blocked by another connection";
+
+/** Has `target.error` report the library's passing block as a warning; anything else as it was. */
+export function softenPassingBlock(target: Pick<Console, 'error' | 'warn'> = console): void {
+  const report = target.error;
+  target.error = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith(PASSING_BLOCK)) target.warn(...args);
+    else report.apply(target, args);
+  };
+}
+
+let softened = false;
+
 export function createAdapter(options: AdapterOptions = {}): DatabaseAdapter {
+  if (!softened) {
+    softened = true;
+    softenPassingBlock();
+  }
   return new LokiJSAdapter({
     schema,
     migrations,
