@@ -1,5 +1,4 @@
-import React from 'react';
-import { useTranslation } from 'react-i18next';
+import React, { useSyncExternalStore } from 'react';
 
 import { hasKey, i18n, translate } from '../../texts/i18n';
 
@@ -15,13 +14,29 @@ export type I18nProps = {
   count?: number;
 };
 
+function onLanguageChange(listener: () => void): () => void {
+  i18n.on('languageChanged', listener);
+  return () => i18n.off('languageChanged', listener);
+}
+
+const textLanguage = () => i18n.language;
+
+/**
+ * Renders the caller again when the texts switch language. The texts' own language is the one read: it
+ * changes only once the new dictionary is in. (The binding library's hook does the same at several times
+ * the cost, and a screen holds hundreds of texts.)
+ */
+function useTextLanguage(): string {
+  return useSyncExternalStore(onLanguageChange, textLanguage);
+}
+
 /**
  * Shows a dictionary key in the current language, or the text unchanged when it is no key of that language.
  * Renders text runs only: the caller's text element gives font, size and colour.
  */
 export function I18n({ i18nKey, children, params, count }: I18nProps) {
-  // Subscribes to the language: every mounted text follows a switch.
-  useTranslation('translation', { i18n });
+  // Every mounted text follows a switch.
+  useTextLanguage();
 
   const key: React.ReactNode = i18nKey !== undefined && i18nKey !== null ? i18nKey : children;
   if (key === undefined || key === null || key === '' || typeof key === 'boolean') return null;
@@ -46,7 +61,7 @@ export function i18nText(key: string, params?: I18nParams): string {
  * language switches.
  */
 export function useI18nTexts(): typeof i18nText {
-  useTranslation('translation', { i18n });
+  useTextLanguage();
   return i18nText;
 }
 
