@@ -8,6 +8,7 @@ import '../services/LoginService';
 import '../database/DataService';
 import '../services/FeatureFlagService';
 import '../services/RatingService';
+import '../texts/reactBinding';
 
 import { SentryService } from '../platform/SentryService';
 import { ClockService } from '../services/ClockService';

@@ -3,6 +3,7 @@ import { Trans, useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { hasKey, i18n, setSupportEmail, translate } from './i18n';
+import './reactBinding';
 
 const NBSP = '\u00a0';
 

@@ -1,5 +1,4 @@
 import i18next, { type InitOptions, type TOptions } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { SUPPORT_EMAIL } from '../app/Config';
 import { DICTIONARIES, dictionaryFor, madeOnFirstRead, toLibraryKeys } from './dictionaries';
@@ -36,7 +35,6 @@ export const I18N_OPTIONS: InitOptions = {
   react: { useSuspense: false },
 };
 
-i18n.use(initReactI18next);
 void i18n.init(I18N_OPTIONS);
 
 /** The text of a key in the current language; a missing key gives the key itself. */
