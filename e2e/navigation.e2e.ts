@@ -56,13 +56,15 @@ test('a lesson link opens the lesson sheet over the tab frame', async ({ page })
   await checkA11y(page, 'Lesson sheet');
 });
 
-test("a trainer's slug opens the trainer", async ({ page }) => {
-  await signInAs(page);
-  await page.goto('/marina-alves');
-  await expect(page.getByTestId('route-Trainer')).toBeVisible();
-  await expect(page.getByTestId('route-Trainer').getByText('Marina Alves').first()).toBeVisible();
-  await checkA11y(page, 'Trainer');
-});
+for (const who of ['a guest', 'signed in'] as const) {
+  test(`a trainer's slug opens the trainer, ${who}`, async ({ page }) => {
+    if (who === 'signed in') await signInAs(page);
+    await page.goto('/marina-alves');
+    await expect(page.getByTestId('route-Trainer')).toBeVisible();
+    await expect(page.getByTestId('route-Trainer').getByText('Marina Alves').first()).toBeVisible();
+    await checkA11y(page, `Trainer, ${who}`);
+  });
+}
 
 test('a guest who opens a signed-in screen ends on the front door', async ({ page }) => {
   await page.goto('/relogio');

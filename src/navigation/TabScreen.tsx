@@ -9,7 +9,7 @@ import { ProfileIcon } from '../ui/icons/ProfileIcon';
 import { TicketsIcon } from '../ui/icons/TicketsIcon';
 import { i18nText, useI18nTexts } from '../ui/kit/I18n';
 import { AppTheme } from '../ui/theme';
-import { afterSharedChunk } from '../platform/sharedChunk';
+import { loadDataService } from '../database/loadDataService';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { inRouteBox } from './routeBox';
 import { TABS, type TabRouteName, type TabSpec } from './routeNames';
@@ -88,8 +88,8 @@ function useTicketsFlag(): boolean {
   const [tickets, setTickets] = useState(false);
   useEffect(() => {
     let live = true;
-    afterSharedChunk(() => import('../database/DataService'))
-      .then(({ DataService }) => DataService.findLocalSettings())
+    loadDataService()
+      .then((data) => data.findLocalSettings())
       .then(
         (settings) => {
           if (live && settings?.featureFlag?.tickets === true) setTickets(true);

@@ -9,6 +9,7 @@ import { Linking } from 'react-native';
 
 import { APP_HOST } from '../app/Config';
 import { isRouteName, isTabName, routeSpec, type RouteParams } from '../navigation/routeNames';
+import { loadDataService } from '../database/loadDataService';
 import { DEV_TOOLS } from '../platform/buildConfig';
 import { pageOrigin } from '../platform/pageOrigin';
 import { AlertService } from '../ui/AlertService';
@@ -214,10 +215,7 @@ export function linkPath(route: string, params: RouteParams = {}): string {
 type TrainerLookup = (slug: string) => Promise<{ id?: unknown } | null | undefined>;
 
 // Loaded on first use: most modules that navigate have no business loading the database.
-const findTrainerBySlug: TrainerLookup = async (slug) => {
-  const { DataService } = await import('../database/DataService');
-  return DataService.findTrainerBySlug(slug);
-};
+const findTrainerBySlug: TrainerLookup = async (slug) => (await loadDataService()).findTrainerBySlug(slug);
 
 class NavigationServiceClass {
   /** The navigation container; the route table attaches it. */

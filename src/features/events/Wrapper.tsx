@@ -1,5 +1,6 @@
 import React, { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
+import { loadDataService } from '../../database/loadDataService';
 import { afterSharedChunk } from '../../platform/sharedChunk';
 import { SentryService } from '../../platform/SentryService';
 
@@ -56,10 +57,10 @@ export function Wrapper({ children }: { children?: ReactNode }) {
     const watches: { unsubscribe(): void }[] = [];
     const log = (error: unknown) => SentryService.log(error);
     loadTicketing().then((module) => live && setTicketing(() => module), log);
-    afterSharedChunk(() => import('../../database/DataService')).then(({ DataService }) => {
+    loadDataService().then((data) => {
       if (!live) return;
-      watches.push(DataService.observeGlobalSettings().subscribe({ next: setSettings, error: log }));
-      watches.push(DataService.observeMe().subscribe({ next: (me) => setUserId(idOf(me)), error: log }));
+      watches.push(data.observeGlobalSettings().subscribe({ next: setSettings, error: log }));
+      watches.push(data.observeMe().subscribe({ next: (me) => setUserId(idOf(me)), error: log }));
     }, log);
     return () => {
       live = false;
