@@ -1,11 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NavigationService } from '../../../services/NavigationService';
-import { BackArrowIcon } from '../../icons/BackArrowIcon';
 import { ShareIcon } from '../../icons/ShareIcon';
 import { AppTheme } from '../../theme';
 import { I18n, useI18nText } from '../I18n';
+import { HeaderBackButton } from './HeaderBackButton';
 
 export type HeaderProps = {
   /** Dictionary key of the title. */
@@ -16,20 +15,11 @@ export type HeaderProps = {
 
 /** The white bar at the top of pushed screens: back arrow, centred title, optional share button. */
 export function Header({ title, style, onPressShare }: HeaderProps) {
-  const back = useI18nText('back');
   const share = useI18nText('share');
   return (
     <View style={[styles.bar, style]} testID="header">
       <View style={styles.side}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={back}
-          testID="header-back"
-          style={styles.button}
-          onPress={() => NavigationService.goBack()}
-        >
-          <BackArrowIcon color={AppTheme.color.magenta} />
-        </Pressable>
+        <HeaderBackButton style={styles.button} />
       </View>
       <Text style={styles.title}>{title ? <I18n>{title}</I18n> : null}</Text>
       <View style={styles.side}>

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '../../../services/NavigationService';
-import { BackArrowIcon } from '../../icons/BackArrowIcon';
 import { ShareIcon } from '../../icons/ShareIcon';
 import { AppTheme, opacity } from '../../theme';
 import { I18n, useI18nText } from '../I18n';
+import { HeaderBackButton } from './HeaderBackButton';
 
 export type HeaderDarkProps = {
   /** Placed between the back button and the share pill. */
@@ -15,19 +14,10 @@ export type HeaderDarkProps = {
 
 /** Translucent buttons that screens lay over a cover picture. */
 export function HeaderDark({ children, onPressShare }: HeaderDarkProps) {
-  const back = useI18nText('back');
   const share = useI18nText('share');
   return (
     <View style={styles.row} testID="header-dark">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={back}
-        testID="header-back"
-        style={styles.back}
-        onPress={() => NavigationService.goBack()}
-      >
-        <BackArrowIcon width={22} height={22} color={AppTheme.color.white} />
-      </Pressable>
+      <HeaderBackButton style={styles.back} size={22} color={AppTheme.color.white} />
       {children}
       {onPressShare ? (
         <Pressable

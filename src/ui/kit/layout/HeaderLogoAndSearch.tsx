@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../../services/NavigationService';
-import { BackArrowIcon } from '../../icons/BackArrowIcon';
 import { SearchIcon } from '../../icons/SearchIcon';
 import { VornLogoIcon } from '../../icons/VornLogoIcon';
 import { AppTheme } from '../../theme';
 import { I18n, useI18nText } from '../I18n';
+import { HeaderBackButton } from './HeaderBackButton';
 
 export type HeaderLogoAndSearchProps = {
   /** Dictionary key of the title. */
@@ -17,20 +17,9 @@ export type HeaderLogoAndSearchProps = {
 
 /** The start of the logo headers: a back arrow when asked for, then the logo. */
 export function HeaderLogoStart({ canGoBack = false }: { canGoBack?: boolean }) {
-  const backText = useI18nText('back');
   return (
     <>
-      {canGoBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={backText}
-          testID="header-back"
-          style={headerLogoStyles.back}
-          onPress={() => NavigationService.goBack()}
-        >
-          <BackArrowIcon color={AppTheme.color.magenta} />
-        </Pressable>
-      ) : null}
+      {canGoBack ? <HeaderBackButton style={headerLogoStyles.back} /> : null}
       <VornLogoIcon color={AppTheme.color.magenta} style={canGoBack ? undefined : headerLogoStyles.logo} />
     </>
   );
