@@ -1,5 +1,6 @@
 import { Database, Q, type Collection, type DatabaseAdapter, type Model, type Query } from '@nozbe/watermelondb';
 import { afterInteractions, createAdapter, type AdapterOptions } from './adapter';
+import { AnswerOrder, OrderedDatabase } from './answerOrder';
 import { modelClasses, type ModelOf } from './models';
 import { classJsonReader, jsonReaderOf, keepRawOnFailure } from './models/columns';
 import { tableColumns, type AppColumn, type TableName } from './schema';
@@ -22,8 +23,9 @@ export interface CreateDatabaseOptions extends AdapterOptions {
 
 /** A database with our schema, migrations and record classes, on the platform's adapter unless one is given. */
 export function createDatabase(options: CreateDatabaseOptions = {}): Database {
-  const adapter = options.adapter ?? createAdapter({ dbName: options.dbName });
-  return new Database({ adapter, modelClasses });
+  const order = new AnswerOrder();
+  const adapter = order.adapter(options.adapter ?? createAdapter({ dbName: options.dbName }));
+  return new OrderedDatabase({ adapter, modelClasses }, order);
 }
 
 type Row = Record<string, unknown>;
