@@ -39,7 +39,8 @@ describe.each(engines)('reads asked while a write settles (%s)', (_engine, open,
     await database.write(async () => {
       const refused = database.batch(settings.prepareCreateFromDirtyRaw({ id: '1', muted: true }));
       const read = settings.query().fetch();
-      await expect(refused).rejects.toThrow();
+      // Matched by its text: the driver's error class may come from another test file's realm.
+      await expect(refused).rejects.toHaveProperty('message', expect.stringMatching(/UNIQUE constraint|Duplicate key/));
       expect(ids(await read)).toEqual(['1']);
     });
   });
