@@ -92,15 +92,16 @@ function afterPaint(work: () => void): void {
  */
 export function startBackgroundWork(): void {
   afterPaint(() => {
-    coreReady().then(
-      (module) => {
-        if (backgroundStarted) return;
-        backgroundStarted = true;
-        module.startBackgroundWork();
-      },
-      (error: unknown) => SentryService.log(error),
-    );
+    coreReady().then(startOnce, (error: unknown) => SentryService.log(error));
   });
+}
+
+/** Starts the core's background work unless it has been started; answers whether it started it now. */
+function startOnce(module: Core): boolean {
+  if (backgroundStarted) return false;
+  backgroundStarted = true;
+  module.startBackgroundWork();
+  return true;
 }
 
 export function pollLessons(): void {
@@ -114,12 +115,8 @@ export function pollLessons(): void {
 export function onForegroundReturn(): void {
   coreReady().then(
     (module) => {
-      if (backgroundStarted) {
-        module.onForegroundReturn();
-      } else {
-        backgroundStarted = true;
-        module.startBackgroundWork();
-      }
+      // A first start that could not load the core starts its work here instead.
+      if (!startOnce(module)) module.onForegroundReturn();
     },
     (error: unknown) => SentryService.log(error),
   );
